@@ -1,0 +1,58 @@
+import { numberToText, roundTo, textToNumber, truncateTo2 } from './numbers';
+
+describe('textToNumber', () => {
+  it.each([
+    ['12.5', 12.5],
+    ['  42 ', 42],
+    ['', 0],
+    ['   ', 0],
+    ['-3', -3],
+    ['+3', 3],
+    ['.5', 0.5],
+    ['1e3', 1000],
+    ['07', 7],
+  ])('%p → %p', (text, expected) => {
+    expect(textToNumber(text)).toBe(expected);
+  });
+
+  it.each(['0x1A', 'Infinity', '1,5', '1.2.3', 'abc', '12a', '--1', 'e5'])('%p is not a number', (text) => {
+    expect(textToNumber(text)).toBeNaN();
+  });
+});
+
+describe('numberToText', () => {
+  it.each([
+    [7, '7'],
+    [12.5, '12.5'],
+    [0.1 + 0.2, '0.30000000000000004'],
+    [0.000001, '0.000001'],
+    [1e-7, '1e-7'],
+    [1e21, '1e+21'],
+    [123456789012345680000, '123456789012345680000'],
+    [NaN, 'NaN'],
+    [Infinity, 'Infinity'],
+  ])('%p → %p', (value, expected) => {
+    expect(numberToText(value)).toBe(expected);
+  });
+});
+
+describe('rounding', () => {
+  it.each([
+    [2.5, 0, 3],
+    [-2.5, 0, -2],
+    [11.41681, 2, 11.42],
+    [0.0111111, 6, 0.011111],
+    [1.005, 2, 1], // 1.005 * 100 is 100.49999999999999 in double precision
+    [NaN, 2, NaN],
+  ])('roundTo(%p, %p) → %p', (value, decimals, expected) => {
+    expect(roundTo(value, decimals)).toBe(expected);
+  });
+
+  it.each([
+    [1.999, 1.99],
+    [-1.999, -1.99],
+    [12, 12],
+  ])('truncateTo2(%p) → %p', (value, expected) => {
+    expect(truncateTo2(value)).toBe(expected);
+  });
+});

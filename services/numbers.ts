@@ -1,0 +1,36 @@
+// Every amount and rate in the app goes through these helpers, so that parsing,
+// printing and rounding behave the same on every screen and in every store.
+
+const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+
+/**
+ * Whole-text conversion: surrounding white space is ignored, an empty or blank
+ * text is 0, and anything that is not a plain decimal number as a whole
+ * ("1,5", "0x1A", "Infinity", "1.2.3") is NaN.
+ */
+export function textToNumber(text: string | null | undefined): number {
+  const trimmed = (text ?? '').trim();
+  if (trimmed === '') return 0;
+  return DECIMAL.test(trimmed) ? Number(trimmed) : NaN;
+}
+
+/** Shortest text that reads back as the same double; exponent form outside [1e-6, 1e21). */
+export function numberToText(value: number): string {
+  return String(value);
+}
+
+/** Rounds to `decimals` places; a half goes towards positive infinity (2.5 → 3, -2.5 → -2). */
+export function roundTo(value: number, decimals: number): number {
+  const factor = 10 ** decimals;
+  return Math.round(value * factor) / factor;
+}
+
+/** Cuts off everything after the second decimal, towards zero. */
+export function truncateTo2(value: number): number {
+  return Math.trunc(value * 100) / 100;
+}
+
+/** A field that may be missing or hold a non-number counts as NaN in a product. */
+export function asNumber(value: unknown): number {
+  return typeof value === 'number' ? value : NaN;
+}

@@ -1,0 +1,3 @@
+export const Layout = {
+  borderWidth: 1,
+} as const;
