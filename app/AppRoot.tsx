@@ -1,0 +1,40 @@
+import 'react-native-gesture-handler';
+
+import * as SplashScreen from 'expo-splash-screen';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { Colors } from '../theme/Colors';
+import { RootNavigator } from './RootNavigator';
+
+export const SPLASH_DELAY_MS = 2000;
+
+// Keep the splash up from launch until the timer below hides it.
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+export function AppRoot() {
+  // A one-shot timer from the first draw; it waits for nothing else.
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      SplashScreen.hideAsync().catch(() => undefined);
+    }, SPLASH_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider style={styles.root}>
+        {/* Dark content over the white root, which the status bar shows through. */}
+        <StatusBar style="dark" />
+        <RootNavigator />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Colors.background },
+});

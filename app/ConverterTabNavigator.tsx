@@ -1,0 +1,18 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { strings } from '../i18n/strings';
+import { ConverterTabScreen } from '../screens/converter/ConverterTabScreen';
+import { SettingsScreen } from '../screens/settings/SettingsScreen';
+import type { ConverterStackParamList } from './navigation';
+import { stackScreenOptions } from './stackScreenOptions';
+
+const Stack = createStackNavigator<ConverterStackParamList>();
+
+export function ConverterTabNavigator() {
+  return (
+    <Stack.Navigator screenOptions={stackScreenOptions}>
+      <Stack.Screen name="ConverterTabScreen" component={ConverterTabScreen} options={{ title: strings.converterTab }} />
+      <Stack.Screen name="SettingsScreen" component={SettingsScreen} options={{ title: strings.settingsScreen }} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,18 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { strings } from '../i18n/strings';
+import { HistoryTabScreen } from '../screens/history/HistoryTabScreen';
+import { SettingsScreen } from '../screens/settings/SettingsScreen';
+import type { HistoryStackParamList } from './navigation';
+import { stackScreenOptions } from './stackScreenOptions';
+
+const Stack = createStackNavigator<HistoryStackParamList>();
+
+export function HistoryTabNavigator() {
+  return (
+    <Stack.Navigator screenOptions={stackScreenOptions}>
+      <Stack.Screen name="HistoryTabScreen" component={HistoryTabScreen} options={{ title: strings.historyTab }} />
+      <Stack.Screen name="SettingsScreen" component={SettingsScreen} options={{ title: strings.settingsScreen }} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,33 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { GearButton } from '../components/HeaderButtons';
+import { strings } from '../i18n/strings';
+import { SelectCurrencyScreen } from '../screens/converter/SelectCurrencyScreen';
+import { MenuScannerResultScreen } from '../screens/menu-scanner/MenuScannerResultScreen';
+import { MenuScannerTabScreen } from '../screens/menu-scanner/MenuScannerTabScreen';
+import { SelectLanguageScreen } from '../screens/menu-scanner/SelectLanguageScreen';
+import { SettingsScreen } from '../screens/settings/SettingsScreen';
+import type { MenuScannerStackParamList } from './navigation';
+import { stackScreenOptions } from './stackScreenOptions';
+
+const Stack = createStackNavigator<MenuScannerStackParamList>();
+
+export function MenuScannerTabNavigator() {
+  return (
+    <Stack.Navigator screenOptions={stackScreenOptions}>
+      <Stack.Screen
+        name="MenuScannerTabScreen"
+        component={MenuScannerTabScreen}
+        // The gear shows from the start; the screen installs its own once shown.
+        options={({ navigation }) => ({
+          title: strings.menuScannerTab,
+          headerRight: () => <GearButton onPress={() => navigation.push('SettingsScreen')} />,
+        })}
+      />
+      <Stack.Screen name="MenuScannerResultScreen" component={MenuScannerResultScreen} options={{ title: strings.resultScreen }} />
+      <Stack.Screen name="SelectCurrencyScreen" component={SelectCurrencyScreen} options={{ title: strings.currencyScreen }} />
+      <Stack.Screen name="SelectLanguageScreen" component={SelectLanguageScreen} options={{ title: strings.languageScreen }} />
+      <Stack.Screen name="SettingsScreen" component={SettingsScreen} options={{ title: strings.settingsScreen }} />
+    </Stack.Navigator>
+  );
+}

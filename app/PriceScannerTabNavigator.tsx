@@ -1,0 +1,31 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { GearButton } from '../components/HeaderButtons';
+import { strings } from '../i18n/strings';
+import { SelectCurrencyScreen } from '../screens/converter/SelectCurrencyScreen';
+import { PriceScannerResultScreen } from '../screens/price-scanner/PriceScannerResultScreen';
+import { PriceScannerTabScreen } from '../screens/price-scanner/PriceScannerTabScreen';
+import { SettingsScreen } from '../screens/settings/SettingsScreen';
+import type { PriceScannerStackParamList } from './navigation';
+import { stackScreenOptions } from './stackScreenOptions';
+
+const Stack = createStackNavigator<PriceScannerStackParamList>();
+
+export function PriceScannerTabNavigator() {
+  return (
+    <Stack.Navigator screenOptions={stackScreenOptions}>
+      <Stack.Screen
+        name="PriceScannerTabScreen"
+        component={PriceScannerTabScreen}
+        // The gear shows from the start; the screen installs its own once shown.
+        options={({ navigation }) => ({
+          title: strings.priceScannerTab,
+          headerRight: () => <GearButton onPress={() => navigation.push('SettingsScreen')} />,
+        })}
+      />
+      <Stack.Screen name="PriceScannerResultScreen" component={PriceScannerResultScreen} options={{ title: strings.resultScreen }} />
+      <Stack.Screen name="SelectCurrencyScreen" component={SelectCurrencyScreen} options={{ title: strings.currencyScreen }} />
+      <Stack.Screen name="SettingsScreen" component={SettingsScreen} options={{ title: strings.settingsScreen }} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,18 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { strings } from '../i18n/strings';
+import { RatesTabScreen } from '../screens/rates/RatesTabScreen';
+import { SettingsScreen } from '../screens/settings/SettingsScreen';
+import type { RatesStackParamList } from './navigation';
+import { stackScreenOptions } from './stackScreenOptions';
+
+const Stack = createStackNavigator<RatesStackParamList>();
+
+export function RatesTabNavigator() {
+  return (
+    <Stack.Navigator screenOptions={stackScreenOptions}>
+      <Stack.Screen name="RatesTabScreen" component={RatesTabScreen} options={{ title: strings.ratesTab }} />
+      <Stack.Screen name="SettingsScreen" component={SettingsScreen} options={{ title: strings.settingsScreen }} />
+    </Stack.Navigator>
+  );
+}

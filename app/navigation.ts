@@ -1,0 +1,57 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+/** Hands a chosen currency back to the screen that opened the picker. */
+export type CurrencyHandler = (charCode: string, icon: number) => void;
+
+/** A language as the language picker hands it back. */
+export interface ChosenLanguage {
+  charCode: string;
+  name: string;
+}
+export type LanguageHandler = (language: ChosenLanguage) => void;
+
+export type ConverterStackParamList = {
+  ConverterTabScreen: undefined;
+  SettingsScreen: undefined;
+};
+
+export type RatesStackParamList = {
+  RatesTabScreen: undefined;
+  SettingsScreen: undefined;
+};
+
+export type HistoryStackParamList = {
+  HistoryTabScreen: undefined;
+  SettingsScreen: undefined;
+};
+
+export type PriceScannerStackParamList = {
+  PriceScannerTabScreen: undefined;
+  PriceScannerResultScreen: { fromValue: number; from: string; to: string };
+  SelectCurrencyScreen: { handler: CurrencyHandler };
+  SettingsScreen: undefined;
+};
+
+export type MenuScannerStackParamList = {
+  MenuScannerTabScreen: undefined;
+  MenuScannerResultScreen: { fromValue: string; from: string; toValue: string; to: string };
+  SelectCurrencyScreen: { handler: CurrencyHandler };
+  SelectLanguageScreen: { handler: LanguageHandler };
+  SettingsScreen: undefined;
+};
+
+export type MainTabParamList = {
+  Converter: NavigatorScreenParams<ConverterStackParamList> | undefined;
+  Rates: NavigatorScreenParams<RatesStackParamList> | undefined;
+  History: NavigatorScreenParams<HistoryStackParamList> | undefined;
+  PriceScanner: NavigatorScreenParams<PriceScannerStackParamList> | undefined;
+  MenuScanner: NavigatorScreenParams<MenuScannerStackParamList> | undefined;
+};
+
+export type RootStackParamList = {
+  Tabs: NavigatorScreenParams<MainTabParamList> | undefined;
+  FirstEducationScreen: undefined;
+};
+
+/** The routes every tab stack shares: its own Settings screen. */
+export type StackWithSettings = { SettingsScreen: undefined };

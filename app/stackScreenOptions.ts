@@ -1,0 +1,19 @@
+import type { StackNavigationOptions } from '@react-navigation/stack';
+
+import { Colors } from '../theme/Colors';
+import { Layout } from '../theme/Layout';
+
+/** Shared look of every tab stack: centred titles and a thin border under the header. */
+export const stackScreenOptions: StackNavigationOptions = {
+  headerTitleAlign: 'center',
+  headerStyle: {
+    backgroundColor: Colors.background,
+    borderBottomWidth: Layout.borderWidth,
+    borderBottomColor: Colors.border,
+    elevation: 0,
+    shadowOpacity: 0,
+  },
+  headerBackButtonDisplayMode: 'minimal',
+  headerTintColor: 'black',
+  cardStyle: { backgroundColor: Colors.background },
+};
