@@ -1,0 +1,79 @@
+import { readFileSync } from 'fs';
+import { join } from 'path';
+
+import { CURRENCY_FLAG_ICONS, flagPicture } from './flagPictures';
+
+// The numbering users' saved lists already hold; changing any of it breaks their flags.
+const STORED_ORDER = [
+  'AUD', 'AZN', 'GBP', 'AMD', 'BYN', 'BGN', 'BRL', 'HUF', 'HKD', 'DKK', 'USD',
+  'EUR', 'INR', 'KZT', 'CAD', 'KGS', 'CNY', 'MDL', 'NOK', 'PLN', 'RON', 'RUB',
+  'SGD', 'TJS', 'TRY', 'UZS', 'UAH', 'CZK', 'SEK', 'CHF', 'ZAR', 'KRW', 'JPY',
+];
+
+/** Width and height from a baseline or progressive JPEG's frame header. */
+function jpegSize(bytes: Buffer): { width: number; height: number } | undefined {
+  let at = 2;
+  while (at + 9 < bytes.length && bytes[at] === 0xff) {
+    const marker = bytes[at + 1]!;
+    if (marker === 0xc0 || marker === 0xc2) {
+      return { height: bytes.readUInt16BE(at + 5), width: bytes.readUInt16BE(at + 7) };
+    }
+    at += 2 + bytes.readUInt16BE(at + 2);
+  }
+  return undefined;
+}
+
+describe('CURRENCY_FLAG_ICONS', () => {
+  it('keeps the numbers 1 to 33 in catalogue order, each used once', () => {
+    expect(Object.entries(CURRENCY_FLAG_ICONS)).toEqual(
+      STORED_ORDER.map((code, position) => [code, position + 1]),
+    );
+    expect(new Set(Object.values(CURRENCY_FLAG_ICONS)).size).toBe(33);
+  });
+});
+
+describe('flagPicture', () => {
+  it.each(Object.entries(CURRENCY_FLAG_ICONS))('has a picture for %s (%i)', (_code, icon) => {
+    expect(flagPicture(icon)).toBeDefined();
+  });
+
+  it.each([
+    ['0', 0],
+    ['one past the last currency', 34],
+    ['a language flag number not yet assigned', 101],
+    ['negative', -1],
+    ['NaN', NaN],
+    ['a fraction', 1.5],
+    ['Infinity', Infinity],
+  ])('gives undefined for %s', (_reason, icon) => {
+    expect(flagPicture(icon)).toBeUndefined();
+  });
+
+  it.each([
+    ['null', null],
+    ['undefined', undefined],
+    // Stored lists are parsed JSON, so the field may hold anything.
+    ['the text "1"', '1' as unknown as number],
+    ['an object', {} as unknown as number],
+  ])('gives undefined for %s without throwing', (_reason, icon) => {
+    expect(flagPicture(icon)).toBeUndefined();
+  });
+});
+
+describe('flag files', () => {
+  // Jest replaces every picture with the same stub, so the pairing of code and
+  // file is checked in the source, and the files themselves on disk.
+  it('pairs each currency with its own file', () => {
+    const source = readFileSync(join(__dirname, 'flagPictures.ts'), 'utf8');
+    const pairs = [...source.matchAll(/(\w+): require\('\.\.\/assets\/flags\/([\w-]+)\.jpg'\)/g)].map(
+      ([, code, file]) => [code, file],
+    );
+    expect(pairs).toEqual(STORED_ORDER.map((code) => [code, code.toLowerCase()]));
+  });
+
+  it.each(STORED_ORDER)('assets/flags for %s is a 160x120 JPEG', (code) => {
+    const bytes = readFileSync(join(__dirname, '..', 'assets', 'flags', `${code.toLowerCase()}.jpg`));
+    expect([...bytes.subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
+    expect(jpegSize(bytes)).toEqual({ width: 160, height: 120 });
+  });
+});

@@ -1,0 +1,98 @@
+import type { ImageSourcePropType } from 'react-native';
+
+/**
+ * Picture number of each catalogue currency's flag. The numbers are stored in
+ * users' saved lists, so they must never change between app versions: a new
+ * picture gets a new number, and a retired number is never reused. 1 to 100
+ * are for currencies; language flags will start at 101.
+ */
+export const CURRENCY_FLAG_ICONS = Object.freeze({
+  AUD: 1,
+  AZN: 2,
+  GBP: 3,
+  AMD: 4,
+  BYN: 5,
+  BGN: 6,
+  BRL: 7,
+  HUF: 8,
+  HKD: 9,
+  DKK: 10,
+  USD: 11,
+  EUR: 12,
+  INR: 13,
+  KZT: 14,
+  CAD: 15,
+  KGS: 16,
+  CNY: 17,
+  MDL: 18,
+  NOK: 19,
+  PLN: 20,
+  RON: 21,
+  RUB: 22,
+  SGD: 23,
+  TJS: 24,
+  TRY: 25,
+  UZS: 26,
+  UAH: 27,
+  CZK: 28,
+  SEK: 29,
+  CHF: 30,
+  ZAR: 31,
+  KRW: 32,
+  JPY: 33,
+} as const);
+
+type CurrencyCode = keyof typeof CURRENCY_FLAG_ICONS;
+
+// Metro bundles only pictures named by a literal require(); the Record type makes
+// a currency without a picture a type error. scripts/make-flags.sh renders the files.
+const CURRENCY_PICTURES: Readonly<Record<CurrencyCode, ImageSourcePropType>> = {
+  AUD: require('../assets/flags/aud.jpg'),
+  AZN: require('../assets/flags/azn.jpg'),
+  GBP: require('../assets/flags/gbp.jpg'),
+  AMD: require('../assets/flags/amd.jpg'),
+  BYN: require('../assets/flags/byn.jpg'),
+  BGN: require('../assets/flags/bgn.jpg'),
+  BRL: require('../assets/flags/brl.jpg'),
+  HUF: require('../assets/flags/huf.jpg'),
+  HKD: require('../assets/flags/hkd.jpg'),
+  DKK: require('../assets/flags/dkk.jpg'),
+  USD: require('../assets/flags/usd.jpg'),
+  EUR: require('../assets/flags/eur.jpg'),
+  INR: require('../assets/flags/inr.jpg'),
+  KZT: require('../assets/flags/kzt.jpg'),
+  CAD: require('../assets/flags/cad.jpg'),
+  KGS: require('../assets/flags/kgs.jpg'),
+  CNY: require('../assets/flags/cny.jpg'),
+  MDL: require('../assets/flags/mdl.jpg'),
+  NOK: require('../assets/flags/nok.jpg'),
+  PLN: require('../assets/flags/pln.jpg'),
+  RON: require('../assets/flags/ron.jpg'),
+  RUB: require('../assets/flags/rub.jpg'),
+  SGD: require('../assets/flags/sgd.jpg'),
+  TJS: require('../assets/flags/tjs.jpg'),
+  TRY: require('../assets/flags/try.jpg'),
+  UZS: require('../assets/flags/uzs.jpg'),
+  UAH: require('../assets/flags/uah.jpg'),
+  CZK: require('../assets/flags/czk.jpg'),
+  SEK: require('../assets/flags/sek.jpg'),
+  CHF: require('../assets/flags/chf.jpg'),
+  ZAR: require('../assets/flags/zar.jpg'),
+  KRW: require('../assets/flags/krw.jpg'),
+  JPY: require('../assets/flags/jpy.jpg'),
+};
+
+const PICTURES_BY_ICON: ReadonlyMap<number, ImageSourcePropType> = new Map(
+  (Object.keys(CURRENCY_FLAG_ICONS) as CurrencyCode[]).map((code) => [
+    CURRENCY_FLAG_ICONS[code],
+    CURRENCY_PICTURES[code],
+  ]),
+);
+
+/**
+ * The picture with the given number. The number comes from stored data, so
+ * anything unknown (including a non-number) gives undefined rather than throwing.
+ */
+export function flagPicture(icon: number | null | undefined): ImageSourcePropType | undefined {
+  return typeof icon === 'number' ? PICTURES_BY_ICON.get(icon) : undefined;
+}
