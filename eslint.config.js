@@ -1,13 +1,20 @@
 // https://docs.expo.dev/guides/using-eslint/
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const globals = require('globals');
 
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'public/*', 'node_modules/*', '.expo/*', 'android/*', 'ios/*'],
+    ignores: ['dist/*', 'dist-*/*', 'public/*', 'test-results/*', 'node_modules/*', '.expo/*', 'android/*', 'ios/*'],
   },
   {
+    // Node-side tooling: scripts, stand-ins, config plugins, test harness.
+    files: ['scripts/**/*.js', 'standins/**/*.js', 'plugins/**/*.js', 'e2e/**/*.js', '*.config.js', '.ci/**/*.js'],
+    languageOptions: { globals: globals.node },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
     },

@@ -1,5 +1,3 @@
-import 'react-native-gesture-handler';
-
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';

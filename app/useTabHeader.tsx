@@ -1,10 +1,12 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import { useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect } from 'react';
 
 import { EditToggleButton, GearButton } from '../components/HeaderButtons';
 
+/** What every tab stack's navigator offers its first screen. */
 interface HeaderNavigation {
   setOptions(options: Partial<StackNavigationOptions>): void;
+  push(route: 'SettingsScreen'): void;
 }
 
 /**
@@ -14,16 +16,13 @@ interface HeaderNavigation {
  */
 export function useTabHeader(
   navigation: HeaderNavigation,
-  openSettings: () => void,
   edit?: { editing: boolean; toggle: () => void },
 ): void {
-  const openSettingsRef = useRef(openSettings);
-  openSettingsRef.current = openSettings;
   const editing = edit?.editing;
   const toggle = edit?.toggle;
   useLayoutEffect(() => {
     navigation.setOptions({
-      headerRight: () => <GearButton onPress={() => openSettingsRef.current()} />,
+      headerRight: () => <GearButton onPress={() => navigation.push('SettingsScreen')} />,
       ...(toggle !== undefined && editing !== undefined
         ? { headerLeft: () => <EditToggleButton editing={editing} onPress={toggle} /> }
         : {}),

@@ -8,6 +8,6 @@ import { strings } from '../../i18n/strings';
 type Props = StackScreenProps<PriceScannerStackParamList, 'PriceScannerTabScreen'>;
 
 export function PriceScannerTabScreen({ navigation }: Props) {
-  useTabHeader(navigation, () => navigation.push('SettingsScreen'));
+  useTabHeader(navigation);
   return <PlaceholderScreen title={strings.priceScannerTab} />;
 }

@@ -8,6 +8,6 @@ import { strings } from '../../i18n/strings';
 type Props = StackScreenProps<RatesStackParamList, 'RatesTabScreen'>;
 
 export function RatesTabScreen({ navigation }: Props) {
-  useTabHeader(navigation, () => navigation.push('SettingsScreen'));
+  useTabHeader(navigation);
   return <PlaceholderScreen title={strings.ratesTab} />;
 }
