@@ -1,0 +1,188 @@
+import { config } from './config';
+
+export const CURRENCY_TENDS = {
+  GROWTH: 'growth',
+  DEPRECIATION: 'depreciation',
+  STAGNATION: 'stagnation',
+} as const;
+
+export type CurrencyTrend = (typeof CURRENCY_TENDS)[keyof typeof CURRENCY_TENDS];
+
+/** Every rate in the document is quoted in roubles; the rouble itself has no entry. */
+const PIVOT = 'RUB';
+
+/** The one message callers read: no response arrived, so they fall back to the stored snapshot. */
+const NETWORK_ERROR = 'Network Error';
+
+type RateTable = Readonly<Record<string, unknown>>;
+type RateMember = 'Value' | 'Previous';
+
+const EMPTY_TABLE: RateTable = Object.freeze({});
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function isFiniteNumber(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value);
+}
+
+function hasRates(table: RateTable): boolean {
+  return Object.keys(table).length > 0;
+}
+
+/** Runs one step of the transfer; any failure of the transport itself becomes "Network Error". */
+async function transport<T>(step: () => Promise<T>): Promise<T> {
+  try {
+    return await step();
+  } catch (cause) {
+    throw new Error(NETWORK_ERROR, { cause });
+  }
+}
+
+function parseRateTable(body: string): RateTable {
+  let document: unknown;
+  try {
+    document = JSON.parse(body);
+  } catch (cause) {
+    throw new Error('Rates document is not valid JSON', { cause });
+  }
+  const table = isRecord(document) ? document.Valute : undefined;
+  return isRecord(table) ? table : EMPTY_TABLE;
+}
+
+/**
+ * Rates of the daily document, all through the rouble. The document's currency table is
+ * fetched on first need and kept for the rest of the run. Static only: never instantiated.
+ */
+export class ExchangeRateService {
+  /** A request with no answer by then is aborted and reported as "Network Error". */
+  static readonly REQUEST_TIMEOUT_MS = 20000;
+
+  /** The document's `Valute` table; empty until a fetch has returned one. */
+  private static currentRates: RateTable = EMPTY_TABLE;
+
+  /** Lookups that find the cache empty while a request is under way wait for that request. */
+  private static pendingRequest: Promise<void> | null = null;
+
+  private constructor() {}
+
+  /** Roubles for one unit of `code` now. */
+  static async getCurrentRate(code: string): Promise<number> {
+    return ExchangeRateService.unitRate(code, 'Value');
+  }
+
+  /** Roubles for one unit of `code` at the previous publication. */
+  static async getPreviousRate(code: string): Promise<number> {
+    return ExchangeRateService.unitRate(code, 'Previous');
+  }
+
+  /**
+   * How many units of `from` one unit of `to` is worth: rate(to) / rate(from).
+   * Any mode other than 'previous' uses the current rates.
+   */
+  static async convert(from: string, to: string, mode = 'current'): Promise<number> {
+    const rate =
+      mode === 'previous' ? ExchangeRateService.getPreviousRate : ExchangeRateService.getCurrentRate;
+    if (from === PIVOT && to === PIVOT) {
+      return 1;
+    }
+    if (from === PIVOT) {
+      return rate(to);
+    }
+    if (to === PIVOT) {
+      return 1 / (await rate(from));
+    }
+    const fromRate = await rate(from);
+    const toRate = await rate(to);
+    return toRate / fromRate;
+  }
+
+  /** The worth in `from` of `amount` units of `to`, at the current rates. */
+  static async convertAmount(amount: number, from: string, to: string): Promise<number> {
+    const rate = await ExchangeRateService.convert(from, to);
+    return rate * amount;
+  }
+
+  /** Growth when one unit of `to` is worth more units of `from` now than at the previous publication. */
+  static async getTrend(from: string, to: string): Promise<CurrencyTrend> {
+    const current = await ExchangeRateService.convert(from, to);
+    const previous = await ExchangeRateService.convert(from, to, 'previous');
+    if (current > previous) {
+      return CURRENCY_TENDS.GROWTH;
+    }
+    if (current < previous) {
+      return CURRENCY_TENDS.DEPRECIATION;
+    }
+    // Also where either side is NaN.
+    return CURRENCY_TENDS.STAGNATION;
+  }
+
+  /**
+   * Forgets the table and any request under way, so the next lookup fetches afresh.
+   * For tests and a fresh start.
+   */
+  static resetCache(): void {
+    ExchangeRateService.currentRates = EMPTY_TABLE;
+    ExchangeRateService.pendingRequest = null;
+  }
+
+  private static async unitRate(code: string, member: RateMember): Promise<number> {
+    if (!hasRates(ExchangeRateService.currentRates)) {
+      await ExchangeRateService.loadRates();
+    }
+    const table = ExchangeRateService.currentRates;
+    if (!hasRates(table)) {
+      throw new Error('Rates document has no currency table');
+    }
+    const entry = Object.prototype.hasOwnProperty.call(table, code) ? table[code] : undefined;
+    if (!isRecord(entry)) {
+      throw new Error(`No rate for ${code}`);
+    }
+    const price = entry[member];
+    const nominal = entry.Nominal;
+    // Checked so that a damaged entry fails its lookup instead of yielding NaN or Infinity.
+    if (!isFiniteNumber(price) || !isFiniteNumber(nominal) || nominal <= 0) {
+      throw new Error(`Malformed rate for ${code}`);
+    }
+    return price / nominal;
+  }
+
+  private static loadRates(): Promise<void> {
+    if (ExchangeRateService.pendingRequest) {
+      return ExchangeRateService.pendingRequest;
+    }
+    const request: Promise<void> = ExchangeRateService.fetchRateTable()
+      .then((table) => {
+        // A reset while this was under way makes its answer stale.
+        if (ExchangeRateService.pendingRequest === request) {
+          ExchangeRateService.currentRates = table;
+        }
+      })
+      .finally(() => {
+        if (ExchangeRateService.pendingRequest === request) {
+          ExchangeRateService.pendingRequest = null;
+        }
+      });
+    ExchangeRateService.pendingRequest = request;
+    return request;
+  }
+
+  private static async fetchRateTable(): Promise<RateTable> {
+    const controller = new AbortController();
+    const timer = setTimeout(() => controller.abort(), ExchangeRateService.REQUEST_TIMEOUT_MS);
+    let body: string;
+    try {
+      const url = `${config.ratesOrigin}/daily_json.js`;
+      const response = await transport(() => fetch(url, { signal: controller.signal }));
+      if (!response.ok) {
+        throw new Error(`Rates request failed with status ${response.status}`);
+      }
+      // Served as JavaScript, so the body is read as text and parsed whatever its content type.
+      body = await transport(() => response.text());
+    } finally {
+      clearTimeout(timer);
+    }
+    return parseRateTable(body);
+  }
+}
