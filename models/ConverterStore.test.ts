@@ -1,0 +1,299 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { reaction } from 'mobx';
+
+import { CURRENCIES, type CurrencyItem } from '../data/currencies';
+import { ExchangeRateService } from '../services/ExchangeRateService';
+import { numberToText, roundTo } from '../services/numbers';
+import { ConverterStore } from './ConverterStore';
+import { CurrencyHistoryStore } from './CurrencyHistoryStore';
+import { SettingsModel } from './SettingsModel';
+import {
+  answerRatesWithFixture,
+  codes,
+  delayWrites,
+  failRatesRequests,
+  fixtureRate,
+  restoreStorageMock,
+  storedList,
+  storedText,
+} from './testHelpers';
+
+const KEY = 'converter_history';
+
+const USD = { charCode: 'USD', name: 'US Dollar', icon: 11 };
+const EUR = { charCode: 'EUR', name: 'Euro', icon: 12 };
+const CNY = { charCode: 'CNY', name: 'Yuan Renminbi', icon: 17 };
+const GBP = { charCode: 'GBP', name: 'Pound Sterling', icon: 3 };
+
+function catalogueRecord(charCode: string): Readonly<CurrencyItem> {
+  const record = CURRENCIES.find((currency) => currency.charCode === charCode);
+  if (!record) throw new Error(charCode);
+  return record;
+}
+
+/** A store loaded from storage that holds `list`, as the Converter screen would have it. */
+async function storeWith(list: CurrencyItem[]): Promise<ConverterStore> {
+  await SettingsModel.instance().setConverterHistory(list);
+  const store = new ConverterStore();
+  await store.getHistory();
+  return store;
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  ExchangeRateService.resetCache();
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  restoreStorageMock();
+});
+
+describe('ConverterStore', () => {
+  it('loads USD, EUR, CNY without amounts or rates when nothing is stored', async () => {
+    const store = new ConverterStore();
+    await store.getHistory();
+    expect(store.history).toEqual([USD, EUR, CNY]);
+  });
+
+  it('loads the default list when the stored list cannot be read', async () => {
+    await AsyncStorage.setItem(KEY, '{broken');
+    const store = new ConverterStore();
+    await store.getHistory();
+    expect(codes(store.history)).toEqual(['USD', 'EUR', 'CNY']);
+  });
+
+  describe('calcValues', () => {
+    it.each([
+      ['', ['0', '0', 'NaN']],
+      ['abc', ['NaN', 'NaN', 'NaN']],
+      ['12.5', ['12.5', '11.42', 'NaN']],
+      ['007', ['7', '6.39', 'NaN']],
+    ])('%j on rates 1, 0.913345 and none gives %j', (amount, expected) => {
+      const store = new ConverterStore();
+      // The last record has no rate: an absent rate makes the product NaN.
+      store.setHistory([{ ...USD, rate: 1 }, { ...EUR, rate: 0.913345 }, CNY]);
+      store.calcValues(amount);
+      expect(store.history.map((record) => record.value)).toEqual(expected);
+    });
+  });
+
+  describe('changeHead', () => {
+    const list = ['A', 'B', 'C', 'D', 'E'].map((charCode, icon) => ({ charCode, name: charCode, icon }));
+
+    it.each([
+      [0, 'ABCDE'],
+      [3, 'DABCE'],
+      [4, 'EABCD'],
+    ])('(%i) on A..E gives %s', async (position, expected) => {
+      const store = new ConverterStore();
+      store.setHistory(list);
+      await store.changeHead(position);
+      expect(codes(store.history).join('')).toBe(expected);
+      expect(store.flag).toBe(false);
+    });
+  });
+
+  describe('pushCurrency', () => {
+    const rate = roundTo(fixtureRate('GBP', 'USD'), 6);
+
+    it.each([
+      ['no amount', '0', undefined],
+      ['an empty amount', '0', ''],
+      ['the amount 100', numberToText(roundTo(100 * rate, 2)), '100'],
+    ])('with %s in the head gives the new record its rate and the amount %j', async (_, expectedValue, headValue) => {
+      answerRatesWithFixture();
+      const store = await storeWith([{ ...USD, rate: 1, ...(headValue === undefined ? {} : { value: headValue }) }, EUR]);
+      await store.pushCurrency(catalogueRecord('GBP'));
+
+      const added = { ...GBP, rate, value: expectedValue };
+      expect(store.history[2]).toEqual(added);
+      expect(store.flag).toBe(false);
+      // Stored before it completes, members in the order the record gained them.
+      const text = await storedText(KEY);
+      expect(text).toContain(JSON.stringify(added));
+      expect(JSON.parse(text ?? '')).toHaveLength(3);
+    });
+
+    it('changes nothing when the rate lookup fails', async () => {
+      failRatesRequests();
+      const store = await storeWith([{ ...USD, value: '5', rate: 1 }, EUR]);
+      const before = await storedText(KEY);
+
+      await expect(store.pushCurrency(GBP)).rejects.toThrow('Network Error');
+      expect(codes(store.history)).toEqual(['USD', 'EUR']);
+      await expect(storedText(KEY)).resolves.toBe(before);
+    });
+  });
+
+  describe('loadFromHistory', () => {
+    const entry = { ...GBP, name: 'Фунт стерлингов', value: '007', rate: 0.7, trend: 'growth', date: '05.03.2026' };
+
+    it('moves a currency already in the list to the head, with the amount converted', async () => {
+      answerRatesWithFixture();
+      const store = await storeWith([USD, { ...EUR, value: '1' }, GBP, CNY]);
+      await store.loadFromHistory(entry);
+
+      expect(codes(store.history)).toEqual(['GBP', 'USD', 'EUR', 'CNY']);
+      const rates = store.history.map((record) => roundTo(fixtureRate(record.charCode, 'GBP'), 6));
+      expect(store.history.map((record) => record.rate)).toEqual(rates);
+      expect(store.history.map((record) => record.value)).toEqual(rates.map((r) => numberToText(roundTo(7 * r, 2))));
+      // The list's own GBP record stays; it does not take the entry's name or date.
+      expect(store.history[0]).toMatchObject({ name: GBP.name, value: '7' });
+      expect(store.history[0]?.date).toBeUndefined();
+      await expect(storedList(KEY)).resolves.toEqual(store.history);
+      expect(store.flag).toBe(true);
+    });
+
+    it('adds a currency not in the list as the head, carrying the entry’s name, icon and date', async () => {
+      answerRatesWithFixture();
+      const store = await storeWith([USD, EUR, CNY]);
+      await store.loadFromHistory({ ...entry, icon: 99 });
+
+      expect(codes(store.history)).toEqual(['GBP', 'USD', 'EUR', 'CNY']);
+      expect(store.history[0]).toEqual({
+        charCode: 'GBP',
+        name: 'Фунт стерлингов',
+        icon: 99,
+        value: '7',
+        rate: 1,
+        trend: 'growth',
+        date: '05.03.2026',
+      });
+      expect(store.history[1]?.value).toBe(numberToText(roundTo(7 * roundTo(fixtureRate('USD', 'GBP'), 6), 2)));
+      await expect(storedList(KEY)).resolves.toEqual(store.history);
+      expect(store.flag).toBe(true);
+    });
+
+    it('stops at a failed lookup: rotation and head amount in memory, storage as before, no flip', async () => {
+      failRatesRequests();
+      const store = await storeWith([USD, EUR, GBP]);
+      const before = await storedText(KEY);
+
+      await expect(store.loadFromHistory(entry)).rejects.toThrow('Network Error');
+      expect(codes(store.history)).toEqual(['GBP', 'USD', 'EUR']);
+      expect(store.history[0]?.value).toBe('007');
+      await expect(storedText(KEY)).resolves.toBe(before);
+      expect(store.flag).toBe(false);
+    });
+
+    it('stops at a failed lookup with the entry appended in storage when it was not in the list', async () => {
+      failRatesRequests();
+      const store = await storeWith([USD, EUR]);
+
+      await expect(store.loadFromHistory(entry)).rejects.toThrow('Network Error');
+      expect(codes(store.history)).toEqual(['GBP', 'USD', 'EUR']);
+      await expect(storedList(KEY)).resolves.toEqual([USD, EUR, entry]);
+      expect(store.flag).toBe(false);
+    });
+
+    it.each([
+      ['in the list', [USD, GBP]],
+      ['not in the list', [USD, EUR]],
+    ])('leaves the saved conversion unchanged when its currency, %s, is then typed into', async (_, list) => {
+      answerRatesWithFixture();
+      const saved = new CurrencyHistoryStore();
+      await saved.pushCurrency({ ...GBP, value: '100', rate: 1, trend: 'growth', date: '05.03.2026' });
+      const store = await storeWith(list);
+      const opened = saved.history[0];
+      if (!opened) throw new Error('nothing saved');
+
+      await store.loadFromHistory(opened);
+      store.changeValue('250', 0);
+      store.calcValues('250');
+      await store.saveHistory();
+
+      expect(opened.value).toBe('100');
+      await expect(SettingsModel.instance().getCurrencyHistory()).resolves.toMatchObject([{ value: '100' }]);
+    });
+  });
+
+  describe('deleteCurrency', () => {
+    it('stores what is left, then flips flag', async () => {
+      const store = await storeWith([USD, EUR, CNY]);
+      await store.deleteCurrency(1);
+      expect(codes(store.history)).toEqual(['USD', 'CNY']);
+      await expect(storedList(KEY)).resolves.toEqual([USD, CNY]);
+      expect(store.flag).toBe(true);
+    });
+
+    it('stores an empty list for the only record while memory holds the default list', async () => {
+      const store = await storeWith([GBP]);
+      await store.deleteCurrency(0);
+      await expect(storedText(KEY)).resolves.toBe('[]');
+      expect(store.history).toEqual([USD, EUR, CNY]);
+      await store.getHistory();
+      expect(store.history).toEqual([USD, EUR, CNY]);
+    });
+  });
+
+  it('changeHistory takes the new order and stores it', async () => {
+    const store = await storeWith([USD, EUR, CNY]);
+    const [usd, eur, cny] = store.history;
+    if (!usd || !eur || !cny) throw new Error('short list');
+    await store.changeHistory([cny, usd, eur]);
+    expect(codes(store.history)).toEqual(['CNY', 'USD', 'EUR']);
+    await expect(storedList(KEY)).resolves.toEqual([CNY, USD, EUR]);
+  });
+
+  describe('with writes that complete late', () => {
+    beforeEach(() => {
+      delayWrites();
+    });
+
+    /** The Converter screen's side of the protocol: every flip reloads the list from storage. */
+    function reloadOnFlip(store: ConverterStore): { reloaded: () => Promise<void>; dispose: () => void } {
+      let reload: Promise<void> | undefined;
+      const dispose = reaction(
+        () => store.flag,
+        () => {
+          reload = store.getHistory();
+        },
+      );
+      return {
+        reloaded: async () => {
+          if (!reload) throw new Error('flag never flipped');
+          await reload;
+        },
+        dispose,
+      };
+    }
+
+    it('deleteCurrency writes before the flip, so the reload reads the shortened list', async () => {
+      const store = await storeWith([USD, EUR, CNY]);
+      const screen = reloadOnFlip(store);
+      await store.deleteCurrency(0);
+      await screen.reloaded();
+      screen.dispose();
+      expect(codes(store.history)).toEqual(['EUR', 'CNY']);
+    });
+
+    it('loadFromHistory writes before the flip, so the reload reads the new head and its amount', async () => {
+      answerRatesWithFixture();
+      const store = await storeWith([USD, EUR, CNY]);
+      const screen = reloadOnFlip(store);
+      await store.loadFromHistory({ ...GBP, value: '10', date: '05.03.2026' });
+      await screen.reloaded();
+      screen.dispose();
+      expect(codes(store.history)).toEqual(['GBP', 'USD', 'EUR', 'CNY']);
+      expect(store.history[0]).toMatchObject({ value: '10', rate: 1 });
+    });
+
+    it.each([
+      ['pushCurrency', (store: ConverterStore) => store.pushCurrency(GBP)],
+      ['changeHistory', (store: ConverterStore) => store.changeHistory([...store.history].reverse())],
+      [
+        'saveHistory',
+        (store: ConverterStore) => {
+          store.changeValue('3', 0);
+          return store.saveHistory();
+        },
+      ],
+    ])('%s completes only after its write', async (_, operation) => {
+      answerRatesWithFixture();
+      const store = await storeWith([{ ...USD, rate: 1 }, EUR]);
+      await operation(store);
+      await expect(SettingsModel.instance().getConverterHistory()).resolves.toEqual(store.history);
+    });
+  });
+});

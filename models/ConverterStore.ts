@@ -1,0 +1,140 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+
+import { defaultCurrencyList, type CurrencyItem } from '../data/currencies';
+import { ExchangeRateService } from '../services/ExchangeRateService';
+import { asNumber, numberToText, roundTo, textToNumber } from '../services/numbers';
+import { ConverterHistoryModel } from './ConverterHistoryModel';
+import { copyCurrencyItem } from './currencyRecords';
+import { SettingsModel } from './SettingsModel';
+
+/**
+ * The converter list; position 0 is the head. Each record's `rate` is the
+ * units of its currency that one unit of the head is worth (6 decimals).
+ *
+ * Every operation that writes the list waits for the write before it flips
+ * `flag` or completes: a flip makes the screen reload the list from storage,
+ * and that reload must read what was written.
+ */
+export class ConverterStore {
+  /** Reload request: only its flips matter, not its value. */
+  flag = false;
+  history: CurrencyItem[] = [];
+
+  constructor() {
+    makeAutoObservable(this, undefined, { autoBind: true });
+  }
+
+  /** An empty list, or no value, becomes the default list. Stores nothing. */
+  setHistory(list: readonly CurrencyItem[] | undefined): void {
+    this.history = list !== undefined && list.length > 0 ? [...list] : defaultCurrencyList();
+  }
+
+  changeFlag(): void {
+    this.flag = !this.flag;
+  }
+
+  changeValue(text: string, position: number): void {
+    const record = this.history[position];
+    if (record) record.value = text;
+  }
+
+  /** Every amount, the head's included, becomes `amount` × the record's rate at 2 decimals. */
+  calcValues(amount: string): void {
+    const number = textToNumber(amount);
+    for (const record of this.history) {
+      // A record without a numeric rate gets "NaN".
+      record.value = numberToText(roundTo(number * asNumber(record.rate), 2));
+    }
+  }
+
+  /** Moves the record at position to the head; the ones before it shift down one place. */
+  async changeHead(position: number): Promise<void> {
+    if (position <= 0 || position >= this.history.length) return;
+    const [record] = this.history.splice(position, 1);
+    if (record) this.history.unshift(record);
+  }
+
+  async changeHistory(list: readonly CurrencyItem[]): Promise<void> {
+    this.setHistory(list);
+    await ConverterHistoryModel.instance().pushCurrency(list);
+  }
+
+  /**
+   * Opens a saved conversion: its currency becomes the head with its amount,
+   * rates are recomputed, the list is stored and only then `flag` flips. A
+   * failed rate lookup rejects and leaves the flag alone.
+   */
+  async loadFromHistory(entry: Readonly<CurrencyItem>): Promise<void> {
+    const amount = entry.value ?? '';
+    const position = this.history.findIndex((record) => record.charCode === entry.charCode);
+    if (position >= 0) {
+      await this.changeHead(position);
+      this.changeValue(amount, 0);
+    } else {
+      const added = copyCurrencyItem(entry);
+      await ConverterHistoryModel.instance().pushCurrency([...this.history, added]);
+      this.pushCurr(added);
+      await this.changeHead(this.history.length - 1);
+    }
+    await this.updateRates();
+    this.calcValues(amount);
+    await this.saveHistory();
+    this.changeFlag();
+  }
+
+  /** Appends a copy, so that nothing done to the list reaches the caller's record. */
+  pushCurr(record: Readonly<CurrencyItem>): void {
+    this.history.push(copyCurrencyItem(record));
+  }
+
+  async deleteCurrency(position: number): Promise<void> {
+    const next = this.history.filter((_, index) => index !== position);
+    this.setHistory(next);
+    // An emptied list is stored as [] while memory holds the default list.
+    await SettingsModel.instance().setConverterHistory(next);
+    this.changeFlag();
+  }
+
+  /**
+   * Appends a copy of record with its rate against the head and the head's
+   * amount converted. Nothing changes when the rate lookup fails. `flag` is
+   * left for the caller to flip.
+   */
+  async pushCurrency(record: Readonly<CurrencyItem>): Promise<void> {
+    const headCode = this.history[0]?.charCode ?? record.charCode;
+    const converted = await ExchangeRateService.convertAmount(1, record.charCode, headCode);
+    const rate = roundTo(converted, 6);
+    // Read after the lookup, so that keystrokes made meanwhile count; an
+    // empty or missing head amount counts as 0.
+    const headAmount = textToNumber(this.history[0]?.value);
+    const added = copyCurrencyItem(record);
+    added.rate = rate;
+    added.value = numberToText(roundTo(headAmount * rate, 2));
+    await ConverterHistoryModel.instance().pushCurrency([...this.history, added]);
+    this.pushCurr(added);
+  }
+
+  async getHistory(): Promise<void> {
+    const list = await SettingsModel.instance().getConverterHistory();
+    this.setHistory(list);
+  }
+
+  async saveHistory(): Promise<void> {
+    await SettingsModel.instance().setConverterHistory(this.history);
+  }
+
+  /** One lookup at a time, in list order, each against the head as it was at the start. */
+  private async updateRates(): Promise<void> {
+    const records = [...this.history];
+    const headCode = records[0]?.charCode;
+    if (headCode === undefined) return;
+    for (const record of records) {
+      const converted = await ExchangeRateService.convertAmount(1, record.charCode, headCode);
+      runInAction(() => {
+        record.rate = roundTo(converted, 6);
+      });
+    }
+  }
+}
+
+export const converterStore = new ConverterStore();

@@ -1,0 +1,121 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import type { CurrencyItem } from '../data/currencies';
+import { CurrencyHistoryModel } from './CurrencyHistoryModel';
+import { CurrencyHistoryStore } from './CurrencyHistoryStore';
+import { SettingsModel } from './SettingsModel';
+import { delayWrites, restoreStorageMock, storedList, storedText } from './testHelpers';
+
+const KEY = 'currency_history';
+
+function conversion(charCode: string, value: string, date = '05.03.2026'): CurrencyItem {
+  return { charCode, name: charCode, icon: 1, value, rate: 1, trend: 'stagnation', date };
+}
+
+/** The stored list as (code, value, date) triples, oldest first. */
+async function storedTriples(): Promise<string[]> {
+  const list = (await SettingsModel.instance().getCurrencyHistory()) ?? [];
+  return list.map((record) => `${record.charCode} ${record.value ?? ''} ${record.date ?? ''}`);
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  restoreStorageMock();
+});
+
+describe('CurrencyHistoryStore', () => {
+  it('starts empty on a first run: there is no default list', async () => {
+    const store = new CurrencyHistoryStore();
+    await store.getHistory();
+    expect(store.history).toEqual([]);
+  });
+
+  describe('pushCurrency', () => {
+    it.each([
+      ['the same code and amount on another day once, with the first date', [conversion('USD', '100', '01.03.2026'), conversion('USD', '100', '02.03.2026')], ['USD 100 01.03.2026']],
+      // Amounts are compared as texts, not as numbers.
+      ['100 and 0100 as two', [conversion('USD', '100'), conversion('USD', '0100')], ['USD 100 05.03.2026', 'USD 0100 05.03.2026']],
+      ['EUR 100 after USD 100 as two', [conversion('USD', '100'), conversion('EUR', '100')], ['USD 100 05.03.2026', 'EUR 100 05.03.2026']],
+    ])('saves %s', async (_, entries, expected) => {
+      const store = new CurrencyHistoryStore();
+      for (const entry of entries) await store.pushCurrency(entry);
+      await expect(storedTriples()).resolves.toEqual(expected);
+      expect(store.history).toEqual(await SettingsModel.instance().getCurrencyHistory());
+    });
+
+    it('tests against storage and replaces memory with the stored list plus the new record', async () => {
+      await SettingsModel.instance().setCurrencyHistory([conversion('USD', '100')]);
+      const store = new CurrencyHistoryStore();
+      await store.pushCurrency(conversion('USD', '100'));
+      expect(store.history).toEqual([]);
+      await store.pushCurrency(conversion('EUR', '5'));
+      expect(store.history).toEqual([conversion('USD', '100'), conversion('EUR', '5')]);
+    });
+
+    it('keeps a copy: changing the entry afterwards changes nothing saved', async () => {
+      const store = new CurrencyHistoryStore();
+      const entry = conversion('USD', '100');
+      await store.pushCurrency(entry);
+      entry.value = '999';
+      expect(store.history[0]?.value).toBe('100');
+      await expect(storedTriples()).resolves.toEqual(['USD 100 05.03.2026']);
+    });
+
+    it('keeps both of two overlapping pushes, in the order they were made', async () => {
+      delayWrites();
+      const store = new CurrencyHistoryStore();
+      await Promise.all([store.pushCurrency(conversion('USD', '1')), store.pushCurrency(conversion('USD', '12'))]);
+      await expect(storedTriples()).resolves.toEqual(['USD 1 05.03.2026', 'USD 12 05.03.2026']);
+      expect(store.history).toHaveLength(2);
+    });
+
+    it('goes on with the queued pushes after one of them fails', async () => {
+      const store = new CurrencyHistoryStore();
+      // Storage never rejects; a rejected write is forced here to prove the queue survives it.
+      jest.spyOn(CurrencyHistoryModel.instance(), 'pushCurrency').mockRejectedValueOnce(new Error('forced'));
+      const first = store.pushCurrency(conversion('USD', '1'));
+      const second = store.pushCurrency(conversion('EUR', '2'));
+      await expect(first).rejects.toThrow('forced');
+      await expect(second).resolves.toBeUndefined();
+      await expect(storedTriples()).resolves.toEqual(['EUR 2 05.03.2026']);
+    });
+  });
+
+  describe('deleteCurrency', () => {
+    it.each([
+      [0, 'the newest', ['A', 'B']],
+      [2, 'the oldest', ['B', 'C']],
+    ])('(%i) removes %s, holding and storing the rest oldest first', async (position, _, expected) => {
+      const store = new CurrencyHistoryStore();
+      for (const code of ['A', 'B', 'C']) await store.pushCurrency(conversion(code, '1'));
+
+      await store.deleteCurrency(position);
+
+      expect(store.history.map((record) => record.charCode)).toEqual(expected);
+      const afterRestart = new CurrencyHistoryStore();
+      await afterRestart.getHistory();
+      expect(afterRestart.history.map((record) => record.charCode)).toEqual(expected);
+    });
+  });
+
+  it('cleanHistory empties storage and memory', async () => {
+    const store = new CurrencyHistoryStore();
+    await store.pushCurrency(conversion('USD', '100'));
+    await store.cleanHistory();
+    expect(store.history).toEqual([]);
+    await expect(storedText(KEY)).resolves.toBe('[]');
+  });
+
+  it('reads a stored list that cannot be read as empty, for loading and for the duplicate test', async () => {
+    await AsyncStorage.setItem(KEY, 'not json');
+    const store = new CurrencyHistoryStore();
+    await store.getHistory();
+    expect(store.history).toEqual([]);
+    await store.pushCurrency(conversion('USD', '100'));
+    await expect(storedList(KEY)).resolves.toEqual([conversion('USD', '100')]);
+  });
+});

@@ -1,0 +1,141 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { reaction } from 'mobx';
+
+import { CURRENCIES, type CurrencyItem } from '../data/currencies';
+import { ExchangeRateService } from '../services/ExchangeRateService';
+import { roundTo } from '../services/numbers';
+import { RatesStore } from './RatesStore';
+import { SettingsModel } from './SettingsModel';
+import {
+  answerRatesWithFixture,
+  codes,
+  delayWrites,
+  failRatesRequests,
+  fixtureRate,
+  restoreStorageMock,
+  storedList,
+  storedText,
+} from './testHelpers';
+
+const KEY = 'rates_history';
+
+const USD = { charCode: 'USD', name: 'US Dollar', icon: 11 };
+const EUR = { charCode: 'EUR', name: 'Euro', icon: 12 };
+const CNY = { charCode: 'CNY', name: 'Yuan Renminbi', icon: 17 };
+const GBP = { charCode: 'GBP', name: 'Pound Sterling', icon: 3 };
+
+async function storeWith(list: CurrencyItem[]): Promise<RatesStore> {
+  await SettingsModel.instance().setRatesHistory(list);
+  const store = new RatesStore();
+  await store.getHistory();
+  return store;
+}
+
+function catalogueGbp(): Readonly<CurrencyItem> {
+  const record = CURRENCIES[2];
+  if (record?.charCode !== 'GBP') throw new Error('catalogue order changed');
+  return record;
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  ExchangeRateService.resetCache();
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  restoreStorageMock();
+});
+
+describe('RatesStore', () => {
+  it('loads USD, EUR, CNY without rates when nothing is stored', async () => {
+    const store = new RatesStore();
+    await store.getHistory();
+    expect(store.history).toEqual([USD, EUR, CNY]);
+  });
+
+  describe('loadNewRate', () => {
+    it('makes GBP the head of the default list with rates at 2 decimals, stored before it completes', async () => {
+      answerRatesWithFixture();
+      delayWrites();
+      const store = new RatesStore();
+      await store.getHistory();
+
+      await store.loadNewRate(catalogueGbp());
+
+      const expected = [
+        { ...GBP, rate: 1 },
+        { ...USD, rate: roundTo(fixtureRate('USD', 'GBP'), 2) },
+        { ...EUR, rate: roundTo(fixtureRate('EUR', 'GBP'), 2) },
+        { ...CNY, rate: roundTo(fixtureRate('CNY', 'GBP'), 2) },
+      ];
+      expect(store.history).toEqual(expected);
+      // Against the stand-in document: 108.2156 / 81.0643, / 93.3248, / 11.3562.
+      expect(expected.map((record) => record.rate)).toEqual([1, 1.33, 1.16, 9.53]);
+      await expect(storedList(KEY)).resolves.toEqual(expected);
+      expect(store.flag).toBe(false);
+    });
+
+    it('fails at a failed lookup with the record stored at the end and at the head in memory', async () => {
+      failRatesRequests();
+      const store = await storeWith([USD, EUR]);
+
+      await expect(store.loadNewRate(GBP)).rejects.toThrow('Network Error');
+      expect(codes(store.history)).toEqual(['GBP', 'USD', 'EUR']);
+      await expect(storedList(KEY)).resolves.toEqual([USD, EUR, GBP]);
+      expect(store.flag).toBe(false);
+    });
+  });
+
+  describe('deleteCurrency', () => {
+    it('deleting the head makes the next record the head; the reload after the flip reads the stored list', async () => {
+      delayWrites();
+      const store = await storeWith([USD, EUR, CNY]);
+      let reload: Promise<void> | undefined;
+      const dispose = reaction(
+        () => store.flag,
+        () => {
+          reload = store.getHistory();
+        },
+      );
+
+      await store.deleteCurrency(0);
+      await reload;
+      dispose();
+
+      expect(reload).toBeDefined();
+      expect(codes(store.history)).toEqual(['EUR', 'CNY']);
+      await expect(storedList(KEY)).resolves.toEqual([EUR, CNY]);
+    });
+
+    it('stores an empty list for the only record while memory holds the default list', async () => {
+      const store = await storeWith([GBP]);
+      await store.deleteCurrency(0);
+      await expect(storedText(KEY)).resolves.toBe('[]');
+      expect(store.history).toEqual([USD, EUR, CNY]);
+      await store.getHistory();
+      expect(store.history).toEqual([USD, EUR, CNY]);
+    });
+  });
+
+  it('pushCurrency appends a copy without a rate, stored before it completes, without a flip or a lookup', async () => {
+    const fetch = answerRatesWithFixture();
+    delayWrites();
+    const store = await storeWith([{ ...USD, rate: '' }, { ...EUR, rate: 1.16 }]);
+
+    await store.pushCurrency(catalogueGbp());
+
+    expect(store.history[2]).toEqual(GBP);
+    await expect(storedList(KEY)).resolves.toEqual([{ ...USD, rate: '' }, { ...EUR, rate: 1.16 }, GBP]);
+    expect(store.flag).toBe(false);
+    expect(fetch).not.toHaveBeenCalled();
+  });
+
+  it('changeHistory takes the new order and stores it before it completes', async () => {
+    delayWrites();
+    const store = await storeWith([USD, EUR, CNY]);
+    await store.changeHistory([...store.history].reverse());
+    expect(codes(store.history)).toEqual(['CNY', 'EUR', 'USD']);
+    await expect(storedList(KEY)).resolves.toEqual([CNY, EUR, USD]);
+  });
+});

@@ -1,0 +1,165 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import type { CurrencyItem } from '../data/currencies';
+import { readCurrencyItem } from './currencyRecords';
+
+/** Rate and trend of every ordered pair of catalogue currencies, stored under `rates`. */
+export interface RatesSnapshot {
+  /** ISO 8601 UTC time of the computation; written, never read. */
+  day: string;
+  currencies: {
+    to: string;
+    from: { charCode: string; rate: number; trend: string }[];
+  }[];
+}
+
+const KEYS = {
+  appRate: 'rate_app',
+  education: 'education',
+  priceEducation: 'price_education',
+  menuEducation: 'menu_education',
+  rates: 'rates',
+  currencyHistory: 'currency_history',
+  converterHistory: 'converter_history',
+  ratesHistory: 'rates_history',
+} as const;
+
+type Key = (typeof KEYS)[keyof typeof KEYS];
+
+/** A flag reads as its stored text, or false when nothing (or empty text) is stored. */
+export type StoredFlag = string | false;
+
+/**
+ * The only user of the key-value store. No operation ever fails: a failed
+ * write leaves the stored value as it was, and a failed or unreadable read
+ * gives false (flags) or undefined (lists and the snapshot).
+ */
+export class SettingsModel {
+  private static shared: SettingsModel | undefined;
+
+  static instance(): SettingsModel {
+    SettingsModel.shared ??= new SettingsModel();
+    return SettingsModel.shared;
+  }
+
+  private constructor() {}
+
+  async setAppRate(text: string): Promise<void> {
+    await this.writeText(KEYS.appRate, text);
+  }
+
+  async getAppRate(): Promise<StoredFlag> {
+    return this.readFlag(KEYS.appRate);
+  }
+
+  async setEducation(): Promise<void> {
+    await this.writeText(KEYS.education, 'true');
+  }
+
+  async getEducation(): Promise<StoredFlag> {
+    return this.readFlag(KEYS.education);
+  }
+
+  async setPriceEducation(text: string): Promise<void> {
+    await this.writeText(KEYS.priceEducation, text);
+  }
+
+  async getPriceEducation(): Promise<StoredFlag> {
+    return this.readFlag(KEYS.priceEducation);
+  }
+
+  async setMenuEducation(text: string): Promise<void> {
+    await this.writeText(KEYS.menuEducation, text);
+  }
+
+  async getMenuEducation(): Promise<StoredFlag> {
+    return this.readFlag(KEYS.menuEducation);
+  }
+
+  async setRates(snapshot: RatesSnapshot): Promise<void> {
+    await this.writeJson(KEYS.rates, snapshot);
+  }
+
+  /**
+   * The parsed JSON under `rates`: [] when nothing is stored, undefined when it
+   * cannot be read. Read it with `findSnapshotRate`, which treats anything
+   * without a `currencies` array as no snapshot.
+   */
+  async getRates(): Promise<unknown> {
+    return this.readJson(KEYS.rates);
+  }
+
+  async setCurrencyHistory(list: readonly CurrencyItem[]): Promise<void> {
+    await this.writeJson(KEYS.currencyHistory, list);
+  }
+
+  async getCurrencyHistory(): Promise<CurrencyItem[] | undefined> {
+    return this.readList(KEYS.currencyHistory);
+  }
+
+  async setConverterHistory(list: readonly CurrencyItem[]): Promise<void> {
+    await this.writeJson(KEYS.converterHistory, list);
+  }
+
+  async getConverterHistory(): Promise<CurrencyItem[] | undefined> {
+    return this.readList(KEYS.converterHistory);
+  }
+
+  async setRatesHistory(list: readonly CurrencyItem[]): Promise<void> {
+    await this.writeJson(KEYS.ratesHistory, list);
+  }
+
+  async getRatesHistory(): Promise<CurrencyItem[] | undefined> {
+    return this.readList(KEYS.ratesHistory);
+  }
+
+  private async writeText(key: Key, text: string): Promise<void> {
+    try {
+      await AsyncStorage.setItem(key, text);
+    } catch {
+      // The key keeps what it held; callers carry on as if the write had happened.
+    }
+  }
+
+  // The text is made before the first await, so a caller that goes on changing
+  // the list stores the list as it was at the call.
+  private async writeJson(key: Key, value: unknown): Promise<void> {
+    let text: string;
+    try {
+      text = JSON.stringify(value);
+    } catch {
+      return;
+    }
+    await this.writeText(key, text);
+  }
+
+  private async readFlag(key: Key): Promise<StoredFlag> {
+    try {
+      const text = await AsyncStorage.getItem(key);
+      return text ? text : false;
+    } catch {
+      return false;
+    }
+  }
+
+  private async readJson(key: Key): Promise<unknown> {
+    try {
+      const text = await AsyncStorage.getItem(key);
+      // An absent key reads as an empty array; empty or broken text throws here.
+      return JSON.parse(text ?? '[]') as unknown;
+    } catch {
+      return undefined;
+    }
+  }
+
+  /**
+   * Anything but an array is no value. Records that fail the type check are
+   * dropped and the others kept, so one damaged record does not cost the user
+   * the whole list.
+   */
+  private async readList(key: Key): Promise<CurrencyItem[] | undefined> {
+    const value = await this.readJson(key);
+    if (!Array.isArray(value)) return undefined;
+    return value.flatMap((item: unknown) => readCurrencyItem(item) ?? []);
+  }
+}

@@ -1,0 +1,49 @@
+import type { CurrencyItem } from '../data/currencies';
+
+/**
+ * A list's own copy of a record: `charCode`, `name` and `icon` first, then the
+ * fields the source carries, in the order it gained them, so that the stored
+ * JSON keeps that member order.
+ */
+export function copyCurrencyItem(record: Readonly<CurrencyItem>): CurrencyItem {
+  const copy: CurrencyItem = { charCode: record.charCode, name: record.name, icon: record.icon };
+  for (const key of Object.keys(record)) {
+    if (key === 'value' && record.value !== undefined) copy.value = record.value;
+    else if (key === 'rate' && record.rate !== undefined) copy.rate = record.rate;
+    else if (key === 'trend' && record.trend !== undefined) copy.trend = record.trend;
+    else if (key === 'date' && record.date !== undefined) copy.date = record.date;
+  }
+  return copy;
+}
+
+function isRecordObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function isRate(value: unknown): value is number | string | null {
+  return value === null || typeof value === 'number' || typeof value === 'string';
+}
+
+/**
+ * Reads one record back from parsed JSON: undefined unless `charCode` and
+ * `name` are strings, `icon` is a number and each optional member present has
+ * its JSON type. Unknown members are left out; known ones keep their order.
+ */
+export function readCurrencyItem(value: unknown): CurrencyItem | undefined {
+  if (!isRecordObject(value)) return undefined;
+  const { charCode, name, icon } = value;
+  if (typeof charCode !== 'string' || typeof name !== 'string' || typeof icon !== 'number') {
+    return undefined;
+  }
+  const record: CurrencyItem = { charCode, name, icon };
+  for (const [key, member] of Object.entries(value)) {
+    if (key === 'rate') {
+      if (!isRate(member)) return undefined;
+      record.rate = member;
+    } else if (key === 'value' || key === 'trend' || key === 'date') {
+      if (typeof member !== 'string') return undefined;
+      record[key] = member;
+    }
+  }
+  return record;
+}
