@@ -35,6 +35,7 @@ export function MainTabNavigator() {
         tabBarStyle: { borderTopWidth: Layout.borderWidth, borderTopColor: Colors.border },
         tabBarIconStyle: { height: ICON_SIZE, minWidth: ICON_SIZE },
         tabBarLabelStyle: { fontSize: 10 },
+        tabBarItemStyle: { paddingHorizontal: 0 },
         tabBarLabelPosition: 'below-icon',
         // The stacks keep their screens alive while another tab is in front.
         lazy: true,

@@ -85,6 +85,17 @@ describe('RatesStore', () => {
       await expect(storedList(KEY)).resolves.toEqual([USD, EUR, GBP]);
       expect(store.flag).toBe(false);
     });
+
+    it('a retry after a failed lookup keeps the currency once, at the head', async () => {
+      failRatesRequests();
+      const store = await storeWith([USD, EUR]);
+      await expect(store.loadNewRate(GBP)).rejects.toThrow('Network Error');
+
+      answerRatesWithFixture();
+      await store.loadNewRate(GBP);
+      expect(codes(store.history)).toEqual(['GBP', 'USD', 'EUR']);
+      expect(codes((await storedList(KEY)) as { charCode: string }[])).toEqual(['GBP', 'USD', 'EUR']);
+    });
   });
 
   describe('deleteCurrency', () => {

@@ -58,8 +58,15 @@ export class RatesStore {
    * failed lookup rejects with the rates computed so far kept in memory.
    */
   async loadNewRate(record: Readonly<CurrencyItem>): Promise<void> {
-    await this.pushCurrency(record);
-    await this.changeHead(this.history.length - 1);
+    // A retry after a failed lookup finds the currency stored and at the head
+    // already; adding it again would list it twice.
+    const present = this.history.findIndex((item) => item.charCode === record.charCode);
+    if (present < 0) {
+      await this.pushCurrency(record);
+      await this.changeHead(this.history.length - 1);
+    } else {
+      await this.changeHead(present);
+    }
     const records = [...this.history];
     const headCode = records[0]?.charCode;
     if (headCode === undefined) return;

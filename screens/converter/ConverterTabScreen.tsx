@@ -1,13 +1,42 @@
 import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { useTabHeader } from '../../app/useTabHeader';
 import type { ConverterStackParamList } from '../../app/navigation';
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import { useTabHeader } from '../../app/useTabHeader';
+import { Button } from '../../components/Button';
+import { CurrencyPickerSheet } from '../../components/CurrencyPickerSheet';
 import { strings } from '../../i18n/strings';
+import { Colors } from '../../theme/Colors';
+import { ConverterList } from './ConverterList';
 
 type Props = StackScreenProps<ConverterStackParamList, 'ConverterTabScreen'>;
 
 export function ConverterTabScreen({ navigation }: Props) {
-  useTabHeader(navigation);
-  return <PlaceholderScreen title={strings.converterTab} />;
+  const [editing, setEditing] = useState(false);
+  const [pickerShown, setPickerShown] = useState(false);
+  const toggleEditing = useCallback(() => setEditing((value) => !value), []);
+  const finishEditing = useCallback(() => setEditing(false), []);
+  const closePicker = useCallback(() => setPickerShown(false), []);
+
+  useTabHeader(navigation, { editing, toggle: toggleEditing });
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.listArea}>
+        <ConverterList isEditing={editing} finishEditing={finishEditing} />
+      </View>
+      <View style={styles.addButton}>
+        <Button text={strings.addCurrencyButton} onPress={() => setPickerShown(true)} testID="add-currency" />
+      </View>
+      <CurrencyPickerSheet visible={pickerShown} onClose={closePicker} fromConvector fromHeadRate={false} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.background },
+  // The add button floats below the list, so it never covers a row.
+  listArea: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 75 },
+  addButton: { position: 'absolute', left: 0, right: 0, bottom: 25, alignItems: 'center' },
+});

@@ -1,0 +1,70 @@
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  type PressableProps,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+interface Scheme {
+  background: string;
+  label: string;
+}
+
+const PRIMARY: Scheme = { background: '#2f95dc', label: '#fff' };
+
+const SCHEMES: Readonly<Record<string, Scheme>> = {
+  secondary: { background: '#f2f3f5', label: '#518ada' },
+  commerce: { background: '#68b058', label: '#fff' },
+  destructive: { background: '#d5524d', label: '#fcf0f0' },
+  tertiary: { background: '#fff', label: '#2f95dc' },
+};
+
+/** Any name that is not one of the schemes (also "constructor" and the like) is primary. */
+function schemeOf(type: string | undefined): Scheme {
+  if (type === undefined || !Object.prototype.hasOwnProperty.call(SCHEMES, type)) return PRIMARY;
+  return SCHEMES[type] ?? PRIMARY;
+}
+
+export type ButtonProps = Omit<PressableProps, 'style' | 'children'> & {
+  text: string;
+  /** "secondary", "commerce", "destructive" or "tertiary"; anything else is primary. */
+  type?: string;
+  /** Wins over the built-in look and the scheme's background. */
+  style?: StyleProp<ViewStyle>;
+  /** Wins over the built-in label and the scheme's label colour. */
+  textStyle?: StyleProp<TextStyle>;
+};
+
+/** The wide push button. Its colours come from `type`, `style` and `textStyle` only. */
+export function Button({ text, type, style, textStyle, ...rest }: ButtonProps) {
+  const scheme = schemeOf(type);
+  // A stray `color` from an untyped caller must not reach the pressable.
+  const { color: _ignoredColor, ...pressableProps } = rest as typeof rest & { color?: unknown };
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      {...pressableProps}
+      // The pressed opacity goes last so that no caller style overrides it.
+      style={({ pressed }) => [styles.button, { backgroundColor: scheme.background }, style, pressed && styles.pressed]}
+    >
+      <Text style={[styles.label, { color: scheme.label }, textStyle]}>{text}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    width: '95%',
+    height: 40,
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 10,
+  },
+  label: { fontSize: 16, fontWeight: '500', textAlign: 'center' },
+  pressed: { opacity: 0.6 },
+});

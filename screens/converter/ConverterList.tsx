@@ -1,0 +1,169 @@
+import { reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Keyboard, Pressable, StyleSheet, type TextInput, View } from 'react-native';
+import Animated, { useAnimatedRef } from 'react-native-reanimated';
+import Sortable, { type SortableGridDragEndParams, type SortableGridRenderItem } from 'react-native-sortables';
+
+import type { CurrencyItem } from '../../data/currencies';
+import { converterStore } from '../../models/ConverterStore';
+import { currencyHistoryStore } from '../../models/CurrencyHistoryStore';
+import { SettingsModel } from '../../models/SettingsModel';
+import { formatDay } from '../../services/dates';
+import { computeRatesSnapshot } from './computeRatesSnapshot';
+import { ConverterRow } from './ConverterRow';
+import { refreshListRates } from './refreshListRates';
+import { usePreserveFocusOnWeb } from './usePreserveFocusOnWeb';
+
+interface Props {
+  isEditing: boolean;
+  finishEditing: () => void;
+}
+
+export const ConverterList = observer(function ConverterList({ isEditing, finishEditing }: Props) {
+  const [loaded, setLoaded] = useState(false);
+  // The most recent text typed into the head; forgotten at each load, so an
+  // edit that ends after the head changed never saves it under the new code.
+  const lastTyped = useRef('');
+  const headInput = useRef<TextInput>(null);
+  const headFocused = useRef(false);
+  const scrollRef = useAnimatedRef<Animated.ScrollView>();
+  const containerRef = useRef<View>(null);
+  usePreserveFocusOnWeb(containerRef);
+
+  const saveConversion = useCallback(async () => {
+    headFocused.current = false;
+    try {
+      const typed = lastTyped.current;
+      const head = converterStore.history[0];
+      if (typed !== '' && head) {
+        await currencyHistoryStore.pushCurrency({ ...head, value: typed, date: formatDay(new Date()) });
+      }
+      await converterStore.saveHistory();
+    } catch {
+      // Nothing to show: the amounts stay on screen and are stored next time.
+    }
+  }, []);
+
+  const load = useCallback(async () => {
+    // Rows are about to be replaced: an edit in progress ends here.
+    if (headFocused.current) await saveConversion();
+    lastTyped.current = '';
+    setLoaded(false);
+    await converterStore.getHistory();
+    await refreshListRates(converterStore.history);
+    setLoaded(true);
+  }, [saveConversion]);
+
+  useEffect(() => {
+    let unmounted = false;
+    // Once per run: this list lives as long as the app.
+    computeRatesSnapshot(new Date(), () => unmounted)
+      .then((snapshot) => SettingsModel.instance().setRates(snapshot))
+      .catch(() => undefined); // an earlier run's snapshot stays
+    void load();
+    // Every flip of flag, whoever makes it, reloads the list.
+    const stopReloading = reaction(
+      () => converterStore.flag,
+      () => void load(),
+    );
+    return () => {
+      unmounted = true;
+      stopReloading();
+    };
+  }, [load]);
+
+  const onChangeHeadText = useCallback((text: string) => {
+    headFocused.current = true;
+    lastTyped.current = text;
+    converterStore.changeValue(text, 0);
+    converterStore.calcValues(text);
+  }, []);
+
+  const onDelete = useCallback(
+    (index: number) => {
+      void converterStore.deleteCurrency(index);
+      finishEditing();
+    },
+    [finishEditing],
+  );
+
+  const onDragEnd = useCallback(({ fromIndex, toIndex, indexToKey }: SortableGridDragEndParams<CurrencyItem>) => {
+    if (fromIndex === toIndex) return;
+    const byCode = new Map(converterStore.history.map((record) => [record.charCode, record]));
+    const reordered = indexToKey.map((code) => byCode.get(code)).filter((record) => record !== undefined);
+    void (async () => {
+      await converterStore.changeHistory(reordered);
+      // The head may have changed: reload against it.
+      if (fromIndex === 0 || toIndex === 0) converterStore.changeFlag();
+    })();
+  }, []);
+
+  const rows = converterStore.history;
+  const headCode = rows[0]?.charCode ?? '';
+  const canEdit = rows.length > 1;
+
+  const renderItem = useCallback<SortableGridRenderItem<CurrencyItem>>(
+    ({ item, index }) => (
+      <ConverterRow
+        item={item}
+        index={index}
+        headCode={headCode}
+        editing={isEditing}
+        canEdit={canEdit}
+        inputRef={headInput}
+        onChangeHeadText={onChangeHeadText}
+        onEndHeadEdit={() => void saveConversion()}
+        onDelete={onDelete}
+      />
+    ),
+    [headCode, isEditing, canEdit, onChangeHeadText, saveConversion, onDelete],
+  );
+
+  if (!loaded) {
+    return (
+      <View style={styles.busy} testID="converter-loading">
+        <ActivityIndicator size="large" />
+      </View>
+    );
+  }
+
+  return (
+    <View ref={containerRef} style={styles.container}>
+      <Animated.ScrollView
+        ref={scrollRef}
+        testID="converter-list"
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="always"
+        keyboardDismissMode="on-drag"
+        onScrollBeginDrag={Keyboard.dismiss}
+        showsVerticalScrollIndicator={false}
+      >
+        <Sortable.Grid
+          columns={1}
+          data={rows.slice()}
+          keyExtractor={(item) => item.charCode}
+          renderItem={renderItem}
+          customHandle
+          dragActivationDelay={isEditing ? 0 : 500}
+          // A handle drag must not be cancelled by the first pixels of movement.
+          dragActivationFailOffset={isEditing ? 1000 : 5}
+          inactiveItemOpacity={1}
+          activeItemScale={1.03}
+          scrollableRef={scrollRef}
+          onDragEnd={onDragEnd}
+        />
+        {/* The free space under the rows closes the keyboard when tapped. */}
+        <Pressable testID="converter-free-space" style={styles.freeSpace} onPress={Keyboard.dismiss} accessible={false} />
+      </Animated.ScrollView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+  content: { flexGrow: 1 },
+  freeSpace: { flexGrow: 1, minHeight: 40 },
+  busy: { flex: 1, alignItems: 'center', paddingTop: '30%' },
+});
+

@@ -1,0 +1,143 @@
+import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+import { observer } from 'mobx-react-lite';
+import type { RefObject } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import Sortable from 'react-native-sortables';
+
+import { FlagImage } from '../../components/FlagImage';
+import { TrendMark } from '../../components/TrendMark';
+import type { CurrencyItem } from '../../data/currencies';
+import { strings } from '../../i18n/strings';
+import { asNumber, numberToText, roundTo } from '../../services/numbers';
+
+export const HEAD_BACKGROUND = '#f0f8ff';
+const DELETE_RED = '#db5856';
+const GREY = '#828282';
+
+/** "1 EUR = 1.09 USD": what one unit of the row's currency is worth in the head currency. */
+export function rateText(charCode: string, rate: unknown, headCode: string): string {
+  const number = asNumber(rate);
+  // A row that never got a rate (first start offline, no snapshot) shows a dash.
+  const shown = Number.isFinite(number) && number !== 0 ? numberToText(roundTo(1 / number, 2)) : '–';
+  return `1 ${charCode} = ${shown} ${headCode}`;
+}
+
+interface Props {
+  item: CurrencyItem;
+  index: number;
+  headCode: string;
+  editing: boolean;
+  /** More than one row: only then can rows be deleted or dragged by a handle. */
+  canEdit: boolean;
+  inputRef: RefObject<TextInput | null>;
+  onChangeHeadText: (text: string) => void;
+  onEndHeadEdit: () => void;
+  onDelete: (index: number) => void;
+}
+
+export const ConverterRow = observer(function ConverterRow({
+  item,
+  index,
+  headCode,
+  editing,
+  canEdit,
+  inputRef,
+  onChangeHeadText,
+  onEndHeadEdit,
+  onDelete,
+}: Props) {
+  const isHead = index === 0;
+  const showEditControls = editing && canEdit;
+
+  const body = (
+    <Pressable
+      testID={`converter-row-${item.charCode}`}
+      style={[styles.row, isHead && styles.headRow]}
+      // A tap on the head puts the cursor in its amount field; other rows ignore taps.
+      onPress={isHead ? () => inputRef.current?.focus() : undefined}
+      accessibilityLabel={item.charCode}
+    >
+      {showEditControls && (
+        <Pressable
+          testID={`delete-${item.charCode}`}
+          accessibilityRole="button"
+          accessibilityLabel={strings.deleteButton}
+          onPress={() => onDelete(index)}
+          hitSlop={6}
+          style={styles.delete}
+        >
+          <Ionicons name="remove-circle" size={25} color={DELETE_RED} />
+        </Pressable>
+      )}
+      <FlagImage icon={item.icon} />
+      <Text style={styles.code}>{item.charCode}</Text>
+      <View style={styles.amountColumn}>
+        {isHead ? (
+          <TextInput
+            ref={inputRef}
+            testID="head-amount"
+            style={[styles.amount, styles.amountInput]}
+            value={item.value === '0' ? '' : (item.value ?? '')}
+            placeholder="0"
+            placeholderTextColor={styles.amount.color}
+            keyboardType="number-pad"
+            returnKeyType="done"
+            autoFocus
+            selectTextOnFocus={false}
+            onChangeText={onChangeHeadText}
+            onBlur={onEndHeadEdit}
+            accessibilityLabel={`${item.charCode} amount`}
+          />
+        ) : (
+          <Text testID={`amount-${item.charCode}`} style={styles.amount} numberOfLines={1} adjustsFontSizeToFit>
+            {item.value ? item.value : '0'}
+          </Text>
+        )}
+        <Text testID={`rate-${item.charCode}`} style={styles.rate} numberOfLines={1}>
+          {rateText(item.charCode, item.rate, headCode)}
+        </Text>
+      </View>
+      {!isHead && <TrendMark trend={item.trend} />}
+      {showEditControls && (
+        <Sortable.Handle>
+          <View testID={`handle-${item.charCode}`} accessibilityLabel={strings.reorderButton} style={styles.handle}>
+            <MaterialCommunityIcons name="menu" size={25} color={GREY} />
+          </View>
+        </Sortable.Handle>
+      )}
+    </Pressable>
+  );
+
+  // Outside edit mode the whole row lifts on a long press, except the head.
+  if (!showEditControls && !isHead) return <Sortable.Handle>{body}</Sortable.Handle>;
+  return body;
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 64,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    backgroundColor: '#fff',
+    borderBottomWidth: 1,
+    borderBottomColor: '#f1f1f1',
+  },
+  headRow: { backgroundColor: HEAD_BACKGROUND },
+  delete: { marginRight: 10 },
+  code: { marginLeft: 10, width: 46, fontSize: 16, fontWeight: '600', color: '#000' },
+  amountColumn: { flex: 1, alignItems: 'flex-end', marginLeft: 8 },
+  amount: { fontSize: 20, color: '#000', textAlign: 'right' },
+  amountInput: {
+    alignSelf: 'stretch',
+    paddingVertical: 2,
+    paddingHorizontal: 0,
+    minHeight: 28,
+    borderBottomWidth: 1,
+    borderBottomColor: '#c9dcf0',
+    outlineWidth: 0,
+  },
+  rate: { marginTop: 2, fontSize: 12, color: GREY },
+  handle: { marginLeft: 10, paddingVertical: 6 },
+});

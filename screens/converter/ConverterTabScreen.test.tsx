@@ -1,0 +1,214 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer } from '@react-navigation/native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
+
+import { ConverterTabNavigator } from '../../app/ConverterTabNavigator';
+import { CURRENCIES, type CurrencyItem } from '../../data/currencies';
+import { converterStore } from '../../models/ConverterStore';
+import { currencyHistoryStore } from '../../models/CurrencyHistoryStore';
+import { answerRatesWithFixture, failRatesRequests, fixtureRate } from '../../models/testHelpers';
+import { formatDay } from '../../services/dates';
+import { ExchangeRateService } from '../../services/ExchangeRateService';
+import { numberToText, roundTo } from '../../services/numbers';
+
+async function stored(key: string): Promise<unknown> {
+  const text = await AsyncStorage.getItem(key);
+  return text === null ? null : (JSON.parse(text) as unknown);
+}
+
+function storedList(list: Partial<CurrencyItem>[]): Promise<void> {
+  return AsyncStorage.setItem('converter_history', JSON.stringify(list));
+}
+
+function catalogue(code: string): CurrencyItem {
+  const { charCode, name, icon } = CURRENCIES.find((currency) => currency.charCode === code)!;
+  return { charCode, name, icon };
+}
+
+async function renderConverter() {
+  await render(
+    <NavigationContainer>
+      <ConverterTabNavigator />
+    </NavigationContainer>,
+  );
+  await screen.findByTestId('head-amount');
+}
+
+/** Amount texts of the rows below the head, in list order. */
+function amountOf(code: string): string {
+  return String(screen.getByTestId(`amount-${code}`).props.children);
+}
+
+function rowCodes(): string[] {
+  return converterStore.history.map((record) => record.charCode);
+}
+
+beforeEach(async () => {
+  // Whatever a finished test left running fails fast instead of reaching out.
+  failRatesRequests();
+  ExchangeRateService.resetCache();
+  await AsyncStorage.clear();
+  runInAction(() => {
+    converterStore.history = [];
+    currencyHistoryStore.history = [];
+  });
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+describe('typing into the head', () => {
+  beforeEach(() => {
+    answerRatesWithFixture();
+  });
+
+  it('converts every row at the row rate and shows the rate texts', async () => {
+    await renderConverter();
+    await fireEvent.changeText(screen.getByTestId('head-amount'), '100');
+
+    const eurRate = roundTo(fixtureRate('EUR', 'USD'), 6);
+    expect(amountOf('EUR')).toBe(numberToText(roundTo(100 * eurRate, 2)));
+    expect(amountOf('CNY')).toBe(numberToText(roundTo(100 * roundTo(fixtureRate('CNY', 'USD'), 6), 2)));
+    expect(screen.getByTestId('rate-EUR')).toHaveTextContent(`1 EUR = ${numberToText(roundTo(1 / eurRate, 2))} USD`);
+    expect(screen.getByTestId('rate-USD')).toHaveTextContent('1 USD = 1 USD');
+  });
+
+  it.each([
+    ['07', '7', (eur: string) => expect(eur).not.toBe('0')],
+    ['', '', (eur: string) => expect(eur).toBe('0')],
+    ['0', '', (eur: string) => expect(eur).toBe('0')],
+    ['abc', 'NaN', (eur: string) => expect(eur).toBe('NaN')],
+  ])('typing %p shows %p in the head field', async (typed, shown, checkEur) => {
+    await renderConverter();
+    await fireEvent.changeText(screen.getByTestId('head-amount'), typed);
+    expect(screen.getByTestId('head-amount').props.value).toBe(shown);
+    expect(screen.getByTestId('head-amount').props.placeholder).toBe('0');
+    checkEur(amountOf('EUR'));
+  });
+});
+
+describe('ending an edit', () => {
+  beforeEach(() => {
+    answerRatesWithFixture();
+  });
+
+  it('saves the typed text with today\'s date, once per currency and text, and stores the list', async () => {
+    await renderConverter();
+    const field = screen.getByTestId('head-amount');
+    await fireEvent.changeText(field, '07');
+    await fireEvent(field, 'blur');
+    await fireEvent(field, 'focus');
+    await fireEvent.changeText(field, '07');
+    await fireEvent(field, 'blur');
+
+    await waitFor(async () => {
+      const saved = (await stored('currency_history')) as CurrencyItem[];
+      expect(saved).toHaveLength(1);
+    });
+    const [entry] = (await stored('currency_history')) as CurrencyItem[];
+    expect(entry).toMatchObject({ charCode: 'USD', value: '07', date: formatDay(new Date()) });
+    // The head itself keeps its normalised amount.
+    expect(converterStore.history[0]?.value).toBe('7');
+    await waitFor(async () => expect((await stored('converter_history')) as CurrencyItem[]).toHaveLength(3));
+  });
+
+  it('saves nothing when nothing was typed since the list was shown', async () => {
+    await renderConverter();
+    await fireEvent(screen.getByTestId('head-amount'), 'blur');
+    await waitFor(async () => expect(await stored('converter_history')).not.toBeNull());
+    expect(await stored('currency_history')).toBeNull();
+  });
+});
+
+describe('reordering and deleting', () => {
+  beforeEach(() => {
+    answerRatesWithFixture();
+  });
+
+  it('a drop at the top makes the row the head and reloads the rates against it', async () => {
+    await renderConverter();
+    await fireEvent.changeText(screen.getByTestId('head-amount'), '10');
+    await fireEvent(screen.getByTestId('converter-row-CNY'), 'dragEnd', {
+      key: 'CNY',
+      fromIndex: 2,
+      toIndex: 0,
+      indexToKey: ['CNY', 'USD', 'EUR'],
+      keyToIndex: { CNY: 0, USD: 1, EUR: 2 },
+    });
+
+    await waitFor(() => expect(screen.getByTestId('rate-EUR')).toHaveTextContent(/ CNY$/));
+    expect(rowCodes()).toEqual(['CNY', 'USD', 'EUR']);
+    expect(converterStore.history[1]?.rate).toBe(roundTo(fixtureRate('USD', 'CNY'), 6));
+    // Amounts keep their values until the next keystroke.
+    expect(amountOf('USD')).toBe('10');
+    expect(((await stored('converter_history')) as CurrencyItem[]).map((r) => r.charCode)).toEqual(['CNY', 'USD', 'EUR']);
+  });
+
+  it('deleting the head in edit mode makes the next row the head and leaves edit mode', async () => {
+    await renderConverter();
+    await fireEvent.press(screen.getByLabelText('Edit'));
+    await fireEvent.press(within(screen.getByTestId('converter-row-USD')).getByLabelText('Delete'));
+
+    await waitFor(() => expect(screen.getByTestId('rate-CNY')).toHaveTextContent(/ EUR$/));
+    expect(rowCodes()).toEqual(['EUR', 'CNY']);
+    expect(screen.getByLabelText('Edit')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Delete')).toBeNull();
+  });
+
+  it('a one-row list has neither delete control nor handle in edit mode', async () => {
+    await storedList([catalogue('GBP')]);
+    await renderConverter();
+    await fireEvent.press(screen.getByLabelText('Edit'));
+    expect(screen.getByLabelText('Done')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Delete')).toBeNull();
+    expect(screen.queryByLabelText('Reorder')).toBeNull();
+  });
+});
+
+describe('the rates snapshot', () => {
+  it('is computed once with every ordered pair and stored', async () => {
+    const fetch = answerRatesWithFixture();
+    await renderConverter();
+    await waitFor(async () => expect(await stored('rates')).not.toBeNull(), { timeout: 5000 });
+    const snapshot = (await stored('rates')) as { day: string; currencies: { to: string; from: { charCode: string; rate: number }[] }[] };
+    expect(snapshot.currencies).toHaveLength(33);
+    expect(snapshot.currencies.flatMap((entry) => entry.from)).toHaveLength(1089);
+    const toUsd = snapshot.currencies.find((entry) => entry.to === 'USD')!;
+    expect(toUsd.from.find((element) => element.charCode === 'EUR')?.rate).toBe(roundTo(fixtureRate('EUR', 'USD'), 6));
+    expect(snapshot.day).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
+    expect(fetch).toHaveBeenCalledTimes(1);
+  });
+
+  it('is not stored when a lookup fails, and offline rows take the stored one', async () => {
+    const earlier = {
+      day: '2026-01-01T00:00:00.000Z',
+      currencies: [
+        {
+          to: 'USD',
+          from: [
+            { charCode: 'USD', rate: 1, trend: 'stagnation' },
+            { charCode: 'EUR', rate: 0.5, trend: 'growth' },
+            { charCode: 'CNY', rate: 8, trend: 'depreciation' },
+          ],
+        },
+      ],
+    };
+    await AsyncStorage.setItem('rates', JSON.stringify(earlier));
+    failRatesRequests();
+    await renderConverter();
+
+    await waitFor(() => expect(screen.getByTestId('rate-EUR')).toHaveTextContent('1 EUR = 2 USD'));
+    expect(screen.getByTestId('rate-CNY')).toHaveTextContent('1 CNY = 0.13 USD');
+    expect(within(screen.getByTestId('converter-row-EUR')).getByTestId('trend-growth')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('converter-row-CNY')).getByTestId('trend-depreciation')).toBeOnTheScreen();
+    expect(await stored('rates')).toEqual(earlier);
+  });
+
+  it('offline with no snapshot shows a dash in place of unknown rates', async () => {
+    failRatesRequests();
+    await renderConverter();
+    await waitFor(() => expect(screen.getByTestId('rate-EUR')).toHaveTextContent('1 EUR = – USD'));
+  });
+});
