@@ -10,7 +10,7 @@ module.exports = defineConfig([
   },
   {
     // Node-side tooling: scripts, stand-ins, config plugins, test harness.
-    files: ['scripts/**/*.js', 'standins/**/*.js', 'plugins/**/*.js', 'e2e/**/*.js', '*.config.js', '.ci/**/*.js'],
+    files: ['scripts/**/*.js', 'standins/**/*.js', 'plugins/**/*.js', 'e2e/**/*.js', '*.config.js', 'metro.config.js', '.ci/**/*.js'],
     languageOptions: { globals: globals.node },
   },
   {

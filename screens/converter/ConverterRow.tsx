@@ -1,6 +1,6 @@
 import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
-import type { RefObject } from 'react';
+import { type RefObject, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import Sortable from 'react-native-sortables';
 
@@ -48,6 +48,11 @@ export const ConverterRow = observer(function ConverterRow({
 }: Props) {
   const isHead = index === 0;
   const showEditControls = editing && canEdit;
+  // Without any rate (first start offline, no snapshot) every amount is NaN:
+  // the head field then shows what was typed and the others a dash.
+  const hasRate = Number.isFinite(asNumber(item.rate));
+  const [typed, setTyped] = useState('');
+  const headText = hasRate ? (item.value === '0' ? '' : (item.value ?? '')) : typed;
 
   const body = (
     <Pressable
@@ -77,27 +82,33 @@ export const ConverterRow = observer(function ConverterRow({
             ref={inputRef}
             testID="head-amount"
             style={[styles.amount, styles.amountInput]}
-            value={item.value === '0' ? '' : (item.value ?? '')}
+            value={headText}
             placeholder="0"
             placeholderTextColor={styles.amount.color}
             keyboardType="number-pad"
             returnKeyType="done"
             autoFocus
             selectTextOnFocus={false}
-            onChangeText={onChangeHeadText}
+            onChangeText={(text) => {
+              setTyped(text);
+              onChangeHeadText(text);
+            }}
             onBlur={onEndHeadEdit}
             accessibilityLabel={`${item.charCode} amount`}
           />
         ) : (
           <Text testID={`amount-${item.charCode}`} style={styles.amount} numberOfLines={1} adjustsFontSizeToFit>
-            {item.value ? item.value : '0'}
+            {hasRate ? item.value || '0' : '–'}
           </Text>
         )}
-        <Text testID={`rate-${item.charCode}`} style={styles.rate} numberOfLines={1}>
-          {rateText(item.charCode, item.rate, headCode)}
-        </Text>
+        <View style={styles.rateLine}>
+          <Text testID={`rate-${item.charCode}`} style={styles.rate} numberOfLines={1}>
+            {rateText(item.charCode, item.rate, headCode)}
+          </Text>
+          {/* The head has no trend; an empty slot keeps the rate texts aligned. */}
+          {isHead ? <View style={styles.trendSlot} /> : <TrendMark trend={item.trend} size={12} />}
+        </View>
       </View>
-      {!isHead && <TrendMark trend={item.trend} />}
       {showEditControls && (
         <Sortable.Handle>
           <View testID={`handle-${item.charCode}`} accessibilityLabel={strings.reorderButton} style={styles.handle}>
@@ -138,6 +149,8 @@ const styles = StyleSheet.create({
     borderBottomColor: '#c9dcf0',
     outlineWidth: 0,
   },
-  rate: { marginTop: 2, fontSize: 12, color: GREY },
+  rateLine: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
+  rate: { fontSize: 12, color: GREY },
+  trendSlot: { width: 18 },
   handle: { marginLeft: 10, paddingVertical: 6 },
 });
