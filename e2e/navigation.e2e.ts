@@ -1,0 +1,84 @@
+// The navigation shell as a user meets it: tab bar, headers, Settings in every tab, Russian labels.
+import type { Page } from 'playwright-core';
+
+import { openApp, screenshot, type OpenedApp } from './support/harness';
+
+const TABS = [
+  { testId: 'tab-converter', en: 'Converter', ru: 'Конвертер', shot: 'tab-converter' },
+  { testId: 'tab-rates', en: 'Rates', ru: 'Курсы', shot: 'tab-rates' },
+  { testId: 'tab-history', en: 'History', ru: 'История', shot: 'tab-history' },
+  { testId: 'tab-price-scanner', en: 'Price Scanner', ru: 'Сканер цен', shot: 'tab-price-scanner' },
+  { testId: 'tab-menu-scanner', en: 'Menu Scanner', ru: 'Сканер меню', shot: 'tab-menu-scanner' },
+];
+
+function visibleHeading(page: Page, name: string) {
+  return page.getByRole('heading', { name, exact: true }).locator('visible=true');
+}
+
+/** The label under each tab's icon, in tab order (the icon itself is a font glyph). */
+async function tabLabels(page: Page): Promise<string[]> {
+  const labels: string[] = [];
+  for (const tab of TABS) {
+    const lines = (await page.getByTestId(tab.testId).innerText()).split('\n').map((line) => line.trim());
+    labels.push(lines[lines.length - 1] ?? '');
+  }
+  return labels;
+}
+
+let opened: OpenedApp | undefined;
+afterEach(async () => {
+  await opened?.close();
+  opened = undefined;
+});
+
+it('shows five tabs in order with their labels, each with its own header title', async () => {
+  opened = await openApp({ storage: { education: 'true' } });
+  const { page } = opened;
+  await page.getByTestId('tab-converter').waitFor();
+  expect(await tabLabels(page)).toEqual(TABS.map((tab) => tab.en));
+
+  for (const tab of TABS) {
+    await page.getByTestId(tab.testId).click();
+    await visibleHeading(page, tab.en).waitFor();
+    expect(await page.getByTestId(tab.testId).getAttribute('aria-selected')).toBe('true');
+    await screenshot(page, tab.shot);
+  }
+  expect(opened.pageErrors).toEqual([]);
+});
+
+it('opens Settings from the gear of every tab and goes back to the tab screen', async () => {
+  opened = await openApp({ storage: { education: 'true' } });
+  const { page } = opened;
+  for (const tab of TABS) {
+    await page.getByTestId(tab.testId).click();
+    await visibleHeading(page, tab.en).waitFor();
+    await page.getByRole('button', { name: 'Settings', exact: true }).click();
+    await visibleHeading(page, 'Settings').waitFor();
+    await page.getByRole('link', { name: /back/i }).or(page.getByRole('button', { name: /back/i })).click();
+    await visibleHeading(page, tab.en).waitFor();
+    expect(await visibleHeading(page, 'Settings').count()).toBe(0);
+  }
+});
+
+it('keeps each tab stack on its own: Settings open in one tab stays open when coming back', async () => {
+  opened = await openApp({ storage: { education: 'true' } });
+  const { page } = opened;
+  await page.getByTestId('tab-rates').click();
+  await page.getByRole('button', { name: 'Settings', exact: true }).click();
+  await visibleHeading(page, 'Settings').waitFor();
+  await page.getByTestId('tab-history').click();
+  await visibleHeading(page, 'History').waitFor();
+  await page.getByTestId('tab-rates').click();
+  await visibleHeading(page, 'Settings').waitFor();
+});
+
+it('speaks Russian on a Russian device', async () => {
+  opened = await openApp({ locale: 'ru-RU', storage: { education: 'true' } });
+  const { page } = opened;
+  await page.getByTestId('tab-converter').waitFor();
+  expect(await tabLabels(page)).toEqual(TABS.map((tab) => tab.ru));
+  await visibleHeading(page, 'Конвертер').waitFor();
+  await page.getByRole('button', { name: 'Настройки', exact: true }).click();
+  await visibleHeading(page, 'Настройки').waitFor();
+  await screenshot(page, 'settings-ru');
+});
