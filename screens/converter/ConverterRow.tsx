@@ -147,6 +147,8 @@ const styles = StyleSheet.create({
     minHeight: 28,
     borderBottomWidth: 1,
     borderBottomColor: '#c9dcf0',
+    // No browser focus ring: the underline marks the field.
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
   rateLine: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },

@@ -1,0 +1,179 @@
+// The converter tab in a browser: typing, reordering with the mouse, deleting, adding,
+// saving conversions and the offline fallback to the stored snapshot.
+import type { Locator, Page } from 'playwright-core';
+
+import ratesDocument from '../standins/daily_json.json';
+import { eventually } from './support/eventually';
+import { openApp, screenshot, type OpenedApp } from './support/harness';
+
+type Code = keyof typeof ratesDocument.Valute;
+
+/** Roubles per unit in the stand-in document. */
+function unit(code: Code | 'RUB'): number {
+  if (code === 'RUB') return 1;
+  const entry = ratesDocument.Valute[code];
+  return entry.Value / entry.Nominal;
+}
+const round = (value: number, decimals: number) => Math.round(value * 10 ** decimals) / 10 ** decimals;
+/** What a row of `code` shows for `amount` units of the head. */
+function converted(amount: number, code: Code, head: Code): string {
+  return String(round(amount * round(unit(head) / unit(code), 6), 2));
+}
+
+const SKIP_ONBOARDING = { education: 'true' };
+
+let opened: OpenedApp | undefined;
+afterEach(async () => {
+  await opened?.close();
+  opened = undefined;
+});
+
+async function openConverter(options: Parameters<typeof openApp>[0] = {}): Promise<Page> {
+  opened = await openApp({ ...options, storage: { ...SKIP_ONBOARDING, ...options.storage } });
+  await opened.page.getByTestId('head-amount').waitFor();
+  return opened.page;
+}
+
+function row(page: Page, code: string): Locator {
+  return page.getByTestId(`converter-row-${code}`);
+}
+
+async function rowOrder(page: Page): Promise<string[]> {
+  const ids = await page.locator('[data-testid^="converter-row-"]').evaluateAll((nodes) =>
+    nodes
+      .map((node) => ({ id: node.getAttribute('data-testid') ?? '', top: node.getBoundingClientRect().top }))
+      .sort((a, b) => a.top - b.top)
+      .map((entry) => entry.id.replace('converter-row-', '')),
+  );
+  return ids;
+}
+
+/** Press, optionally hold, and move in small steps to a quarter row past the target's middle. */
+async function drag(page: Page, from: Locator, to: Locator, holdMs: number): Promise<void> {
+  const start = (await from.boundingBox())!;
+  const target = (await to.boundingBox())!;
+  const x = start.x + start.width / 2;
+  const y = start.y + start.height / 2;
+  const direction = target.y < start.y ? -1 : 1;
+  const endY = target.y + target.height / 2 + (direction * target.height) / 4;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.waitForTimeout(holdMs);
+  for (let step = 1; step <= 12; step += 1) {
+    await page.mouse.move(x, y + ((endY - y) * step) / 12);
+    await page.waitForTimeout(16);
+  }
+  await page.waitForTimeout(100);
+  await page.mouse.up();
+}
+
+async function storedJson(page: Page, key: string): Promise<unknown> {
+  const text = await page.evaluate((name) => window.localStorage.getItem(name), key);
+  return text === null ? null : (JSON.parse(text) as unknown);
+}
+
+it('converts the typed amount into every row with the rate texts', async () => {
+  const page = await openConverter();
+  await page.getByTestId('head-amount').pressSequentially('250');
+
+  for (const code of ['EUR', 'CNY'] as const) {
+    await expectText(page.getByTestId(`amount-${code}`), converted(250, code, 'USD'));
+  }
+  const eurRate = round(unit('USD') / unit('EUR'), 6);
+  await expectText(page.getByTestId('rate-EUR'), `1 EUR = ${round(1 / eurRate, 2)} USD`);
+  await expectText(page.getByTestId('rate-USD'), '1 USD = 1 USD');
+  expect(await page.getByTestId('head-amount').inputValue()).toBe('250');
+  await screenshot(page, 'converter-typed');
+  expect(opened!.pageErrors).toEqual([]);
+});
+
+it('ending an edit saves the conversion under currency_history', async () => {
+  const page = await openConverter();
+  const field = page.getByTestId('head-amount');
+  await field.pressSequentially('7');
+  // A 0 typed in front of the 7 vanishes from the field but stays in the saved text.
+  await field.press('Home');
+  await field.press('0');
+  expect(await field.inputValue()).toBe('7');
+  // A tap on the free space under the rows closes the keyboard and ends the edit.
+  await page.getByTestId('converter-free-space').click();
+
+  await eventually(() => storedJson(page, 'currency_history'), (value) => expect(value).toEqual([
+    expect.objectContaining({ charCode: 'USD', value: '07', date: expect.stringMatching(/^\d\d\.\d\d\.\d{4}$/) }),
+  ]));
+  const list = (await storedJson(page, 'converter_history')) as { charCode: string; value: string }[];
+  expect(list.map((record) => [record.charCode, record.value])).toEqual([
+    ['USD', '7'],
+    ['EUR', converted(7, 'EUR', 'USD')],
+    ['CNY', converted(7, 'CNY', 'USD')],
+  ]);
+});
+
+it('a long press lifts a row and a drop at the top makes it the head', async () => {
+  const page = await openConverter();
+  await page.getByTestId('head-amount').pressSequentially('10');
+  await drag(page, row(page, 'CNY'), row(page, 'USD'), 600);
+
+  await eventually(() => rowOrder(page), (value) => expect(value).toEqual(['CNY', 'USD', 'EUR']));
+  await expectText(page.getByTestId('rate-USD'), `1 USD = ${round(1 / round(unit('CNY') / unit('USD'), 6), 2)} CNY`);
+  // Amounts keep their values until the next keystroke.
+  await expectText(page.getByTestId('amount-USD'), '10');
+  await screenshot(page, 'converter-dragged');
+});
+
+it('in edit mode the handle moves the head down, and the row that moved up becomes the head', async () => {
+  const page = await openConverter();
+  await page.getByRole('button', { name: 'Edit' }).click();
+  await drag(page, page.getByTestId('handle-USD'), row(page, 'EUR'), 0);
+
+  await eventually(() => rowOrder(page), (value) => expect(value).toEqual(['EUR', 'USD', 'CNY']));
+  await expectText(page.getByTestId('rate-USD'), / EUR$/);
+});
+
+it('deletes a row in edit mode and adds a currency from the sheet', async () => {
+  const page = await openConverter();
+  await page.getByTestId('head-amount').pressSequentially('100');
+  await page.getByRole('button', { name: 'Edit' }).click();
+  await screenshot(page, 'converter-edit-mode');
+  await row(page, 'EUR').getByRole('button', { name: 'Delete' }).click();
+  await eventually(() => rowOrder(page), (value) => expect(value).toEqual(['USD', 'CNY']));
+  await page.getByRole('button', { name: 'Edit' }).waitFor();
+
+  await page.getByTestId('add-currency').click();
+  await page.getByTestId('currency-card-GBP').waitFor();
+  // The sheet offers only the currencies that are not in the list.
+  expect(await page.getByTestId('currency-card-USD').count()).toBe(0);
+  await screenshot(page, 'converter-picker');
+  await page.getByTestId('currency-card-GBP').click();
+
+  await eventually(() => rowOrder(page), (value) => expect(value).toEqual(['USD', 'CNY', 'GBP']));
+  await expectText(page.getByTestId('amount-GBP'), converted(100, 'GBP', 'USD'));
+});
+
+it('after a restart with the feed down the rows show the stored snapshot', async () => {
+  const page = await openConverter();
+  // The first run stores the snapshot of every pair.
+  await eventually(async () => ((await storedJson(page, 'rates')) as { currencies?: unknown[] } | null)?.currencies?.length, (value) => expect(value).toBe(33));
+  const snapshot = await page.evaluate(() => window.localStorage.getItem('rates'));
+  await page.getByTestId('head-amount').pressSequentially('5');
+  await page.getByTestId('converter-free-space').click();
+  await eventually(() => storedJson(page, 'converter_history'), (value) => expect(value).not.toBeNull());
+
+  opened!.feed.setMode('down');
+  await page.reload();
+  await page.getByTestId('head-amount').waitFor();
+  const eurRate = round(unit('USD') / unit('EUR'), 6);
+  await expectText(page.getByTestId('rate-EUR'), `1 EUR = ${round(1 / eurRate, 2)} USD`);
+  await expectText(page.getByTestId('amount-EUR'), converted(5, 'EUR', 'USD'));
+  // Nothing could be computed offline, so the stored snapshot is left as it was.
+  expect(await page.evaluate(() => window.localStorage.getItem('rates'))).toBe(snapshot);
+  await screenshot(page, 'converter-offline');
+});
+
+async function expectText(locator: Locator, expected: string | RegExp): Promise<void> {
+  await eventually(async () => (await locator.textContent())?.trim(), (value) => expect(value).toMatch(expected instanceof RegExp ? expected : new RegExp(`^${escape(expected)}$`)));
+}
+
+function escape(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
