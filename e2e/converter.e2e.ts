@@ -121,6 +121,21 @@ it('a long press lifts a row and a drop at the top makes it the head', async () 
   await screenshot(page, 'converter-dragged');
 });
 
+it('a drag between other rows keeps the head field focused and only stores the new order', async () => {
+  const page = await openConverter();
+  await page.getByTestId('head-amount').pressSequentially('3');
+  await drag(page, row(page, 'EUR'), row(page, 'CNY'), 600);
+
+  await eventually(() => rowOrder(page), (value) => expect(value).toEqual(['USD', 'CNY', 'EUR']));
+  expect(await page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe('head-amount');
+  await eventually(
+    async () => ((await storedJson(page, 'converter_history')) as { charCode: string }[] | null)?.map((r) => r.charCode),
+    (value) => expect(value).toEqual(['USD', 'CNY', 'EUR']),
+  );
+  // The edit is still going on, so no conversion has been saved yet.
+  expect(await storedJson(page, 'currency_history')).toBeNull();
+});
+
 it('in edit mode the handle moves the head down, and the row that moved up becomes the head', async () => {
   const page = await openConverter();
   await page.getByRole('button', { name: 'Edit' }).click();

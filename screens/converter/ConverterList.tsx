@@ -1,7 +1,17 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Keyboard, Pressable, StyleSheet, type TextInput, View } from 'react-native';
+import {
+  ActivityIndicator,
+  InputAccessoryView,
+  Keyboard,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  type TextInput,
+  View,
+} from 'react-native';
 import Animated, { useAnimatedRef } from 'react-native-reanimated';
 import Sortable, { type SortableGridDragEndParams, type SortableGridRenderItem } from 'react-native-sortables';
 
@@ -9,9 +19,11 @@ import type { CurrencyItem } from '../../data/currencies';
 import { converterStore } from '../../models/ConverterStore';
 import { currencyHistoryStore } from '../../models/CurrencyHistoryStore';
 import { SettingsModel } from '../../models/SettingsModel';
+import { Colors } from '../../theme/Colors';
+import { strings } from '../../i18n/strings';
 import { formatDay } from '../../services/dates';
 import { computeRatesSnapshot } from './computeRatesSnapshot';
-import { ConverterRow } from './ConverterRow';
+import { ConverterRow, HEAD_DONE_BAR_ID } from './ConverterRow';
 import { refreshListRates } from './refreshListRates';
 import { usePreserveFocusOnWeb } from './usePreserveFocusOnWeb';
 
@@ -156,6 +168,15 @@ export const ConverterList = observer(function ConverterList({ isEditing, finish
         {/* The free space under the rows closes the keyboard when tapped. */}
         <Pressable testID="converter-free-space" style={styles.freeSpace} onPress={Keyboard.dismiss} accessible={false} />
       </Animated.ScrollView>
+      {Platform.OS === 'ios' && (
+        <InputAccessoryView nativeID={HEAD_DONE_BAR_ID}>
+          <View style={styles.doneBar}>
+            <Pressable onPress={Keyboard.dismiss} accessibilityRole="button" hitSlop={8}>
+              <Text style={styles.doneText}>{strings.doneButton}</Text>
+            </Pressable>
+          </View>
+        </InputAccessoryView>
+      )}
     </View>
   );
 });
@@ -165,5 +186,15 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1 },
   freeSpace: { flexGrow: 1, minHeight: 40 },
   busy: { flex: 1, alignItems: 'center', paddingTop: '30%' },
+  doneBar: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    backgroundColor: '#f7f7f7',
+    borderTopWidth: 1,
+    borderTopColor: Colors.border,
+  },
+  doneText: { fontSize: 16, fontWeight: '600', color: Colors.tint },
 });
 

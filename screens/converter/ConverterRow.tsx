@@ -11,6 +11,8 @@ import { strings } from '../../i18n/strings';
 import { asNumber, numberToText, roundTo } from '../../services/numbers';
 
 export const HEAD_BACKGROUND = '#f0f8ff';
+/** The iOS bar above the number pad, which has no return key of its own. */
+export const HEAD_DONE_BAR_ID = 'head-amount-done';
 const DELETE_RED = '#db5856';
 const GREY = '#828282';
 
@@ -87,6 +89,7 @@ export const ConverterRow = observer(function ConverterRow({
             placeholderTextColor={styles.amount.color}
             keyboardType="number-pad"
             returnKeyType="done"
+            inputAccessoryViewID={HEAD_DONE_BAR_ID}
             autoFocus
             selectTextOnFocus={false}
             onChangeText={(text) => {
