@@ -37,6 +37,58 @@ interface Props {
   onDelete: (index: number) => void;
 }
 
+// The amounts are the only thing a keystroke changes: they observe `value` in
+// components of their own, so that typing redraws 33 texts, not 33 rows.
+
+const RowAmount = observer(function RowAmount({ item, hasRate }: { item: CurrencyItem; hasRate: boolean }) {
+  return (
+    <Text testID={`amount-${item.charCode}`} style={styles.amount} numberOfLines={1} adjustsFontSizeToFit>
+      {hasRate ? item.value || '0' : '–'}
+    </Text>
+  );
+});
+
+interface HeadAmountFieldProps {
+  item: CurrencyItem;
+  hasRate: boolean;
+  inputRef: RefObject<TextInput | null>;
+  onChangeText: (text: string) => void;
+  onEndEditing: () => void;
+}
+
+const HeadAmountField = observer(function HeadAmountField({
+  item,
+  hasRate,
+  inputRef,
+  onChangeText,
+  onEndEditing,
+}: HeadAmountFieldProps) {
+  const [typed, setTyped] = useState('');
+  // "0" shows as the placeholder; without a rate the amount would read NaN, so
+  // the field keeps what was typed.
+  const text = hasRate ? (item.value === '0' ? '' : (item.value ?? '')) : typed;
+  return (
+    <TextInput
+      ref={inputRef}
+      testID="head-amount"
+      style={[styles.amount, styles.amountInput]}
+      value={text}
+      placeholder="0"
+      placeholderTextColor={styles.amount.color}
+      keyboardType="number-pad"
+      returnKeyType="done"
+      inputAccessoryViewID={HEAD_DONE_BAR_ID}
+      autoFocus
+      onChangeText={(next) => {
+        setTyped(next);
+        onChangeText(next);
+      }}
+      onBlur={onEndEditing}
+      accessibilityLabel={`${item.charCode} amount`}
+    />
+  );
+});
+
 export const ConverterRow = observer(function ConverterRow({
   item,
   index,
@@ -53,8 +105,6 @@ export const ConverterRow = observer(function ConverterRow({
   // Without any rate (first start offline, no snapshot) every amount is NaN:
   // the head field then shows what was typed and the others a dash.
   const hasRate = Number.isFinite(asNumber(item.rate));
-  const [typed, setTyped] = useState('');
-  const headText = hasRate ? (item.value === '0' ? '' : (item.value ?? '')) : typed;
 
   const body = (
     <Pressable
@@ -80,29 +130,15 @@ export const ConverterRow = observer(function ConverterRow({
       <Text style={styles.code}>{item.charCode}</Text>
       <View style={styles.amountColumn}>
         {isHead ? (
-          <TextInput
-            ref={inputRef}
-            testID="head-amount"
-            style={[styles.amount, styles.amountInput]}
-            value={headText}
-            placeholder="0"
-            placeholderTextColor={styles.amount.color}
-            keyboardType="number-pad"
-            returnKeyType="done"
-            inputAccessoryViewID={HEAD_DONE_BAR_ID}
-            autoFocus
-            selectTextOnFocus={false}
-            onChangeText={(text) => {
-              setTyped(text);
-              onChangeHeadText(text);
-            }}
-            onBlur={onEndHeadEdit}
-            accessibilityLabel={`${item.charCode} amount`}
+          <HeadAmountField
+            item={item}
+            hasRate={hasRate}
+            inputRef={inputRef}
+            onChangeText={onChangeHeadText}
+            onEndEditing={onEndHeadEdit}
           />
         ) : (
-          <Text testID={`amount-${item.charCode}`} style={styles.amount} numberOfLines={1} adjustsFontSizeToFit>
-            {hasRate ? item.value || '0' : '–'}
-          </Text>
+          <RowAmount item={item} hasRate={hasRate} />
         )}
         <View style={styles.rateLine}>
           <Text testID={`rate-${item.charCode}`} style={styles.rate} numberOfLines={1}>
