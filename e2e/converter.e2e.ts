@@ -21,6 +21,8 @@ function converted(amount: number, code: Code, head: Code): string {
 }
 
 const SKIP_ONBOARDING = { education: 'true' };
+// The app lifts a row after 500 ms; hold longer, since a busy machine delays the timer.
+const LONG_PRESS_MS = 900;
 
 let opened: OpenedApp | undefined;
 afterEach(async () => {
@@ -32,6 +34,18 @@ async function openConverter(options: Parameters<typeof openApp>[0] = {}): Promi
   opened = await openApp({ ...options, storage: { ...SKIP_ONBOARDING, ...options.storage } });
   await opened.page.getByTestId('head-amount').waitFor();
   return opened.page;
+}
+
+/**
+ * Waits until the start-up work is over (the snapshot of all rates is stored)
+ * and two frames have been drawn, so that the rows are laid out for dragging.
+ */
+async function settled(page: Page): Promise<void> {
+  await eventually(
+    () => page.evaluate(() => window.localStorage.getItem('rates') !== null),
+    (stored) => expect(stored).toBe(true),
+  );
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
 }
 
 function row(page: Page, code: string): Locator {
@@ -50,6 +64,7 @@ async function rowOrder(page: Page): Promise<string[]> {
 
 /** Press, optionally hold, and move in small steps to a quarter row past the target's middle. */
 async function drag(page: Page, from: Locator, to: Locator, holdMs: number): Promise<void> {
+  await settled(page);
   const start = (await from.boundingBox())!;
   const target = (await to.boundingBox())!;
   const x = start.x + start.width / 2;
@@ -112,7 +127,7 @@ it('ending an edit saves the conversion under currency_history', async () => {
 it('a long press lifts a row and a drop at the top makes it the head', async () => {
   const page = await openConverter();
   await page.getByTestId('head-amount').pressSequentially('10');
-  await drag(page, row(page, 'CNY'), row(page, 'USD'), 600);
+  await drag(page, row(page, 'CNY'), row(page, 'USD'), LONG_PRESS_MS);
 
   await eventually(() => rowOrder(page), (value) => expect(value).toEqual(['CNY', 'USD', 'EUR']));
   await expectText(page.getByTestId('rate-USD'), `1 USD = ${round(1 / round(unit('CNY') / unit('USD'), 6), 2)} CNY`);
@@ -124,7 +139,7 @@ it('a long press lifts a row and a drop at the top makes it the head', async () 
 it('a drag between other rows keeps the head field focused and only stores the new order', async () => {
   const page = await openConverter();
   await page.getByTestId('head-amount').pressSequentially('3');
-  await drag(page, row(page, 'EUR'), row(page, 'CNY'), 600);
+  await drag(page, row(page, 'EUR'), row(page, 'CNY'), LONG_PRESS_MS);
 
   await eventually(() => rowOrder(page), (value) => expect(value).toEqual(['USD', 'CNY', 'EUR']));
   expect(await page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe('head-amount');

@@ -1,8 +1,6 @@
 // `npm run demo`: the web app against the local rates and translation stand-ins, all on 127.0.0.1.
 const { spawn } = require('child_process');
-const crypto = require('crypto');
 const fs = require('fs');
-const os = require('os');
 const path = require('path');
 
 const { startRatesFeed } = require('../standins/ratesFeed');
@@ -20,20 +18,6 @@ const running = [];
 let build = null;
 let stopping = false;
 
-// Metro's transform cache does not look at EXPO_PUBLIC_* values: a module cached by a build with
-// other values (other ports, the e2e build) keeps them. Metro keeps its cache under TMPDIR, so
-// one cache per set of values.
-function cacheTmpDir(env) {
-  const values = Object.keys(env)
-    .filter((key) => key.startsWith('EXPO_PUBLIC_'))
-    .sort()
-    .map((key) => `${key}=${env[key]}`)
-    .join('\n');
-  const dir = path.join(os.tmpdir(), `tavimo-metro-${crypto.createHash('sha256').update(values).digest('hex').slice(0, 16)}`);
-  fs.mkdirSync(dir, { recursive: true });
-  return dir;
-}
-
 function exportWeb(settings) {
   const env = { ...process.env, ...settings };
   return new Promise((resolve, reject) => {
@@ -41,7 +25,7 @@ function exportWeb(settings) {
     build = spawn(process.execPath, [EXPO_CLI, 'export', '--platform', 'web', '--output-dir', OUT_DIR], {
       cwd: ROOT,
       stdio: 'inherit',
-      env: { ...env, TMPDIR: cacheTmpDir(env) },
+      env,
       detached: true,
     });
     build.on('error', reject);

@@ -1,9 +1,7 @@
 // Builds the web export once for every browser test, and starts one Chromium that the test
 // workers connect to (tests that need other flags launch their own).
 const { spawnSync } = require('child_process');
-const crypto = require('crypto');
 const fs = require('fs');
-const os = require('os');
 const path = require('path');
 const { chromium } = require('playwright-core');
 
@@ -18,19 +16,6 @@ const {
   findChromium,
 } = require('./settings');
 
-// Metro's transform cache does not look at EXPO_PUBLIC_* values: a module cached by a build with
-// other values keeps them. Metro keeps its cache under TMPDIR, so one cache per set of values.
-function cacheTmpDir(env) {
-  const values = Object.keys(env)
-    .filter((key) => key.startsWith('EXPO_PUBLIC_'))
-    .sort()
-    .map((key) => `${key}=${env[key]}`)
-    .join('\n');
-  const dir = path.join(os.tmpdir(), `tavimo-metro-${crypto.createHash('sha256').update(values).digest('hex').slice(0, 16)}`);
-  fs.mkdirSync(dir, { recursive: true });
-  return dir;
-}
-
 function buildWeb() {
   if (process.env.E2E_SKIP_BUILD === '1' && fs.existsSync(path.join(BUILD_DIR, 'index.html'))) return;
   const started = Date.now();
@@ -44,7 +29,7 @@ function buildWeb() {
   const result = spawnSync(
     process.execPath,
     [require.resolve('expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', path.relative(ROOT, BUILD_DIR)],
-    { cwd: ROOT, encoding: 'utf8', env: { ...env, TMPDIR: cacheTmpDir(env) } },
+    { cwd: ROOT, encoding: 'utf8', env },
   );
   if (result.status !== 0) {
     const output = `${result.stdout ?? ''}${result.stderr ?? ''}`.slice(-4000);

@@ -106,11 +106,13 @@ export const ConverterRow = observer(function ConverterRow({
   // the head field then shows what was typed and the others a dash.
   const hasRate = Number.isFinite(asNumber(item.rate));
 
+  // A tap on the head puts the cursor in its amount field; other rows ignore
+  // taps, and stay plain views so that nothing competes with a long press.
+  const RowContainer = isHead ? Pressable : View;
   const body = (
-    <Pressable
+    <RowContainer
       testID={`converter-row-${item.charCode}`}
       style={[styles.row, isHead && styles.headRow]}
-      // A tap on the head puts the cursor in its amount field; other rows ignore taps.
       onPress={isHead ? () => inputRef.current?.focus() : undefined}
       accessibilityLabel={item.charCode}
     >
@@ -155,7 +157,7 @@ export const ConverterRow = observer(function ConverterRow({
           </View>
         </Sortable.Handle>
       )}
-    </Pressable>
+    </RowContainer>
   );
 
   // Outside edit mode the whole row lifts on a long press, except the head.

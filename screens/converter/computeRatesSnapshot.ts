@@ -22,6 +22,9 @@ export async function computeRatesSnapshot(
       from.push({ charCode: source.charCode, rate, trend });
     }
     snapshot.currencies.push({ to: target.charCode, from });
+    // Lookups answered from memory never give the UI thread back on their
+    // own; let touches and drawing in between the 33 targets.
+    await new Promise((resolve) => setTimeout(resolve, 0));
   }
   return snapshot;
 }
