@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import type { ComponentProps } from 'react';
+import type { ComponentProps, ComponentType } from 'react';
 
 import { strings } from '../i18n/strings';
 import { Colors } from '../theme/Colors';
@@ -15,6 +15,20 @@ import { RatesTabNavigator } from './RatesTabNavigator';
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
+
+const TABS: readonly {
+  name: keyof MainTabParamList;
+  label: string;
+  icon: IconName;
+  component: ComponentType;
+  testID: string;
+}[] = [
+  { name: 'Converter', label: strings.converterTab, icon: 'swap-horizontal', component: ConverterTabNavigator, testID: 'tab-converter' },
+  { name: 'Rates', label: strings.ratesTab, icon: 'chart-bar', component: RatesTabNavigator, testID: 'tab-rates' },
+  { name: 'History', label: strings.historyTab, icon: 'history', component: HistoryTabNavigator, testID: 'tab-history' },
+  { name: 'PriceScanner', label: strings.priceScannerTab, icon: 'tag-outline', component: PriceScannerTabNavigator, testID: 'tab-price-scanner' },
+  { name: 'MenuScanner', label: strings.menuScannerTab, icon: 'silverware-fork-knife', component: MenuScannerTabNavigator, testID: 'tab-menu-scanner' },
+];
 
 const ICON_SIZE = 30;
 
@@ -41,31 +55,14 @@ export function MainTabNavigator() {
         lazy: true,
       }}
     >
-      <Tab.Screen
-        name="Converter"
-        component={ConverterTabNavigator}
-        options={{ tabBarLabel: strings.converterTab, title: strings.converterTab, tabBarIcon: tabIcon('swap-horizontal'), tabBarButtonTestID: 'tab-converter' }}
-      />
-      <Tab.Screen
-        name="Rates"
-        component={RatesTabNavigator}
-        options={{ tabBarLabel: strings.ratesTab, title: strings.ratesTab, tabBarIcon: tabIcon('chart-bar'), tabBarButtonTestID: 'tab-rates' }}
-      />
-      <Tab.Screen
-        name="History"
-        component={HistoryTabNavigator}
-        options={{ tabBarLabel: strings.historyTab, title: strings.historyTab, tabBarIcon: tabIcon('history'), tabBarButtonTestID: 'tab-history' }}
-      />
-      <Tab.Screen
-        name="PriceScanner"
-        component={PriceScannerTabNavigator}
-        options={{ tabBarLabel: strings.priceScannerTab, title: strings.priceScannerTab, tabBarIcon: tabIcon('tag-outline'), tabBarButtonTestID: 'tab-price-scanner' }}
-      />
-      <Tab.Screen
-        name="MenuScanner"
-        component={MenuScannerTabNavigator}
-        options={{ tabBarLabel: strings.menuScannerTab, title: strings.menuScannerTab, tabBarIcon: tabIcon('silverware-fork-knife'), tabBarButtonTestID: 'tab-menu-scanner' }}
-      />
+      {TABS.map(({ name, label, icon, component, testID }) => (
+        <Tab.Screen
+          key={name}
+          name={name}
+          component={component}
+          options={{ tabBarLabel: label, title: label, tabBarIcon: tabIcon(icon), tabBarButtonTestID: testID }}
+        />
+      ))}
     </Tab.Navigator>
   );
 }

@@ -1,9 +1,9 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { defaultCurrencyList, type CurrencyItem } from '../data/currencies';
+import type { CurrencyItem } from '../data/currencies';
 import { ExchangeRateService } from '../services/ExchangeRateService';
 import { roundTo } from '../services/numbers';
-import { copyCurrencyItem } from './currencyRecords';
+import { copyCurrencyItem, listOrDefault, moveToHead } from './currencyRecords';
 import { RatesHistoryModel } from './RatesHistoryModel';
 import { SettingsModel } from './SettingsModel';
 
@@ -26,7 +26,7 @@ export class RatesStore {
 
   /** An empty list, or no value, becomes the default list. Stores nothing. */
   setHistory(list: readonly CurrencyItem[] | undefined): void {
-    this.history = list !== undefined && list.length > 0 ? [...list] : defaultCurrencyList();
+    this.history = listOrDefault(list);
   }
 
   changeFlag(): void {
@@ -45,9 +45,7 @@ export class RatesStore {
 
   /** Moves the record at position to the head; the ones before it shift down one place. */
   async changeHead(position: number): Promise<void> {
-    if (position <= 0 || position >= this.history.length) return;
-    const [record] = this.history.splice(position, 1);
-    if (record) this.history.unshift(record);
+    moveToHead(this.history, position);
   }
 
   /**

@@ -1,4 +1,4 @@
-import type { CurrencyItem } from '../data/currencies';
+import { defaultCurrencyList, type CurrencyItem } from '../data/currencies';
 
 /**
  * A list's own copy of a record: `charCode`, `name` and `icon` first, then the
@@ -14,6 +14,18 @@ export function copyCurrencyItem(record: Readonly<CurrencyItem>): CurrencyItem {
     else if (key === 'date' && record.date !== undefined) copy.date = record.date;
   }
   return copy;
+}
+
+/** What the converter and rates lists hold in place of no list or an empty one. */
+export function listOrDefault(list: readonly CurrencyItem[] | undefined): CurrencyItem[] {
+  return list !== undefined && list.length > 0 ? [...list] : defaultCurrencyList();
+}
+
+/** Moves the record at position to the head; the ones before it shift down one place. */
+export function moveToHead(list: CurrencyItem[], position: number): void {
+  if (position <= 0 || position >= list.length) return;
+  const [record] = list.splice(position, 1);
+  if (record) list.unshift(record);
 }
 
 function isRecordObject(value: unknown): value is Record<string, unknown> {

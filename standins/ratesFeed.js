@@ -3,6 +3,7 @@
 const fs = require('fs');
 const http = require('http');
 const path = require('path');
+const { readBody } = require('./readBody');
 
 const SAMPLE_PATH = path.join(__dirname, 'daily_json.json');
 const MODES = ['ok', 'down', 'status500', 'notJson', 'noValute', 'missingCode', 'slow'];
@@ -37,16 +38,6 @@ function send(res, status, type, body, extra = {}) {
 
 function sendJson(res, status, value) {
   send(res, status, 'application/json; charset=utf-8', JSON.stringify(value));
-}
-
-function readBody(req) {
-  return new Promise((resolve, reject) => {
-    let data = '';
-    req.setEncoding('utf8');
-    req.on('data', (chunk) => (data += chunk));
-    req.on('end', () => resolve(data));
-    req.on('error', reject);
-  });
 }
 
 function homePage(origin) {

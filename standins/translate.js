@@ -2,6 +2,7 @@
 // key and host headers, {"translations":{"translation":...}}), with a deterministic "translation"
 // so that tests and the demo can tell translated text from the original. Binds to 127.0.0.1 only.
 const http = require('http');
+const { readBody } = require('./readBody');
 
 const DEFAULT_API_KEY = 'standin-key-not-a-secret';
 const DEFAULT_HOST = 'translate.standin.local';
@@ -90,16 +91,6 @@ function fakeTranslate(text, source, target) {
 function sendJson(res, status, value) {
   res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', ...CORS });
   res.end(JSON.stringify(value));
-}
-
-function readBody(req) {
-  return new Promise((resolve, reject) => {
-    let data = '';
-    req.setEncoding('utf8');
-    req.on('data', (chunk) => (data += chunk));
-    req.on('end', () => resolve(data));
-    req.on('error', reject);
-  });
 }
 
 /** What went wrong with the request's headers, or null when they are as the service requires. */
