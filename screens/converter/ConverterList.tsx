@@ -41,7 +41,7 @@ export const ConverterList = observer(function ConverterList({ isEditing, finish
   const headFocused = useRef(false);
   const scrollRef = useAnimatedRef<Animated.ScrollView>();
   const containerRef = useRef<View>(null);
-  usePreserveFocusOnWeb(containerRef);
+  usePreserveFocusOnWeb(containerRef, loaded);
 
   const saveConversion = useCallback(async () => {
     headFocused.current = false;

@@ -20,7 +20,7 @@ function isTextField(target: unknown): boolean {
  * amount edit whenever a row is tapped or dragged. Rows keep the keyboard open
  * on phones, so do the same here: presses outside text fields don't move focus.
  */
-export function usePreserveFocusOnWeb(ref: RefObject<View | null>): void {
+export function usePreserveFocusOnWeb(ref: RefObject<View | null>, mounted: boolean): void {
   useEffect(() => {
     if (Platform.OS !== 'web') return;
     const node = ref.current as unknown as DomNode | null;
@@ -30,5 +30,5 @@ export function usePreserveFocusOnWeb(ref: RefObject<View | null>): void {
     };
     node.addEventListener('mousedown', onMouseDown, true);
     return () => node.removeEventListener('mousedown', onMouseDown, true);
-  });
+  }, [ref, mounted]);
 }
