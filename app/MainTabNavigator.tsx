@@ -48,7 +48,7 @@ export function MainTabNavigator() {
         tabBarInactiveTintColor: '#8e8e93',
         tabBarStyle: { borderTopWidth: Layout.borderWidth, borderTopColor: Colors.border },
         tabBarIconStyle: { height: ICON_SIZE, minWidth: ICON_SIZE },
-        tabBarLabelStyle: { fontSize: 10, letterSpacing: -0.2 },
+        tabBarLabelStyle: { fontSize: 10, letterSpacing: -0.3 },
         tabBarItemStyle: { paddingHorizontal: 0 },
         tabBarLabelPosition: 'below-icon',
         // The stacks keep their screens alive while another tab is in front.

@@ -144,7 +144,8 @@ export const ConverterRow = observer(function ConverterRow({
         )}
         <View style={styles.rateLine}>
           <Text testID={`rate-${item.charCode}`} style={styles.rate} numberOfLines={1}>
-            {rateText(item.charCode, item.rate, headCode)}
+            {/* One unit of the head is worth one, known rates or not. */}
+            {rateText(item.charCode, isHead ? 1 : item.rate, headCode)}
           </Text>
           {/* The head has no trend; an empty slot keeps the rate texts aligned. */}
           {isHead ? <View style={styles.trendSlot} /> : <TrendMark trend={item.trend} size={12} />}
