@@ -52,6 +52,3 @@ export type RootStackParamList = {
   Tabs: NavigatorScreenParams<MainTabParamList> | undefined;
   FirstEducationScreen: undefined;
 };
-
-/** The routes every tab stack shares: its own Settings screen. */
-export type StackWithSettings = { SettingsScreen: undefined };

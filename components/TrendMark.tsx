@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { CURRENCY_TENDS } from '../services/ExchangeRateService';
 
-export const TREND_COLORS = { growth: '#008000', depreciation: '#ff0000', other: '#000' } as const;
+const TREND_COLORS = { growth: '#008000', depreciation: '#ff0000', other: '#000' } as const;
 
 /** Green caret up for growth, red caret down for depreciation, a black dash for anything else. */
 export function TrendMark({ trend, size = 14 }: { trend: string | undefined; size?: number }) {

@@ -12,7 +12,12 @@ export type CurrencyTrend = (typeof CURRENCY_TENDS)[keyof typeof CURRENCY_TENDS]
 const PIVOT = 'RUB';
 
 /** The one message callers read: no response arrived, so they fall back to the stored snapshot. */
-const NETWORK_ERROR = 'Network Error';
+export const NETWORK_ERROR = 'Network Error';
+
+/** True for a failure that means no response arrived at all. */
+export function isNetworkError(error: unknown): boolean {
+  return error instanceof Error && error.message === NETWORK_ERROR;
+}
 
 type RateTable = Readonly<Record<string, unknown>>;
 type RateMember = 'Value' | 'Previous';

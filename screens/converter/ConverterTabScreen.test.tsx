@@ -7,17 +7,12 @@ import { ConverterTabNavigator } from '../../app/ConverterTabNavigator';
 import { CURRENCIES, type CurrencyItem } from '../../data/currencies';
 import { converterStore } from '../../models/ConverterStore';
 import { currencyHistoryStore } from '../../models/CurrencyHistoryStore';
-import { answerRatesWithFixture, failRatesRequests, fixtureRate } from '../../models/testHelpers';
+import { answerRatesWithFixture, failRatesRequests, fixtureRate, storedList } from '../../models/testHelpers';
 import { formatDay } from '../../services/dates';
 import { ExchangeRateService } from '../../services/ExchangeRateService';
 import { numberToText, roundTo } from '../../services/numbers';
 
-async function stored(key: string): Promise<unknown> {
-  const text = await AsyncStorage.getItem(key);
-  return text === null ? null : (JSON.parse(text) as unknown);
-}
-
-function storedList(list: Partial<CurrencyItem>[]): Promise<void> {
+function storeConverterList(list: Partial<CurrencyItem>[]): Promise<void> {
   return AsyncStorage.setItem('converter_history', JSON.stringify(list));
 }
 
@@ -104,21 +99,21 @@ describe('ending an edit', () => {
     await fireEvent(field, 'blur');
 
     await waitFor(async () => {
-      const saved = (await stored('currency_history')) as CurrencyItem[];
+      const saved = (await storedList('currency_history')) as CurrencyItem[];
       expect(saved).toHaveLength(1);
     });
-    const [entry] = (await stored('currency_history')) as CurrencyItem[];
+    const [entry] = (await storedList('currency_history')) as CurrencyItem[];
     expect(entry).toMatchObject({ charCode: 'USD', value: '07', date: formatDay(new Date()) });
     // The head itself keeps its normalised amount.
     expect(converterStore.history[0]?.value).toBe('7');
-    await waitFor(async () => expect((await stored('converter_history')) as CurrencyItem[]).toHaveLength(3));
+    await waitFor(async () => expect((await storedList('converter_history')) as CurrencyItem[]).toHaveLength(3));
   });
 
   it('saves nothing when nothing was typed since the list was shown', async () => {
     await renderConverter();
     await fireEvent(screen.getByTestId('head-amount'), 'blur');
-    await waitFor(async () => expect(await stored('converter_history')).not.toBeNull());
-    expect(await stored('currency_history')).toBeNull();
+    await waitFor(async () => expect(await storedList('converter_history')).not.toBeNull());
+    expect(await storedList('currency_history')).toBeNull();
   });
 });
 
@@ -143,7 +138,7 @@ describe('reordering and deleting', () => {
     expect(converterStore.history[1]?.rate).toBe(roundTo(fixtureRate('USD', 'CNY'), 6));
     // Amounts keep their values until the next keystroke.
     expect(amountOf('USD')).toBe('10');
-    expect(((await stored('converter_history')) as CurrencyItem[]).map((r) => r.charCode)).toEqual(['CNY', 'USD', 'EUR']);
+    expect(((await storedList('converter_history')) as CurrencyItem[]).map((r) => r.charCode)).toEqual(['CNY', 'USD', 'EUR']);
   });
 
   it('deleting the head in edit mode makes the next row the head and leaves edit mode', async () => {
@@ -158,7 +153,7 @@ describe('reordering and deleting', () => {
   });
 
   it('a one-row list has neither delete control nor handle in edit mode', async () => {
-    await storedList([catalogue('GBP')]);
+    await storeConverterList([catalogue('GBP')]);
     await renderConverter();
     await fireEvent.press(screen.getByLabelText('Edit'));
     expect(screen.getByLabelText('Done')).toBeOnTheScreen();
@@ -171,8 +166,8 @@ describe('the rates snapshot', () => {
   it('is computed once with every ordered pair and stored', async () => {
     const fetch = answerRatesWithFixture();
     await renderConverter();
-    await waitFor(async () => expect(await stored('rates')).not.toBeNull(), { timeout: 5000 });
-    const snapshot = (await stored('rates')) as { day: string; currencies: { to: string; from: { charCode: string; rate: number }[] }[] };
+    await waitFor(async () => expect(await storedList('rates')).not.toBeNull(), { timeout: 5000 });
+    const snapshot = (await storedList('rates')) as { day: string; currencies: { to: string; from: { charCode: string; rate: number }[] }[] };
     expect(snapshot.currencies).toHaveLength(33);
     expect(snapshot.currencies.flatMap((entry) => entry.from)).toHaveLength(1089);
     const toUsd = snapshot.currencies.find((entry) => entry.to === 'USD')!;
@@ -203,7 +198,7 @@ describe('the rates snapshot', () => {
     expect(screen.getByTestId('rate-CNY')).toHaveTextContent('1 CNY = 0.13 USD');
     expect(within(screen.getByTestId('converter-row-EUR')).getByTestId('trend-growth')).toBeOnTheScreen();
     expect(within(screen.getByTestId('converter-row-CNY')).getByTestId('trend-depreciation')).toBeOnTheScreen();
-    expect(await stored('rates')).toEqual(earlier);
+    expect(await storedList('rates')).toEqual(earlier);
   });
 
   it('offline with no snapshot shows a dash in place of unknown rates', async () => {

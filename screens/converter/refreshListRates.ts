@@ -3,10 +3,8 @@ import { runInAction } from 'mobx';
 import type { CurrencyItem } from '../../data/currencies';
 import { findSnapshotRate } from '../../models/ratesSnapshot';
 import { SettingsModel } from '../../models/SettingsModel';
-import { ExchangeRateService } from '../../services/ExchangeRateService';
+import { ExchangeRateService, isNetworkError } from '../../services/ExchangeRateService';
 import { roundTo } from '../../services/numbers';
-
-export const NETWORK_ERROR = 'Network Error';
 
 export interface RefreshOptions {
   /** First row whose rate is computed (the rates list leaves its head out). */
@@ -39,7 +37,7 @@ export async function refreshListRates(rows: readonly CurrencyItem[], options: R
       });
     }
   } catch (error) {
-    if (error instanceof Error && error.message === NETWORK_ERROR) {
+    if (isNetworkError(error)) {
       if (prepare) runInAction(prepare);
       await applyStoredSnapshot(rows, head);
     }
