@@ -188,6 +188,48 @@ describe('ConverterStore', () => {
     });
 
     it.each([
+      ['in the list', [USD, EUR, GBP]],
+      ['not in the list', [USD, EUR]],
+    ])('offline, takes the rates of the stored snapshot when the currency is %s', async (_, list) => {
+      await SettingsModel.instance().setRates({
+        day: '2026-01-01T00:00:00.000Z',
+        currencies: [
+          { to: 'USD', from: [{ charCode: 'GBP', rate: 9, trend: 'growth' }] },
+          {
+            to: 'GBP',
+            from: [
+              { charCode: 'GBP', rate: 1, trend: 'stagnation' },
+              { charCode: 'USD', rate: 1.25, trend: 'growth' },
+              { charCode: 'EUR', rate: 1.5, trend: 'depreciation' },
+            ],
+          },
+        ],
+      });
+      failRatesRequests();
+      const store = await storeWith(list);
+
+      await store.loadFromHistory(entry);
+
+      expect(codes(store.history)).toEqual(['GBP', 'USD', 'EUR']);
+      expect(store.history.map((record) => [record.rate, record.value])).toEqual([[1, '7'], [1.25, '8.75'], [1.5, '10.5']]);
+      await expect(storedList(KEY)).resolves.toEqual(store.history);
+      expect(store.flag).toBe(true);
+    });
+
+    it('offline, fails when the snapshot lacks a pair, with the flag left alone', async () => {
+      await SettingsModel.instance().setRates({
+        day: '2026-01-01T00:00:00.000Z',
+        currencies: [{ to: 'GBP', from: [{ charCode: 'GBP', rate: 1, trend: 'stagnation' }, { charCode: 'USD', rate: 1.25, trend: 'growth' }] }],
+      });
+      failRatesRequests();
+      const store = await storeWith([USD, EUR, GBP]);
+
+      await expect(store.loadFromHistory(entry)).rejects.toThrow('Network Error');
+      expect(store.history[1]?.rate).toBe(1.25);
+      expect(store.flag).toBe(false);
+    });
+
+    it.each([
       ['in the list', [USD, GBP]],
       ['not in the list', [USD, EUR]],
     ])('leaves the saved conversion unchanged when its currency, %s, is then typed into', async (_, list) => {

@@ -1,10 +1,11 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import type { CurrencyItem } from '../data/currencies';
-import { ExchangeRateService } from '../services/ExchangeRateService';
+import { ExchangeRateService, isNetworkError } from '../services/ExchangeRateService';
 import { asNumber, numberToText, roundTo, textToNumber } from '../services/numbers';
 import { ConverterHistoryModel } from './ConverterHistoryModel';
 import { copyCurrencyItem, listOrDefault, moveToHead } from './currencyRecords';
+import { findSnapshotRate } from './ratesSnapshot';
 import { SettingsModel } from './SettingsModel';
 
 /**
@@ -121,18 +122,42 @@ export class ConverterStore {
     await SettingsModel.instance().setConverterHistory(this.history);
   }
 
-  /** One lookup at a time, in list order, each against the head as it was at the start. */
+  /**
+   * One lookup at a time, in list order, each against the head as it was at
+   * the start. Once the feed cannot be reached at all, the remaining rates come
+   * from the stored snapshot; a pair the snapshot lacks fails the operation.
+   */
   private async updateRates(): Promise<void> {
     const records = [...this.history];
     const headCode = records[0]?.charCode;
     if (headCode === undefined) return;
+    let snapshot: unknown;
+    let offline: unknown;
     for (const record of records) {
-      const converted = await ExchangeRateService.convertAmount(1, record.charCode, headCode);
+      let rate: number;
+      if (offline === undefined) {
+        try {
+          rate = roundTo(await ExchangeRateService.convertAmount(1, record.charCode, headCode), 6);
+        } catch (error) {
+          if (!isNetworkError(error)) throw error;
+          offline = error;
+          snapshot = await SettingsModel.instance().getRates();
+          rate = snapshotRate(snapshot, headCode, record.charCode, error);
+        }
+      } else {
+        rate = snapshotRate(snapshot, headCode, record.charCode, offline);
+      }
       runInAction(() => {
-        record.rate = roundTo(converted, 6);
+        record.rate = rate;
       });
     }
   }
+}
+
+function snapshotRate(snapshot: unknown, headCode: string, code: string, failure: unknown): number {
+  const stored = findSnapshotRate(snapshot, headCode, code);
+  if (stored === undefined) throw failure;
+  return stored.rate;
 }
 
 export const converterStore = new ConverterStore();

@@ -102,6 +102,35 @@ describe('CurrencyHistoryStore', () => {
     });
   });
 
+  // A push reads the stored list and writes it back with its record; one that
+  // is under way when a delete or a clear comes must not bring anything back.
+  describe('while a save is under way', () => {
+    /** Saves A and B, then starts saving C without waiting for it. */
+    async function savedAndPending(store: CurrencyHistoryStore): Promise<{ pending: Promise<void> }> {
+      for (const code of ['A', 'B']) await store.pushCurrency(conversion(code, '1'));
+      delayWrites();
+      const pending = store.pushCurrency(conversion('C', '1'));
+      // Let the save read the stored list before the operation under test comes.
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      return { pending };
+    }
+
+    it.each([
+      ['deleting the newest shown row removes exactly that conversion', (store: CurrencyHistoryStore) => store.deleteCurrency(0), ['A', 'C']],
+      ['deleting the oldest shown row', (store: CurrencyHistoryStore) => store.deleteCurrency(1), ['B', 'C']],
+      ['clearing leaves nothing', (store: CurrencyHistoryStore) => store.cleanHistory(), []],
+    ])('%s', async (_, operation, expected) => {
+      const store = new CurrencyHistoryStore();
+      const { pending } = await savedAndPending(store);
+      // The rows shown are B, A (newest first) while C is being written.
+      const done = operation(store);
+      await Promise.all([pending, done]);
+
+      expect(store.history.map((record) => record.charCode)).toEqual(expected);
+      await expect(storedTriples()).resolves.toEqual(expected.map((code) => `${code} 1 05.03.2026`));
+    });
+  });
+
   it('cleanHistory empties storage and memory', async () => {
     const store = new CurrencyHistoryStore();
     await store.pushCurrency(conversion('USD', '100'));

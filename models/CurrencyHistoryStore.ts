@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
 
 import type { CurrencyItem } from '../data/currencies';
 import { copyCurrencyItem } from './currencyRecords';
@@ -10,15 +10,16 @@ import { SettingsModel } from './SettingsModel';
  * is saved once per (`charCode`, `value`), compared as texts.
  */
 export class CurrencyHistoryStore {
+  /** Replaced whole by every change, never changed in place. */
   history: CurrencyItem[] = [];
 
-  // Each push reads the stored list and writes it back; two overlapping ones
-  // would start from the same list and the later write would drop the earlier
-  // record, so pushes run one after another.
-  private pushQueue: Promise<void> = Promise.resolve();
+  // Every operation reads or writes the stored list; run one at a time, in the
+  // order of the calls, so that a push already under way cannot write back a
+  // conversion deleted meanwhile, or refill a history cleared meanwhile.
+  private queue: Promise<void> = Promise.resolve();
 
   constructor() {
-    makeAutoObservable<this, 'pushQueue'>(this, { pushQueue: false }, { autoBind: true });
+    makeAutoObservable<this, 'queue'>(this, { history: observableRef, queue: false }, { autoBind: true });
   }
 
   /** No value counts as an empty list; there is no default list. Stores nothing. */
@@ -26,48 +27,72 @@ export class CurrencyHistoryStore {
     this.history = list ? [...list] : [];
   }
 
-  async getHistory(): Promise<void> {
-    const list = await SettingsModel.instance().getCurrencyHistory();
-    this.setHistory(list);
+  getHistory(): Promise<void> {
+    return this.inOrder(async () => {
+      const list = await SettingsModel.instance().getCurrencyHistory();
+      this.setHistory(list);
+    });
   }
 
   /**
    * Saves a copy of entry unless the stored list already holds its currency
    * with the same amount text; the earlier record then keeps its place and
-   * date. Calls are queued: each starts once the one before has settled,
-   * failed or not.
+   * date.
    */
   pushCurrency(entry: Readonly<CurrencyItem>): Promise<void> {
     const record = copyCurrencyItem(entry);
-    const run = this.pushQueue.then(() => this.saveConversion(record));
-    this.pushQueue = run.catch(() => undefined);
-    return run;
+    return this.inOrder(() => this.saveConversion(record));
   }
 
-  /** Position counts from the newest record, 0 being the newest, as the History screen shows them. */
-  async deleteCurrency(position: number): Promise<void> {
-    const index = this.history.length - 1 - position;
-    const next = this.history.filter((_, i) => i !== index);
-    this.setHistory(next);
-    await SettingsModel.instance().setCurrencyHistory(next);
+  /**
+   * Position counts from the newest record, 0 being the newest, as the History
+   * screen shows them. The row goes at once; the conversion it names is then
+   * removed, after the operations called before, from the list as they left it.
+   */
+  deleteCurrency(position: number): Promise<void> {
+    const target = this.history[this.history.length - 1 - position];
+    if (target === undefined) return this.inOrder(async () => undefined);
+    const others = (list: readonly CurrencyItem[]) => list.filter((record) => !sameConversion(record, target));
+    this.setHistory(others(this.history));
+    return this.inOrder(async () => {
+      const next = others(this.history);
+      this.setHistory(next);
+      await SettingsModel.instance().setCurrencyHistory(next);
+    });
   }
 
-  async cleanHistory(): Promise<void> {
-    await CurrencyHistoryModel.instance().clearCurrencies();
+  /** Empties the list at once, and again once storage is cleared after the operations called before. */
+  cleanHistory(): Promise<void> {
     this.setHistory([]);
+    return this.inOrder(async () => {
+      await CurrencyHistoryModel.instance().clearCurrencies();
+      this.setHistory([]);
+    });
+  }
+
+  /** Runs step once every operation called before has settled, failed or not. */
+  private inOrder(step: () => Promise<void>): Promise<void> {
+    const run = this.queue.then(step);
+    this.queue = run.catch(() => undefined);
+    return run;
   }
 
   // The duplicate test runs against storage, not memory, and memory becomes
   // the stored list plus the new record.
   private async saveConversion(record: CurrencyItem): Promise<void> {
     const stored = (await SettingsModel.instance().getCurrencyHistory()) ?? [];
-    if (stored.some((saved) => saved.charCode === record.charCode && saved.value === record.value)) {
+    if (stored.some((saved) => sameConversion(saved, record))) {
       return;
     }
     const next = [...stored, record];
     await CurrencyHistoryModel.instance().pushCurrency(next);
     this.setHistory(next);
   }
+}
+
+/** A conversion is saved once per currency and amount text. */
+function sameConversion(a: Readonly<CurrencyItem>, b: Readonly<CurrencyItem>): boolean {
+  return a.charCode === b.charCode && a.value === b.value;
 }
 
 export const currencyHistoryStore = new CurrencyHistoryStore();
