@@ -1,13 +1,120 @@
 import type { StackScreenProps } from '@react-navigation/stack';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, type ListRenderItem, StyleSheet, Text } from 'react-native';
 
-import { useTabHeader } from '../../app/useTabHeader';
 import type { HistoryStackParamList } from '../../app/navigation';
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import { openConverterScreenAction } from '../../app/openConverterScreen';
+import { useTabHeader } from '../../app/useTabHeader';
+import { Button } from '../../components/Button';
+import { FloatingButtonLayout } from '../../components/FloatingButtonLayout';
+import type { CurrencyItem } from '../../data/currencies';
 import { strings } from '../../i18n/strings';
+import { converterStore } from '../../models/ConverterStore';
+import { currencyHistoryStore } from '../../models/CurrencyHistoryStore';
+import { HISTORY_ROW_HEIGHT, HistoryRow } from './HistoryRow';
 
 type Props = StackScreenProps<HistoryStackParamList, 'HistoryTabScreen'>;
 
-export function HistoryTabScreen({ navigation }: Props) {
-  useTabHeader(navigation);
-  return <PlaceholderScreen title={strings.historyTab} />;
+interface ShownEntry {
+  key: string;
+  entry: Readonly<CurrencyItem>;
 }
+
+/**
+ * The store holds the oldest first; the screen shows the newest first. A
+ * conversion is saved once per code and amount text, which makes a stable key;
+ * a repeat (only a hand-edited store can hold one) gets a counter.
+ */
+function newestFirst(history: readonly CurrencyItem[]): ShownEntry[] {
+  const seen = new Map<string, number>();
+  const shown: ShownEntry[] = [];
+  for (let index = history.length - 1; index >= 0; index -= 1) {
+    const entry = history[index]!;
+    const identity = `${entry.charCode} ${entry.value ?? ''}`;
+    const repeat = seen.get(identity) ?? 0;
+    seen.set(identity, repeat + 1);
+    shown.push({ key: repeat === 0 ? identity : `${identity} ${repeat}`, entry });
+  }
+  return shown;
+}
+
+const rowLayout = (_: unknown, index: number) => ({
+  length: HISTORY_ROW_HEIGHT,
+  offset: HISTORY_ROW_HEIGHT * index,
+  index,
+});
+
+export const HistoryTabScreen = observer(function HistoryTabScreen({ navigation }: Props) {
+  const [editing, setEditing] = useState(false);
+  const toggleEditing = useCallback(() => setEditing((value) => !value), []);
+  useTabHeader(navigation, { editing, toggle: toggleEditing });
+
+  // Once, at creation; until it has read storage the screen shows what the store holds.
+  useEffect(() => {
+    void currencyHistoryStore.getHistory();
+  }, []);
+
+  const { history } = currencyHistoryStore;
+  const rows = useMemo(() => newestFirst(history), [history]);
+
+  // One conversion at a time: a second tap while the first is being opened
+  // would rotate the converter list under the first one's rate lookups.
+  const opening = useRef(false);
+  const open = useCallback(
+    (entry: Readonly<CurrencyItem>) => {
+      if (opening.current) return;
+      opening.current = true;
+      converterStore
+        .loadFromHistory(entry)
+        .then(() => navigation.dispatch(openConverterScreenAction()))
+        // No rate for it: the History stays in front, without a message.
+        .catch(() => undefined)
+        .finally(() => {
+          opening.current = false;
+        });
+    },
+    [navigation],
+  );
+
+  const remove = useCallback((position: number) => {
+    void currencyHistoryStore.deleteCurrency(position);
+    setEditing(false);
+  }, []);
+
+  const renderItem = useCallback<ListRenderItem<ShownEntry>>(
+    ({ item, index }) => (
+      <HistoryRow entry={item.entry} position={index} editing={editing} onOpen={open} onDelete={remove} />
+    ),
+    [editing, open, remove],
+  );
+
+  return (
+    <FloatingButtonLayout
+      button={
+        <Button
+          text={strings.clearHistoryButton}
+          onPress={() => void currencyHistoryStore.cleanHistory()}
+          testID="clear-history"
+        />
+      }
+    >
+      <FlatList
+        testID="history-list"
+        data={rows}
+        keyExtractor={(row) => row.key}
+        renderItem={renderItem}
+        getItemLayout={rowLayout}
+        initialNumToRender={15}
+        maxToRenderPerBatch={20}
+        windowSize={11}
+        showsVerticalScrollIndicator={false}
+        ListEmptyComponent={<Text style={styles.empty}>{strings.historyIsEmpty}</Text>}
+      />
+    </FloatingButtonLayout>
+  );
+});
+
+const styles = StyleSheet.create({
+  empty: { marginTop: 20, textAlign: 'center', fontSize: 16, color: '#000' },
+});
