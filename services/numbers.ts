@@ -34,3 +34,13 @@ export function truncateTo2(value: number): number {
 export function asNumber(value: unknown): number {
   return typeof value === 'number' ? value : NaN;
 }
+
+/**
+ * What one unit of a row's currency is worth in the head currency, the inverse
+ * of the row's `rate`, rounded to `decimals`; a dash for a row that has no
+ * usable rate (first start offline, with no snapshot stored).
+ */
+export function inverseRateText(rate: unknown, decimals: number): string {
+  const number = asNumber(rate);
+  return Number.isFinite(number) && number !== 0 ? numberToText(roundTo(1 / number, decimals)) : '–';
+}

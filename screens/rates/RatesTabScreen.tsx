@@ -1,13 +1,81 @@
 import type { StackScreenProps } from '@react-navigation/stack';
+import { reaction } from 'mobx';
+import { useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { useTabHeader } from '../../app/useTabHeader';
 import type { RatesStackParamList } from '../../app/navigation';
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import { useTabHeader } from '../../app/useTabHeader';
+import { Button } from '../../components/Button';
+import { CurrencyPickerSheet } from '../../components/CurrencyPickerSheet';
+import { FloatingButtonLayout } from '../../components/FloatingButtonLayout';
 import { strings } from '../../i18n/strings';
+import { ratesStore } from '../../models/RatesStore';
+import { Colors } from '../../theme/Colors';
+import { refreshListRates } from '../converter/refreshListRates';
+import { RatesList } from './RatesList';
 
 type Props = StackScreenProps<RatesStackParamList, 'RatesTabScreen'>;
 
-export function RatesTabScreen({ navigation }: Props) {
-  useTabHeader(navigation);
-  return <PlaceholderScreen title={strings.ratesTab} />;
+/** Reads the list from storage and quotes every row but the head against the head. */
+async function loadRatesList(): Promise<void> {
+  await ratesStore.getHistory();
+  const rows = ratesStore.history;
+  await refreshListRates(rows, {
+    startAt: 1,
+    // The head is the unit of the others and holds no rate of its own.
+    prepare: () => {
+      if (rows[0]) rows[0].rate = '';
+    },
+  });
 }
+
+export function RatesTabScreen({ navigation }: Props) {
+  const [editing, setEditing] = useState(false);
+  const [loaded, setLoaded] = useState(false);
+  const [addPickerShown, setAddPickerShown] = useState(false);
+  const [headPickerShown, setHeadPickerShown] = useState(false);
+  const toggleEditing = useCallback(() => setEditing((value) => !value), []);
+  const finishEditing = useCallback(() => setEditing(false), []);
+  const openHeadPicker = useCallback(() => setHeadPickerShown(true), []);
+  const closeHeadPicker = useCallback(() => setHeadPickerShown(false), []);
+  const closeAddPicker = useCallback(() => setAddPickerShown(false), []);
+
+  useTabHeader(navigation, { editing, toggle: toggleEditing });
+
+  useEffect(() => {
+    // Loads are not serialised: a flip during a load starts another one.
+    const load = async () => {
+      setLoaded(false);
+      await loadRatesList();
+      setLoaded(true);
+    };
+    void load();
+    // Every flip of flag, whoever makes it, reloads the list, also while another tab is in front.
+    return reaction(
+      () => ratesStore.flag,
+      () => void load(),
+    );
+  }, []);
+
+  return (
+    <>
+      {loaded ? (
+        <FloatingButtonLayout
+          button={<Button text={strings.addCurrencyButton} onPress={() => setAddPickerShown(true)} testID="rates-add-currency" />}
+        >
+          <RatesList isEditing={editing} finishEditing={finishEditing} openHeadPicker={openHeadPicker} />
+        </FloatingButtonLayout>
+      ) : (
+        <View style={styles.busy} testID="rates-loading">
+          <ActivityIndicator size="large" />
+        </View>
+      )}
+      <CurrencyPickerSheet visible={headPickerShown} onClose={closeHeadPicker} fromConvector={false} fromHeadRate />
+      <CurrencyPickerSheet visible={addPickerShown} onClose={closeAddPicker} fromConvector={false} fromHeadRate={false} />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  busy: { flex: 1, alignItems: 'center', paddingTop: '30%', backgroundColor: Colors.background },
+});

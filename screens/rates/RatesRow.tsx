@@ -1,0 +1,70 @@
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { FlagImage } from '../../components/FlagImage';
+import { SortableRow } from '../../components/SortableRow';
+import { TrendMark } from '../../components/TrendMark';
+import type { CurrencyItem } from '../../data/currencies';
+import { inverseRateText } from '../../services/numbers';
+import { Colors } from '../../theme/Colors';
+
+interface Props {
+  item: CurrencyItem;
+  index: number;
+  editing: boolean;
+  /** More than one row: only then can rows be deleted or dragged by a handle. */
+  canEdit: boolean;
+  onPressHead: () => void;
+  onDelete: (index: number) => void;
+}
+
+/** One currency of the rates list: what one unit of it is worth in the head currency, to 3 decimals. */
+export const RatesRow = observer(function RatesRow({ item, index, editing, canEdit, onPressHead, onDelete }: Props) {
+  const isHead = index === 0;
+  return (
+    <SortableRow
+      isHead={isHead}
+      editControls={editing && canEdit}
+      onPressHead={onPressHead}
+      onDelete={() => onDelete(index)}
+      testID={`rates-row-${item.charCode}`}
+      controlsTestID={`rates-${item.charCode}`}
+      style={styles.row}
+      accessibilityLabel={item.charCode}
+    >
+      <FlagImage icon={item.icon} />
+      <Text style={styles.code}>{item.charCode}</Text>
+      <Text testID={`rates-rate-${item.charCode}`} style={styles.rate} numberOfLines={1}>
+        {/* The head is the unit of every other row and shows no number of its own. */}
+        {isHead ? ' ' : ` ${inverseRateText(item.rate, 3)}`}
+      </Text>
+      <View style={styles.end}>
+        <Text style={styles.name} numberOfLines={2}>
+          {item.name}
+        </Text>
+        {!isHead && <TrendMark trend={item.trend} size={10} />}
+      </View>
+    </SortableRow>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    width: '95%',
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    backgroundColor: '#fff',
+    borderBottomWidth: 2,
+    borderRightWidth: 1,
+    borderBottomColor: Colors.border,
+    borderRightColor: Colors.border,
+  },
+  code: { marginLeft: 10, width: 40, fontSize: 16, color: '#000' },
+  rate: { marginLeft: 4, fontSize: 16, color: '#000' },
+  end: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', marginLeft: 8 },
+  name: { flexShrink: 1, fontSize: 10, color: '#000', textAlign: 'right' },
+});

@@ -1,0 +1,192 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer } from '@react-navigation/native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
+
+import { RatesTabNavigator } from '../../app/RatesTabNavigator';
+import { CURRENCIES, type CurrencyItem } from '../../data/currencies';
+import { ratesStore } from '../../models/RatesStore';
+import { SettingsModel } from '../../models/SettingsModel';
+import { answerRatesWithFixture, codes, failRatesRequests, fixtureRate, storedList } from '../../models/testHelpers';
+import { ExchangeRateService } from '../../services/ExchangeRateService';
+import { roundTo } from '../../services/numbers';
+
+function catalogue(code: string, extra: Partial<CurrencyItem> = {}): CurrencyItem {
+  const { charCode, name, icon } = CURRENCIES.find((currency) => currency.charCode === code)!;
+  return { charCode, name, icon, ...extra };
+}
+
+// Roubles per unit. Against USD (1 rouble) EUR has the rate 1 / 90.001, which
+// rounds to 0.011111 and shows as 90.001; a rouble bought more EUR before
+// (growth) and fewer CNY (depreciation).
+const SMALL_DOCUMENT = {
+  Valute: {
+    USD: { Nominal: 1, Value: 1, Previous: 1 },
+    EUR: { Nominal: 1, Value: 90.001, Previous: 100 },
+    CNY: { Nominal: 10, Value: 5, Previous: 4 },
+    GBP: { Nominal: 1, Value: 2, Previous: 2 },
+  },
+};
+
+function answerWith(document: object): jest.SpyInstance {
+  return jest.spyOn(global, 'fetch').mockImplementation(async () => new Response(JSON.stringify(document), { status: 200 }));
+}
+
+async function storeRatesList(list: CurrencyItem[]): Promise<void> {
+  await SettingsModel.instance().setRatesHistory(list);
+}
+
+async function renderRates() {
+  await render(
+    <NavigationContainer>
+      <RatesTabNavigator />
+    </NavigationContainer>,
+  );
+  await screen.findByTestId('rates-list');
+}
+
+function shownRate(code: string): string {
+  return String(screen.getByTestId(`rates-rate-${code}`).props.children).trim();
+}
+
+function trendOf(code: string): string | undefined {
+  const mark = within(screen.getByTestId(`rates-row-${code}`)).queryByTestId(/^trend-/);
+  return mark ? String(mark.props.testID).slice('trend-'.length) : undefined;
+}
+
+function dragEnd(code: string, fromIndex: number, toIndex: number, indexToKey: string[]) {
+  const keyToIndex = Object.fromEntries(indexToKey.map((key, index) => [key, index]));
+  return fireEvent(screen.getByTestId(`rates-row-${code}`), 'dragEnd', { key: code, fromIndex, toIndex, indexToKey, keyToIndex });
+}
+
+beforeEach(async () => {
+  failRatesRequests();
+  ExchangeRateService.resetCache();
+  await AsyncStorage.clear();
+  runInAction(() => {
+    ratesStore.history = [];
+  });
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+describe('the refresh', () => {
+  it('quotes every row but the head at 6 decimals, shows the inverse to 3 and the trend marks', async () => {
+    answerWith(SMALL_DOCUMENT);
+    await renderRates();
+
+    expect(ratesStore.history.map((record) => [record.charCode, record.rate, record.trend])).toEqual([
+      ['USD', '', undefined],
+      ['EUR', 0.011111, 'growth'],
+      ['CNY', 2, 'depreciation'],
+    ]);
+    expect(shownRate('EUR')).toBe('90.001');
+    expect(shownRate('CNY')).toBe('0.5');
+    expect(shownRate('USD')).toBe('');
+    expect([trendOf('USD'), trendOf('EUR'), trendOf('CNY')]).toEqual([undefined, 'growth', 'depreciation']);
+    expect(screen.getByText('Add currency')).toBeOnTheScreen();
+  });
+
+  it('computes nothing for a single row, which has no delete control or handle in edit mode', async () => {
+    const fetch = answerWith(SMALL_DOCUMENT);
+    await storeRatesList([catalogue('GBP', { rate: 5 })]);
+    await renderRates();
+
+    expect(fetch).not.toHaveBeenCalled();
+    expect(ratesStore.history[0]?.rate).toBe(5);
+    await fireEvent.press(screen.getByLabelText('Edit'));
+    expect(screen.getByLabelText('Done')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Delete')).toBeNull();
+    expect(screen.queryByLabelText('Reorder')).toBeNull();
+  });
+
+  const stored = [catalogue('USD'), catalogue('EUR', { rate: 0.5, trend: 'depreciation' }), catalogue('CNY')];
+
+  it.each([
+    [
+      'with a snapshot, takes the head currency’s entry of it',
+      { to: 'USD', from: [{ charCode: 'EUR', rate: 0.011111, trend: 'growth' }, { charCode: 'CNY', rate: 8, trend: 'stagnation' }] },
+      { EUR: ['90.001', 'growth'], CNY: ['0.125', 'stagnation'] },
+    ],
+    // Another head's entry does not count; rows keep what they were stored with, a row without a rate shows a dash.
+    [
+      'without a usable snapshot, keeps the stored rates',
+      { to: 'EUR', from: [{ charCode: 'CNY', rate: 8, trend: 'growth' }] },
+      { EUR: ['2', 'depreciation'], CNY: ['–', 'stagnation'] },
+    ],
+  ])('offline, %s', async (_, entry, expected) => {
+    await SettingsModel.instance().setRates({ day: '2026-01-01T00:00:00.000Z', currencies: [entry] });
+    await storeRatesList(stored);
+    await renderRates();
+
+    for (const [code, [rate, trend]] of Object.entries(expected)) {
+      expect([code, shownRate(code), trendOf(code)]).toEqual([code, rate, trend]);
+    }
+  });
+});
+
+describe('reordering and deleting', () => {
+  beforeEach(() => {
+    answerRatesWithFixture();
+  });
+
+  it.each([
+    ['a row dropped at the top becomes the head', 'CNY', 2, 0, ['CNY', 'USD', 'EUR']],
+    ['the head moved down by its handle hands the head to the row that moved up', 'USD', 0, 1, ['EUR', 'USD', 'CNY']],
+  ])('%s and the list reloads against it', async (_, code, from, to, order) => {
+    await renderRates();
+    await dragEnd(code, from, to, order);
+
+    const head = order[0]!;
+    await waitFor(() => expect(ratesStore.history[1]?.rate).toBe(roundTo(fixtureRate(order[1]!, head), 6)));
+    expect(codes(ratesStore.history)).toEqual(order);
+    expect(ratesStore.history[0]?.rate).toBe('');
+    expect(codes((await storedList('rates_history')) as CurrencyItem[])).toEqual(order);
+  });
+
+  it('a drop between other rows only stores the new order', async () => {
+    await renderRates();
+    const flag = ratesStore.flag;
+    await dragEnd('EUR', 1, 2, ['USD', 'CNY', 'EUR']);
+
+    await waitFor(async () => expect(codes((await storedList('rates_history')) as CurrencyItem[])).toEqual(['USD', 'CNY', 'EUR']));
+    expect(ratesStore.flag).toBe(flag);
+    expect(screen.queryByTestId('rates-loading')).toBeNull();
+  });
+
+  it('deleting the head makes the next row the head, reloads against it and leaves edit mode', async () => {
+    await renderRates();
+    await fireEvent.press(screen.getByLabelText('Edit'));
+    await fireEvent.press(within(screen.getByTestId('rates-row-USD')).getByLabelText('Delete'));
+
+    await waitFor(() => expect(ratesStore.history[1]?.rate).toBe(roundTo(fixtureRate('CNY', 'EUR'), 6)));
+    expect(codes(ratesStore.history)).toEqual(['EUR', 'CNY']);
+    expect(screen.getByLabelText('Edit')).toBeOnTheScreen();
+    expect(codes((await storedList('rates_history')) as CurrencyItem[])).toEqual(['EUR', 'CNY']);
+  });
+});
+
+describe('the pickers', () => {
+  beforeEach(() => {
+    answerRatesWithFixture();
+  });
+
+  it.each([
+    ['a tap on the head row makes the choice the head, the former head second', () => screen.getByTestId('rates-row-USD'), ['GBP', 'USD', 'EUR', 'CNY']],
+    ['the add button appends the choice', () => screen.getByText('Add currency'), ['USD', 'EUR', 'CNY', 'GBP']],
+  ])('%s', async (_, opener, order) => {
+    await renderRates();
+    await fireEvent.press(opener());
+    expect(await screen.findByTestId('currency-card-GBP')).toBeOnTheScreen();
+    expect(screen.queryByTestId('currency-card-USD')).toBeNull();
+
+    await fireEvent.press(screen.getByTestId('currency-card-GBP'));
+
+    await waitFor(() => expect(screen.queryByTestId('currency-card-GBP')).toBeNull());
+    await waitFor(() => expect(ratesStore.history[1]?.rate).toBe(roundTo(fixtureRate(order[1]!, order[0]!), 6)));
+    expect(codes(ratesStore.history)).toEqual(order);
+    expect(shownRate(order[1]!)).toBe(String(roundTo(1 / roundTo(fixtureRate(order[1]!, order[0]!), 6), 3)));
+  });
+});
