@@ -8,7 +8,7 @@ import { FlagImage } from '../../components/FlagImage';
 import { TrendMark } from '../../components/TrendMark';
 import type { CurrencyItem } from '../../data/currencies';
 import { strings } from '../../i18n/strings';
-import { asNumber, numberToText, roundTo } from '../../services/numbers';
+import { amountFieldText, asNumber, numberToText, roundTo } from '../../services/numbers';
 
 export const HEAD_BACKGROUND = '#f0f8ff';
 /** The iOS bar above the number pad, which has no return key of its own. */
@@ -50,7 +50,6 @@ const RowAmount = observer(function RowAmount({ item, hasRate }: { item: Currenc
 
 interface HeadAmountFieldProps {
   item: CurrencyItem;
-  hasRate: boolean;
   inputRef: RefObject<TextInput | null>;
   onChangeText: (text: string) => void;
   onEndEditing: () => void;
@@ -58,21 +57,19 @@ interface HeadAmountFieldProps {
 
 const HeadAmountField = observer(function HeadAmountField({
   item,
-  hasRate,
   inputRef,
   onChangeText,
   onEndEditing,
 }: HeadAmountFieldProps) {
-  const [typed, setTyped] = useState('');
-  // "0" shows as the placeholder; without a rate the amount would read NaN, so
-  // the field keeps what was typed.
-  const text = hasRate ? (item.value === '0' ? '' : (item.value ?? '')) : typed;
+  // What the user typed into this field; it is created anew at each load.
+  const [typed, setTyped] = useState<string | undefined>(undefined);
+  const [focused, setFocused] = useState(false);
   return (
     <TextInput
       ref={inputRef}
       testID="head-amount"
       style={[styles.amount, styles.amountInput]}
-      value={text}
+      value={amountFieldText(item.value, typed, focused)}
       placeholder="0"
       placeholderTextColor={styles.amount.color}
       keyboardType="number-pad"
@@ -83,8 +80,12 @@ const HeadAmountField = observer(function HeadAmountField({
         setTyped(next);
         onChangeText(next);
       }}
-      onBlur={onEndEditing}
-      accessibilityLabel={`${item.charCode} amount`}
+      onFocus={() => setFocused(true)}
+      onBlur={() => {
+        setFocused(false);
+        onEndEditing();
+      }}
+      accessibilityLabel={`${strings.amountFieldLabel} ${item.charCode}`}
     />
   );
 });
@@ -102,8 +103,7 @@ export const ConverterRow = observer(function ConverterRow({
 }: Props) {
   const isHead = index === 0;
   const showEditControls = editing && canEdit;
-  // Without any rate (first start offline, no snapshot) every amount is NaN:
-  // the head field then shows what was typed and the others a dash.
+  // A row without a rate (offline, and the snapshot lacks it) shows a dash.
   const hasRate = Number.isFinite(asNumber(item.rate));
 
   // A tap on the head puts the cursor in its amount field; other rows ignore
@@ -134,7 +134,6 @@ export const ConverterRow = observer(function ConverterRow({
         {isHead ? (
           <HeadAmountField
             item={item}
-            hasRate={hasRate}
             inputRef={inputRef}
             onChangeText={onChangeHeadText}
             onEndEditing={onEndHeadEdit}
