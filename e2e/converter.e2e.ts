@@ -160,6 +160,46 @@ it('in edit mode the handle moves the head down, and the row that moved up becom
   await expectText(page.getByTestId('rate-USD'), / EUR$/);
 });
 
+it.each([
+  { gesture: 'a long press', width: 390, height: 844, sideways: 96 },
+  { gesture: 'the handle', width: 1280, height: 800, sideways: -96 },
+])('a row lifted by $gesture at $width px stays in its column and above the header', async ({ gesture, width, height, sideways }) => {
+  const page = await openConverter({ viewport: { width, height } });
+  const handle = gesture === 'the handle';
+  if (handle) await page.getByRole('button', { name: 'Edit' }).click();
+  await settled(page);
+  const start = (await row(page, 'CNY').boundingBox())!;
+  const grip = handle ? (await page.getByTestId('handle-CNY').boundingBox())! : { ...start, x: start.x + 20, width: 20 };
+  const x = grip.x + grip.width / 2;
+  const y = start.y + start.height / 2;
+  // Up into the header, and sideways on the way.
+  const end = { x: x + sideways, y: 20 };
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.waitForTimeout(handle ? 0 : LONG_PRESS_MS);
+  for (let step = 1; step <= 12; step += 1) {
+    await page.mouse.move(x + ((end.x - x) * step) / 12, y + ((end.y - y) * step) / 12);
+    await page.waitForTimeout(16);
+  }
+  await page.waitForTimeout(150);
+  await screenshot(page, `converter-lifted-${width}`);
+
+  const lifted = await page.evaluate(
+    ([px, py]) => {
+      const hit = document.elementFromPoint(px!, py!)?.closest('[data-testid^="converter-row-"]');
+      const box = hit?.getBoundingClientRect();
+      return { id: hit?.getAttribute('data-testid'), centre: box ? box.x + box.width / 2 : NaN };
+    },
+    [end.x, end.y],
+  );
+  await page.mouse.up();
+  // Drawn over the header, under the pointer...
+  expect(lifted.id).toBe('converter-row-CNY');
+  // ...and still centred on its column: only its height moved.
+  expect(Math.abs(lifted.centre - (start.x + start.width / 2))).toBeLessThan(1);
+  await eventually(() => rowOrder(page), (value) => expect(value).toEqual(['CNY', 'USD', 'EUR']));
+});
+
 it('deletes a row in edit mode and adds a currency from the sheet', async () => {
   const page = await openConverter();
   await page.getByTestId('head-amount').pressSequentially('100');

@@ -10,12 +10,14 @@ import {
   StyleSheet,
   Text,
   type TextInput,
+  useWindowDimensions,
   View,
 } from 'react-native';
 import Animated, { useAnimatedRef } from 'react-native-reanimated';
 import Sortable, { type SortableGridDragEndParams, type SortableGridRenderItem } from 'react-native-sortables';
 
 import type { CurrencyItem } from '../../data/currencies';
+import { sortableRowProps } from '../../components/sortableRows';
 import { converterStore } from '../../models/ConverterStore';
 import { copyCurrencyItem } from '../../models/currencyRecords';
 import { currencyHistoryStore } from '../../models/CurrencyHistoryStore';
@@ -46,6 +48,7 @@ export const ConverterList = observer(function ConverterList({ isEditing, finish
   const headFocused = useRef(false);
   const scrollRef = useAnimatedRef<Animated.ScrollView>();
   const containerRef = useRef<View>(null);
+  const { width } = useWindowDimensions();
   usePreserveFocusOnWeb(containerRef, loaded);
 
   const saveConversion = useCallback(async () => {
@@ -169,16 +172,10 @@ export const ConverterList = observer(function ConverterList({ isEditing, finish
         showsVerticalScrollIndicator={false}
       >
         <Sortable.Grid
-          columns={1}
+          {...sortableRowProps(isEditing, width)}
           data={rows.slice()}
           keyExtractor={(item) => item.charCode}
           renderItem={renderItem}
-          customHandle
-          dragActivationDelay={isEditing ? 0 : 500}
-          // A handle drag must not be cancelled by the first pixels of movement.
-          dragActivationFailOffset={isEditing ? 1000 : 5}
-          inactiveItemOpacity={1}
-          activeItemScale={1.03}
           scrollableRef={scrollRef}
           onDragEnd={onDragEnd}
         />
