@@ -220,6 +220,51 @@ it('deletes a row in edit mode and adds a currency from the sheet', async () => 
   await expectText(page.getByTestId('amount-GBP'), converted(100, 'GBP', 'USD'));
 });
 
+it('the sheet slides away with its content, and the head field has the focus back after a choice', async () => {
+  const page = await openConverter();
+  await page.getByTestId('add-currency').click();
+  await page.getByTestId('currency-card-GBP').waitFor();
+  await page.waitForTimeout(400); // the slide up is over
+  // Choose, then look two frames later, well inside the slide down.
+  const whileClosing = await page.evaluate(async () => {
+    const card = document.querySelector('[data-testid="currency-card-GBP"]') as HTMLElement;
+    card.click();
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    for (let waited = 0; waited < 100 && document.querySelector('[data-testid="converter-row-GBP"]') === null; waited += 1) await frame();
+    await frame();
+    await frame();
+    return {
+      added: document.querySelector('[data-testid="converter-row-GBP"]') !== null,
+      cards: document.querySelectorAll('[data-testid^="currency-card-"]').length,
+    };
+  });
+  expect(whileClosing.added).toBe(true);
+  expect(whileClosing.cards).toBeGreaterThan(20);
+
+  await page.getByTestId('currency-card-GBP').waitFor({ state: 'detached' });
+  await page.waitForTimeout(100);
+  await page.keyboard.type('5');
+  expect(await page.getByTestId('head-amount').inputValue()).toBe('5');
+  await expectText(page.getByTestId('amount-GBP'), converted(5, 'GBP', 'USD'));
+});
+
+it.each([
+  ['1.5', '1.5', 1.5],
+  ['1.05', '1.05', 1.05],
+  ['1.50', '1.50', 1.5],
+  // A lone 0 leaves the field empty, so the point comes first.
+  ['0.5', '.5', 0.5],
+])('typing %p key by key shows %p and converts %p', async (keys, shown, amount) => {
+  const page = await openConverter();
+  const field = page.getByTestId('head-amount');
+  await field.pressSequentially(keys, { delay: 30 });
+  expect(await field.inputValue()).toBe(shown);
+  await expectText(page.getByTestId('amount-EUR'), converted(amount, 'EUR', 'USD'));
+  // Once the edit is over the field shows the amount in its normal form.
+  await page.getByTestId('converter-free-space').click();
+  await eventually(() => field.inputValue(), (value) => expect(value).toBe(String(amount)));
+});
+
 it('after a restart with the feed down the rows show the stored snapshot', async () => {
   const page = await openConverter();
   // The first run stores the snapshot of every pair.

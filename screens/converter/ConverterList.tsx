@@ -1,6 +1,6 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { type Ref, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   InputAccessoryView,
@@ -31,12 +31,18 @@ import { ConverterRow, HEAD_DONE_BAR_ID } from './ConverterRow';
 import { refreshListRates } from '../../models/refreshListRates';
 import { usePreserveFocusOnWeb } from './usePreserveFocusOnWeb';
 
+export interface ConverterListHandle {
+  /** Gives the head amount field the focus, if the rows are shown. */
+  focusHead(): void;
+}
+
 interface Props {
   isEditing: boolean;
   finishEditing: () => void;
+  handleRef?: Ref<ConverterListHandle>;
 }
 
-export const ConverterList = observer(function ConverterList({ isEditing, finishEditing }: Props) {
+export const ConverterList = observer(function ConverterList({ isEditing, finishEditing, handleRef }: Props) {
   const [loaded, setLoaded] = useState(false);
   // The most recent text typed into the head; forgotten at each load, so an
   // edit that ends after the head changed never saves it under the new code.
@@ -50,6 +56,7 @@ export const ConverterList = observer(function ConverterList({ isEditing, finish
   const containerRef = useRef<View>(null);
   const { width } = useWindowDimensions();
   usePreserveFocusOnWeb(containerRef, loaded);
+  useImperativeHandle(handleRef, () => ({ focusHead: () => headInput.current?.focus() }), []);
 
   const saveConversion = useCallback(async () => {
     headFocused.current = false;
