@@ -265,6 +265,25 @@ it.each([
   await eventually(() => field.inputValue(), (value) => expect(value).toBe(String(amount)));
 });
 
+it('a long amount shrinks to fit its row instead of being cut', async () => {
+  // A small phone: 21 digits at the full size are wider than the row has room for.
+  const page = await openConverter({ viewport: { width: 320, height: 640 } });
+  await page.getByTestId('head-amount').fill('9'.repeat(20));
+  const amount = page.getByTestId('amount-CNY');
+  await expectText(amount, converted(1e20, 'CNY', 'USD'));
+  await eventually(
+    () => amount.evaluate((node) => ({ scroll: node.scrollWidth, client: node.clientWidth, size: parseFloat(getComputedStyle(node).fontSize) })),
+    (fit) => {
+      expect(fit.scroll).toBeLessThanOrEqual(fit.client);
+      expect(fit.size).toBeLessThan(20);
+    },
+  );
+  await screenshot(page, 'converter-long-amount');
+  // A short amount gets the full size back.
+  await page.getByTestId('head-amount').fill('2');
+  await eventually(() => amount.evaluate((node) => getComputedStyle(node).fontSize), (size) => expect(size).toBe('20px'));
+});
+
 it('after a restart with the feed down the rows show the stored snapshot', async () => {
   const page = await openConverter();
   // The first run stores the snapshot of every pair.

@@ -3,6 +3,7 @@ import { type RefObject, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import Sortable from 'react-native-sortables';
 
+import { FitText } from '../../components/FitText';
 import { FlagImage } from '../../components/FlagImage';
 import { IonIcon, MaterialIcon } from '../../components/Icon';
 import { TrendMark } from '../../components/TrendMark';
@@ -42,9 +43,9 @@ interface Props {
 
 const RowAmount = observer(function RowAmount({ item, hasRate }: { item: CurrencyItem; hasRate: boolean }) {
   return (
-    <Text testID={`amount-${item.charCode}`} style={styles.amount} numberOfLines={1} adjustsFontSizeToFit>
+    <FitText testID={`amount-${item.charCode}`} style={styles.amount}>
       {hasRate ? item.value || '0' : '–'}
-    </Text>
+    </FitText>
   );
 });
 
