@@ -1,5 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { LiftedRowLayer } from '../components/LiftedRowLayer';
 import { strings } from '../i18n/strings';
 import { RatesTabScreen } from '../screens/rates/RatesTabScreen';
 import { SettingsScreen } from '../screens/settings/SettingsScreen';
@@ -10,9 +11,11 @@ const Stack = createStackNavigator<RatesStackParamList>();
 
 export function RatesTabNavigator() {
   return (
-    <Stack.Navigator screenOptions={stackScreenOptions}>
-      <Stack.Screen name="RatesTabScreen" component={RatesTabScreen} options={{ title: strings.ratesTab }} />
-      <Stack.Screen name="SettingsScreen" component={SettingsScreen} options={{ title: strings.settingsScreen }} />
-    </Stack.Navigator>
+    <LiftedRowLayer>
+      <Stack.Navigator screenOptions={stackScreenOptions}>
+        <Stack.Screen name="RatesTabScreen" component={RatesTabScreen} options={{ title: strings.ratesTab }} />
+        <Stack.Screen name="SettingsScreen" component={SettingsScreen} options={{ title: strings.settingsScreen }} />
+      </Stack.Navigator>
+    </LiftedRowLayer>
   );
 }

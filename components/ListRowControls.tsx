@@ -1,14 +1,14 @@
-import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { strings } from '../i18n/strings';
+import { IonIcon, MaterialIcon } from './Icon';
 
 const DELETE_RED = '#db5856';
 const HANDLE_GREY = '#828282';
 
 /**
- * The red minus at the left of a list row in edit mode. Its label names it for
- * screen readers; the glyph itself is hidden from them.
+ * The red minus at the left of a list row in edit mode, named for screen
+ * readers by its label.
  */
 export function DeleteControl({ onPress, testID }: { onPress: () => void; testID?: string }) {
   return (
@@ -20,7 +20,7 @@ export function DeleteControl({ onPress, testID }: { onPress: () => void; testID
       hitSlop={6}
       style={styles.delete}
     >
-      <Ionicons name="remove-circle" size={25} color={DELETE_RED} aria-hidden />
+      <IonIcon name="remove-circle" size={25} color={DELETE_RED} />
     </Pressable>
   );
 }
@@ -29,7 +29,7 @@ export function DeleteControl({ onPress, testID }: { onPress: () => void; testID
 export function DragHandleIcon({ testID }: { testID?: string }) {
   return (
     <View testID={testID} accessibilityLabel={strings.reorderButton} style={styles.handle}>
-      <MaterialCommunityIcons name="menu" size={25} color={HANDLE_GREY} aria-hidden />
+      <MaterialIcon name="menu" size={25} color={HANDLE_GREY} />
     </View>
   );
 }

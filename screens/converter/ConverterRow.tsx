@@ -1,27 +1,22 @@
-import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
 import { type RefObject, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import Sortable from 'react-native-sortables';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { FitText } from '../../components/FitText';
 import { FlagImage } from '../../components/FlagImage';
+import { SortableRow } from '../../components/SortableRow';
 import { TrendMark } from '../../components/TrendMark';
 import type { CurrencyItem } from '../../data/currencies';
 import { strings } from '../../i18n/strings';
-import { asNumber, numberToText, roundTo } from '../../services/numbers';
+import { amountFieldText, asNumber, inverseRateText } from '../../services/numbers';
 
-export const HEAD_BACKGROUND = '#f0f8ff';
 /** The iOS bar above the number pad, which has no return key of its own. */
 export const HEAD_DONE_BAR_ID = 'head-amount-done';
-const DELETE_RED = '#db5856';
 const GREY = '#828282';
 
 /** "1 EUR = 1.09 USD": what one unit of the row's currency is worth in the head currency. */
 export function rateText(charCode: string, rate: unknown, headCode: string): string {
-  const number = asNumber(rate);
-  // A row that never got a rate (first start offline, no snapshot) shows a dash.
-  const shown = Number.isFinite(number) && number !== 0 ? numberToText(roundTo(1 / number, 2)) : '–';
-  return `1 ${charCode} = ${shown} ${headCode}`;
+  return `1 ${charCode} = ${inverseRateText(rate, 2)} ${headCode}`;
 }
 
 interface Props {
@@ -42,15 +37,14 @@ interface Props {
 
 const RowAmount = observer(function RowAmount({ item, hasRate }: { item: CurrencyItem; hasRate: boolean }) {
   return (
-    <Text testID={`amount-${item.charCode}`} style={styles.amount} numberOfLines={1} adjustsFontSizeToFit>
+    <FitText testID={`amount-${item.charCode}`} style={styles.amount}>
       {hasRate ? item.value || '0' : '–'}
-    </Text>
+    </FitText>
   );
 });
 
 interface HeadAmountFieldProps {
   item: CurrencyItem;
-  hasRate: boolean;
   inputRef: RefObject<TextInput | null>;
   onChangeText: (text: string) => void;
   onEndEditing: () => void;
@@ -58,21 +52,19 @@ interface HeadAmountFieldProps {
 
 const HeadAmountField = observer(function HeadAmountField({
   item,
-  hasRate,
   inputRef,
   onChangeText,
   onEndEditing,
 }: HeadAmountFieldProps) {
-  const [typed, setTyped] = useState('');
-  // "0" shows as the placeholder; without a rate the amount would read NaN, so
-  // the field keeps what was typed.
-  const text = hasRate ? (item.value === '0' ? '' : (item.value ?? '')) : typed;
+  // What the user typed into this field; it is created anew at each load.
+  const [typed, setTyped] = useState<string | undefined>(undefined);
+  const [focused, setFocused] = useState(false);
   return (
     <TextInput
       ref={inputRef}
       testID="head-amount"
       style={[styles.amount, styles.amountInput]}
-      value={text}
+      value={amountFieldText(item.value, typed, focused)}
       placeholder="0"
       placeholderTextColor={styles.amount.color}
       keyboardType="number-pad"
@@ -83,8 +75,12 @@ const HeadAmountField = observer(function HeadAmountField({
         setTyped(next);
         onChangeText(next);
       }}
-      onBlur={onEndEditing}
-      accessibilityLabel={`${item.charCode} amount`}
+      onFocus={() => setFocused(true)}
+      onBlur={() => {
+        setFocused(false);
+        onEndEditing();
+      }}
+      accessibilityLabel={`${strings.amountFieldLabel} ${item.charCode}`}
     />
   );
 });
@@ -102,39 +98,27 @@ export const ConverterRow = observer(function ConverterRow({
 }: Props) {
   const isHead = index === 0;
   const showEditControls = editing && canEdit;
-  // Without any rate (first start offline, no snapshot) every amount is NaN:
-  // the head field then shows what was typed and the others a dash.
+  // A row without a rate (offline, and the snapshot lacks it) shows a dash.
   const hasRate = Number.isFinite(asNumber(item.rate));
 
-  // A tap on the head puts the cursor in its amount field; other rows ignore
-  // taps, and stay plain views so that nothing competes with a long press.
-  const RowContainer = isHead ? Pressable : View;
-  const body = (
-    <RowContainer
+  // A tap on the head puts the cursor in its amount field.
+  return (
+    <SortableRow
+      isHead={isHead}
+      editControls={showEditControls}
+      onPressHead={() => inputRef.current?.focus()}
+      onDelete={() => onDelete(index)}
       testID={`converter-row-${item.charCode}`}
-      style={[styles.row, isHead && styles.headRow]}
-      onPress={isHead ? () => inputRef.current?.focus() : undefined}
+      controlsTestID={item.charCode}
+      style={styles.row}
       accessibilityLabel={item.charCode}
     >
-      {showEditControls && (
-        <Pressable
-          testID={`delete-${item.charCode}`}
-          accessibilityRole="button"
-          accessibilityLabel={strings.deleteButton}
-          onPress={() => onDelete(index)}
-          hitSlop={6}
-          style={styles.delete}
-        >
-          <Ionicons name="remove-circle" size={25} color={DELETE_RED} />
-        </Pressable>
-      )}
       <FlagImage icon={item.icon} />
       <Text style={styles.code}>{item.charCode}</Text>
       <View style={styles.amountColumn}>
         {isHead ? (
           <HeadAmountField
             item={item}
-            hasRate={hasRate}
             inputRef={inputRef}
             onChangeText={onChangeHeadText}
             onEndEditing={onEndHeadEdit}
@@ -151,19 +135,8 @@ export const ConverterRow = observer(function ConverterRow({
           {isHead ? <View style={styles.trendSlot} /> : <TrendMark trend={item.trend} size={12} />}
         </View>
       </View>
-      {showEditControls && (
-        <Sortable.Handle>
-          <View testID={`handle-${item.charCode}`} accessibilityLabel={strings.reorderButton} style={styles.handle}>
-            <MaterialCommunityIcons name="menu" size={25} color={GREY} />
-          </View>
-        </Sortable.Handle>
-      )}
-    </RowContainer>
+    </SortableRow>
   );
-
-  // Outside edit mode the whole row lifts on a long press, except the head.
-  if (!showEditControls && !isHead) return <Sortable.Handle>{body}</Sortable.Handle>;
-  return body;
 });
 
 const styles = StyleSheet.create({
@@ -177,8 +150,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: '#f1f1f1',
   },
-  headRow: { backgroundColor: HEAD_BACKGROUND },
-  delete: { marginRight: 10 },
   code: { marginLeft: 10, width: 46, fontSize: 16, fontWeight: '600', color: '#000' },
   amountColumn: { flex: 1, alignItems: 'flex-end', marginLeft: 8 },
   amount: { fontSize: 20, color: '#000', textAlign: 'right' },
@@ -196,5 +167,4 @@ const styles = StyleSheet.create({
   rateLine: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
   rate: { fontSize: 12, color: GREY },
   trendSlot: { width: 18 },
-  handle: { marginLeft: 10, paddingVertical: 6 },
 });

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 import Animated, { useAnimatedRef } from 'react-native-reanimated';
 import Sortable, { type SortableGridDragEndParams, type SortableGridRenderItem } from 'react-native-sortables';
 
-import { sortableGridSettings, storeDroppedOrder } from '../../components/sortableList';
+import { sortableRowProps, storeDroppedOrder } from '../../components/sortableRows';
 import type { CurrencyItem } from '../../data/currencies';
 import { ratesStore } from '../../models/RatesStore';
 import { RatesRow } from './RatesRow';
@@ -18,6 +18,7 @@ interface Props {
 /** The rates list's rows, reorderable by dragging, with the delete controls of edit mode. */
 export const RatesList = observer(function RatesList({ isEditing, finishEditing, openHeadPicker }: Props) {
   const scrollRef = useAnimatedRef<Animated.ScrollView>();
+  const { width } = useWindowDimensions();
 
   const onDelete = useCallback(
     (index: number) => {
@@ -56,7 +57,7 @@ export const RatesList = observer(function RatesList({ isEditing, finishEditing,
       showsVerticalScrollIndicator={false}
     >
       <Sortable.Grid
-        {...sortableGridSettings(isEditing)}
+        {...sortableRowProps(isEditing, width)}
         data={rows.slice()}
         keyExtractor={(item) => item.charCode}
         renderItem={renderItem}

@@ -110,11 +110,12 @@ describe('the refresh', () => {
       { to: 'USD', from: [{ charCode: 'EUR', rate: 0.011111, trend: 'growth' }, { charCode: 'CNY', rate: 8, trend: 'stagnation' }] },
       { EUR: ['90.001', 'growth'], CNY: ['0.125', 'stagnation'] },
     ],
-    // Another head's entry does not count; rows keep what they were stored with, a row without a rate shows a dash.
+    // Another head's entry does not count. The stored rates may be quoted
+    // against a former head, so a row the snapshot lacks shows no rate.
     [
-      'without a usable snapshot, keeps the stored rates',
+      'without a usable snapshot, shows no rates',
       { to: 'EUR', from: [{ charCode: 'CNY', rate: 8, trend: 'growth' }] },
-      { EUR: ['2', 'depreciation'], CNY: ['–', 'stagnation'] },
+      { EUR: ['–', 'stagnation'], CNY: ['–', 'stagnation'] },
     ],
   ])('offline, %s', async (_, entry, expected) => {
     await SettingsModel.instance().setRates({ day: '2026-01-01T00:00:00.000Z', currencies: [entry] });

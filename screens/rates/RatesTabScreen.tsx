@@ -10,8 +10,8 @@ import { CurrencyPickerSheet } from '../../components/CurrencyPickerSheet';
 import { FloatingButtonLayout } from '../../components/FloatingButtonLayout';
 import { strings } from '../../i18n/strings';
 import { ratesStore } from '../../models/RatesStore';
+import { refreshListRates } from '../../models/refreshListRates';
 import { Colors } from '../../theme/Colors';
-import { refreshListRates } from '../converter/refreshListRates';
 import { RatesList } from './RatesList';
 
 type Props = StackScreenProps<RatesStackParamList, 'RatesTabScreen'>;
