@@ -1,8 +1,14 @@
 // Shared by the store tests: a fake rates feed answering the stand-in document,
 // and a key-value store whose writes land late.
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { runInAction } from 'mobx';
 
+import { CURRENCIES, type CurrencyItem } from '../data/currencies';
+import { ExchangeRateService } from '../services/ExchangeRateService';
 import ratesDocument from '../standins/daily_json.json';
+import { converterStore } from './ConverterStore';
+import { currencyHistoryStore } from './CurrencyHistoryStore';
+import { ratesStore } from './RatesStore';
 
 type Valute = typeof ratesDocument.Valute;
 
@@ -66,4 +72,27 @@ export async function storedList(key: string): Promise<unknown> {
 
 export function codes(list: readonly { charCode: string }[]): string[] {
   return list.map((record) => record.charCode);
+}
+
+/** A list's own copy of a catalogue record, with any list fields given. */
+export function catalogueRecord(code: string, extra: Partial<CurrencyItem> = {}): CurrencyItem {
+  const found = CURRENCIES.find((currency) => currency.charCode === code);
+  if (!found) throw new Error(`no ${code} in the catalogue`);
+  return { charCode: found.charCode, name: found.name, icon: found.icon, ...extra };
+}
+
+/**
+ * For screen tests: nothing stored, no rates document fetched yet, the list
+ * stores empty, and rates requests failing fast until a test answers them, so
+ * that whatever a finished test left running never reaches out.
+ */
+export async function freshStart(): Promise<void> {
+  failRatesRequests();
+  ExchangeRateService.resetCache();
+  await AsyncStorage.clear();
+  runInAction(() => {
+    converterStore.history = [];
+    ratesStore.history = [];
+    currencyHistoryStore.history = [];
+  });
 }

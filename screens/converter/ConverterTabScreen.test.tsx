@@ -1,24 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { runInAction } from 'mobx';
 
 import { ConverterTabNavigator } from '../../app/ConverterTabNavigator';
-import { CURRENCIES, type CurrencyItem } from '../../data/currencies';
+import type { CurrencyItem } from '../../data/currencies';
 import { converterStore } from '../../models/ConverterStore';
-import { currencyHistoryStore } from '../../models/CurrencyHistoryStore';
-import { answerRatesWithFixture, failRatesRequests, fixtureRate, storedList } from '../../models/testHelpers';
+import { answerRatesWithFixture, catalogueRecord, failRatesRequests, fixtureRate, freshStart, storedList } from '../../models/testHelpers';
 import { formatDay } from '../../services/dates';
-import { ExchangeRateService } from '../../services/ExchangeRateService';
 import { numberToText, roundTo } from '../../services/numbers';
 
 function storeConverterList(list: Partial<CurrencyItem>[]): Promise<void> {
   return AsyncStorage.setItem('converter_history', JSON.stringify(list));
-}
-
-function catalogue(code: string): CurrencyItem {
-  const { charCode, name, icon } = CURRENCIES.find((currency) => currency.charCode === code)!;
-  return { charCode, name, icon };
 }
 
 async function renderConverter() {
@@ -39,16 +31,7 @@ function rowCodes(): string[] {
   return converterStore.history.map((record) => record.charCode);
 }
 
-beforeEach(async () => {
-  // Whatever a finished test left running fails fast instead of reaching out.
-  failRatesRequests();
-  ExchangeRateService.resetCache();
-  await AsyncStorage.clear();
-  runInAction(() => {
-    converterStore.history = [];
-    currencyHistoryStore.history = [];
-  });
-});
+beforeEach(freshStart);
 
 afterEach(() => {
   jest.restoreAllMocks();
@@ -160,9 +143,9 @@ describe('amounts stored as NaN', () => {
     ['no head amount', 'NaN', 0],
   ])('rows take their amount from %s at the refreshed rates', async (_case, headValue, amount) => {
     await storeConverterList([
-      { ...catalogue('USD'), value: headValue },
-      { ...catalogue('EUR'), value: 'NaN' },
-      { ...catalogue('CNY'), value: 'NaN' },
+      { ...catalogueRecord('USD'), value: headValue },
+      { ...catalogueRecord('EUR'), value: 'NaN' },
+      { ...catalogueRecord('CNY'), value: 'NaN' },
     ]);
     await renderConverter();
     expect(screen.getByTestId('head-amount').props.value).toBe(amount === 0 ? '' : String(amount));
@@ -207,7 +190,7 @@ describe('reordering and deleting', () => {
   });
 
   it('a one-row list has neither delete control nor handle in edit mode', async () => {
-    await storeConverterList([catalogue('GBP')]);
+    await storeConverterList([catalogueRecord('GBP')]);
     await renderConverter();
     await fireEvent.press(screen.getByLabelText('Edit'));
     expect(screen.getByLabelText('Done')).toBeOnTheScreen();

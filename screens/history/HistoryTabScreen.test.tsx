@@ -1,27 +1,19 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createNavigationContainerRef, NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { runInAction } from 'mobx';
 import { act } from 'react';
 
 import { HistoryTabNavigator } from '../../app/HistoryTabNavigator';
 import { MainTabNavigator } from '../../app/MainTabNavigator';
 import type { MainTabParamList } from '../../app/navigation';
-import { CURRENCIES, type CurrencyItem } from '../../data/currencies';
+import type { CurrencyItem } from '../../data/currencies';
 import { converterStore } from '../../models/ConverterStore';
 import { currencyHistoryStore } from '../../models/CurrencyHistoryStore';
 import { SettingsModel } from '../../models/SettingsModel';
-import { answerRatesWithFixture, codes, failRatesRequests, fixtureRate, storedList } from '../../models/testHelpers';
-import { ExchangeRateService } from '../../services/ExchangeRateService';
+import { answerRatesWithFixture, catalogueRecord, codes, fixtureRate, freshStart, storedList } from '../../models/testHelpers';
 import { numberToText, roundTo } from '../../services/numbers';
 
-function catalogue(code: string): CurrencyItem {
-  const { charCode, name, icon } = CURRENCIES.find((currency) => currency.charCode === code)!;
-  return { charCode, name, icon };
-}
-
 function saved(code: string, value: string, date = '05.03.2026'): CurrencyItem {
-  return { ...catalogue(code), value, rate: 1, trend: 'stagnation', date };
+  return { ...catalogueRecord(code), value, rate: 1, trend: 'stagnation', date };
 }
 
 /** What the rows show, top to bottom: code, amount and date of each. */
@@ -42,15 +34,7 @@ async function renderHistoryStack() {
   );
 }
 
-beforeEach(async () => {
-  failRatesRequests();
-  ExchangeRateService.resetCache();
-  await AsyncStorage.clear();
-  runInAction(() => {
-    converterStore.history = [];
-    currencyHistoryStore.history = [];
-  });
-});
+beforeEach(freshStart);
 
 afterEach(() => {
   jest.restoreAllMocks();
@@ -116,8 +100,8 @@ describe('opening a conversion', () => {
   }
 
   it.each([
-    ['in the converter list moves that row to the top', [catalogue('USD'), catalogue('EUR'), catalogue('GBP'), catalogue('CNY')], ['GBP', 'USD', 'EUR', 'CNY']],
-    ['not in the converter list adds it at the top', [catalogue('USD'), catalogue('EUR')], ['GBP', 'USD', 'EUR']],
+    ['in the converter list moves that row to the top', [catalogueRecord('USD'), catalogueRecord('EUR'), catalogueRecord('GBP'), catalogueRecord('CNY')], ['GBP', 'USD', 'EUR', 'CNY']],
+    ['not in the converter list adds it at the top', [catalogueRecord('USD'), catalogueRecord('EUR')], ['GBP', 'USD', 'EUR']],
   ])('whose currency is %s, with the amount computed from 7', async (_, list, expected) => {
     answerRatesWithFixture();
     await SettingsModel.instance().setConverterHistory(list);
@@ -148,7 +132,7 @@ describe('opening a conversion', () => {
         },
       ],
     });
-    await SettingsModel.instance().setConverterHistory([catalogue('USD'), catalogue('EUR')]);
+    await SettingsModel.instance().setConverterHistory([catalogueRecord('USD'), catalogueRecord('EUR')]);
     await SettingsModel.instance().setCurrencyHistory([saved('EUR', '10')]);
     const ref = await renderTabs();
 

@@ -1,20 +1,12 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { runInAction } from 'mobx';
 
 import { RatesTabNavigator } from '../../app/RatesTabNavigator';
-import { CURRENCIES, type CurrencyItem } from '../../data/currencies';
+import type { CurrencyItem } from '../../data/currencies';
 import { ratesStore } from '../../models/RatesStore';
 import { SettingsModel } from '../../models/SettingsModel';
-import { answerRatesWithFixture, codes, failRatesRequests, fixtureRate, storedList } from '../../models/testHelpers';
-import { ExchangeRateService } from '../../services/ExchangeRateService';
+import { answerRatesWithFixture, catalogueRecord, codes, fixtureRate, freshStart, storedList } from '../../models/testHelpers';
 import { roundTo } from '../../services/numbers';
-
-function catalogue(code: string, extra: Partial<CurrencyItem> = {}): CurrencyItem {
-  const { charCode, name, icon } = CURRENCIES.find((currency) => currency.charCode === code)!;
-  return { charCode, name, icon, ...extra };
-}
 
 // Roubles per unit. Against USD (1 rouble) EUR has the rate 1 / 90.001, which
 // rounds to 0.011111 and shows as 90.001; a rouble bought more EUR before
@@ -59,14 +51,7 @@ function dragEnd(code: string, fromIndex: number, toIndex: number, indexToKey: s
   return fireEvent(screen.getByTestId(`rates-row-${code}`), 'dragEnd', { key: code, fromIndex, toIndex, indexToKey, keyToIndex });
 }
 
-beforeEach(async () => {
-  failRatesRequests();
-  ExchangeRateService.resetCache();
-  await AsyncStorage.clear();
-  runInAction(() => {
-    ratesStore.history = [];
-  });
-});
+beforeEach(freshStart);
 
 afterEach(() => {
   jest.restoreAllMocks();
@@ -91,7 +76,7 @@ describe('the refresh', () => {
 
   it('computes nothing for a single row, which has no delete control or handle in edit mode', async () => {
     const fetch = answerWith(SMALL_DOCUMENT);
-    await storeRatesList([catalogue('GBP', { rate: 5 })]);
+    await storeRatesList([catalogueRecord('GBP', { rate: 5 })]);
     await renderRates();
 
     expect(fetch).not.toHaveBeenCalled();
@@ -102,7 +87,7 @@ describe('the refresh', () => {
     expect(screen.queryByLabelText('Reorder')).toBeNull();
   });
 
-  const stored = [catalogue('USD'), catalogue('EUR', { rate: 0.5, trend: 'depreciation' }), catalogue('CNY')];
+  const stored = [catalogueRecord('USD'), catalogueRecord('EUR', { rate: 0.5, trend: 'depreciation' }), catalogueRecord('CNY')];
 
   it.each([
     [
