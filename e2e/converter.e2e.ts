@@ -2,27 +2,26 @@
 // saving conversions and the offline fallback to the stored snapshot.
 import type { Locator, Page } from 'playwright-core';
 
-import ratesDocument from '../standins/daily_json.json';
 import { eventually } from './support/eventually';
 import { openApp, screenshot, type OpenedApp } from './support/harness';
+import {
+  type Code,
+  drag,
+  expectText,
+  listRate,
+  LONG_PRESS_MS,
+  round,
+  rowOrder as listOrder,
+  settled,
+  SKIP_ONBOARDING,
+  storedJson,
+  unit,
+} from './support/lists';
 
-type Code = keyof typeof ratesDocument.Valute;
-
-/** Roubles per unit in the stand-in document. */
-function unit(code: Code | 'RUB'): number {
-  if (code === 'RUB') return 1;
-  const entry = ratesDocument.Valute[code];
-  return entry.Value / entry.Nominal;
-}
-const round = (value: number, decimals: number) => Math.round(value * 10 ** decimals) / 10 ** decimals;
 /** What a row of `code` shows for `amount` units of the head. */
 function converted(amount: number, code: Code, head: Code): string {
-  return String(round(amount * round(unit(head) / unit(code), 6), 2));
+  return String(round(amount * listRate(code, head), 2));
 }
-
-const SKIP_ONBOARDING = { education: 'true' };
-// The app lifts a row after 500 ms; hold longer, since a busy machine delays the timer.
-const LONG_PRESS_MS = 900;
 
 let opened: OpenedApp | undefined;
 afterEach(async () => {
@@ -36,55 +35,10 @@ async function openConverter(options: Parameters<typeof openApp>[0] = {}): Promi
   return opened.page;
 }
 
-/**
- * Waits until the start-up work is over (the snapshot of all rates is stored)
- * and two frames have been drawn, so that the rows are laid out for dragging.
- */
-async function settled(page: Page): Promise<void> {
-  await eventually(
-    () => page.evaluate(() => window.localStorage.getItem('rates') !== null),
-    (stored) => expect(stored).toBe(true),
-  );
-  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
-}
+const rowOrder = (page: Page) => listOrder(page, 'converter-row-');
 
 function row(page: Page, code: string): Locator {
   return page.getByTestId(`converter-row-${code}`);
-}
-
-async function rowOrder(page: Page): Promise<string[]> {
-  const ids = await page.locator('[data-testid^="converter-row-"]').evaluateAll((nodes) =>
-    nodes
-      .map((node) => ({ id: node.getAttribute('data-testid') ?? '', top: node.getBoundingClientRect().top }))
-      .sort((a, b) => a.top - b.top)
-      .map((entry) => entry.id.replace('converter-row-', '')),
-  );
-  return ids;
-}
-
-/** Press, optionally hold, and move in small steps to a quarter row past the target's middle. */
-async function drag(page: Page, from: Locator, to: Locator, holdMs: number): Promise<void> {
-  await settled(page);
-  const start = (await from.boundingBox())!;
-  const target = (await to.boundingBox())!;
-  const x = start.x + start.width / 2;
-  const y = start.y + start.height / 2;
-  const direction = target.y < start.y ? -1 : 1;
-  const endY = target.y + target.height / 2 + (direction * target.height) / 4;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.waitForTimeout(holdMs);
-  for (let step = 1; step <= 12; step += 1) {
-    await page.mouse.move(x, y + ((endY - y) * step) / 12);
-    await page.waitForTimeout(16);
-  }
-  await page.waitForTimeout(100);
-  await page.mouse.up();
-}
-
-async function storedJson(page: Page, key: string): Promise<unknown> {
-  const text = await page.evaluate((name) => window.localStorage.getItem(name), key);
-  return text === null ? null : (JSON.parse(text) as unknown);
 }
 
 it('converts the typed amount into every row with the rate texts', async () => {
@@ -304,10 +258,3 @@ it('after a restart with the feed down the rows show the stored snapshot', async
   await screenshot(page, 'converter-offline');
 });
 
-async function expectText(locator: Locator, expected: string | RegExp): Promise<void> {
-  await eventually(async () => (await locator.textContent())?.trim(), (value) => expect(value).toMatch(expected instanceof RegExp ? expected : new RegExp(`^${escape(expected)}$`)));
-}
-
-function escape(text: string): string {
-  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-}
