@@ -1,7 +1,7 @@
 // Shared by globalSetup (plain Node) and the harness.
 const fs = require('fs');
 const path = require('path');
-const { execFileSync } = require('child_process');
+const { execFileSync, spawnSync } = require('child_process');
 
 const ROOT = path.resolve(__dirname, '..', '..');
 
@@ -39,7 +39,32 @@ function findChromium() {
   return found;
 }
 
+/**
+ * Exports the web app into `outDir` with the stand-in settings compiled in (the origins are
+ * placeholders that the static server rewrites). Throws with the end of the output on failure.
+ */
+function exportWebSync(outDir) {
+  // Only these settings reach the bundle, whatever the caller's environment holds.
+  const env = {
+    ...Object.fromEntries(Object.entries(process.env).filter(([key]) => !key.startsWith('EXPO_PUBLIC_'))),
+    EXPO_PUBLIC_RATES_ORIGIN: BUILT_RATES_ORIGIN,
+    EXPO_PUBLIC_TRANSLATE_HOST: TRANSLATE_HOST,
+    EXPO_PUBLIC_TRANSLATE_ORIGIN: BUILT_TRANSLATE_ORIGIN,
+    EXPO_PUBLIC_TRANSLATE_API_KEY: TRANSLATE_API_KEY,
+  };
+  const result = spawnSync(
+    process.execPath,
+    [require.resolve('expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', path.relative(ROOT, outDir)],
+    { cwd: ROOT, encoding: 'utf8', env },
+  );
+  if (result.status !== 0) {
+    const output = `${result.stdout ?? ''}${result.stderr ?? ''}`.slice(-4000);
+    throw new Error(`expo export failed (${result.error?.message ?? `exit code ${result.status}`}):\n${output}`);
+  }
+}
+
 module.exports = {
+  exportWebSync,
   ROOT,
   BUILD_DIR,
   BUILT_RATES_ORIGIN,

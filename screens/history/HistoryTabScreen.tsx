@@ -51,8 +51,11 @@ export const HistoryTabScreen = observer(function HistoryTabScreen({ navigation 
   useTabHeader(navigation, { editing, toggle: toggleEditing });
 
   // Once, at creation; until it has read storage the screen shows what the store holds.
+  // Read in a task of its own, after the one that draws the tab: a long
+  // history takes a while to read and lay out.
   useEffect(() => {
-    void currencyHistoryStore.getHistory();
+    const timer = setTimeout(() => void currencyHistoryStore.getHistory(), 0);
+    return () => clearTimeout(timer);
   }, []);
 
   const { history } = currencyHistoryStore;
