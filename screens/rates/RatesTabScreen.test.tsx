@@ -1,11 +1,13 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act } from 'react';
 
 import { RatesTabNavigator } from '../../app/RatesTabNavigator';
 import type { CurrencyItem } from '../../data/currencies';
 import { ratesStore } from '../../models/RatesStore';
 import { SettingsModel } from '../../models/SettingsModel';
-import { answerRatesWithFixture, catalogueRecord, codes, fixtureRate, freshStart, storedList } from '../../models/testHelpers';
+import { answerRatesWithFixture, catalogueRecord, codes, failRatesRequests, fixtureRate, freshStart, storedList } from '../../models/testHelpers';
+import { ExchangeRateService } from '../../services/ExchangeRateService';
 import { roundTo } from '../../services/numbers';
 
 // Roubles per unit. Against USD (1 rouble) EUR has the rate 1 / 90.001, which
@@ -174,5 +176,21 @@ describe('the pickers', () => {
     await waitFor(() => expect(ratesStore.history[1]?.rate).toBe(roundTo(fixtureRate(order[1]!, order[0]!), 6)));
     expect(codes(ratesStore.history)).toEqual(order);
     expect(shownRate(order[1]!)).toBe(String(roundTo(1 / roundTo(fixtureRate(order[1]!, order[0]!), 6), 3)));
+  });
+
+  it('offline, a head choice that fails keeps the sheet open; closing it shows the list as stored', async () => {
+    await renderRates();
+    failRatesRequests();
+    ExchangeRateService.resetCache();
+    await fireEvent.press(screen.getByTestId('rates-row-USD'));
+    await fireEvent.press(await screen.findByTestId('currency-card-GBP'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(screen.getByTestId('currency-card-GBP')).toBeOnTheScreen();
+
+    await fireEvent.press(screen.getByTestId('picker-close'));
+
+    // Not GBP at the head over rates quoted against USD.
+    await waitFor(() => expect(codes(ratesStore.history)).toEqual(['USD', 'EUR', 'CNY', 'GBP']));
+    await waitFor(() => expect(ratesStore.history[0]?.rate).toBe(''));
   });
 });

@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { reaction } from 'mobx';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { RatesStackParamList } from '../../app/navigation';
@@ -36,8 +36,22 @@ export function RatesTabScreen({ navigation }: Props) {
   const [headPickerShown, setHeadPickerShown] = useState(false);
   const toggleEditing = useCallback(() => setEditing((value) => !value), []);
   const finishEditing = useCallback(() => setEditing(false), []);
-  const openHeadPicker = useCallback(() => setHeadPickerShown(true), []);
-  const closeHeadPicker = useCallback(() => setHeadPickerShown(false), []);
+  // What the list was when the head picker opened: see closeHeadPicker.
+  const beforeHeadPicker = useRef<{ flag: boolean; head: string | undefined } | undefined>(undefined);
+  const openHeadPicker = useCallback(() => {
+    beforeHeadPicker.current = { flag: ratesStore.flag, head: ratesStore.history[0]?.charCode };
+    setHeadPickerShown(true);
+  }, []);
+  const closeHeadPicker = useCallback(() => {
+    setHeadPickerShown(false);
+    const before = beforeHeadPicker.current;
+    // A choice whose rate lookup failed leaves the new head in memory, with the
+    // other rows still quoted against the former one, and no reload asked
+    // for: show what is stored instead.
+    if (before && ratesStore.flag === before.flag && ratesStore.history[0]?.charCode !== before.head) {
+      ratesStore.changeFlag();
+    }
+  }, []);
   const closeAddPicker = useCallback(() => setAddPickerShown(false), []);
 
   useTabHeader(navigation, { editing, toggle: toggleEditing });
