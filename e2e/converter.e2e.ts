@@ -133,6 +133,8 @@ it('a long press lifts a row and a drop at the top makes it the head', async () 
   await expectText(page.getByTestId('rate-USD'), `1 USD = ${round(1 / round(unit('CNY') / unit('USD'), 6), 2)} CNY`);
   // Amounts keep their values until the next keystroke.
   await expectText(page.getByTestId('amount-USD'), '10');
+  // The edit that the drop cut short is saved under the head it was typed for.
+  expect(await storedJson(page, 'currency_history')).toEqual([expect.objectContaining({ charCode: 'USD', value: '10', rate: 1 })]);
   await screenshot(page, 'converter-dragged');
 });
 
