@@ -87,6 +87,8 @@ it('a long press lifts a row and a drop at the top makes it the head', async () 
   await expectText(page.getByTestId('rate-USD'), `1 USD = ${round(1 / round(unit('CNY') / unit('USD'), 6), 2)} CNY`);
   // Amounts keep their values until the next keystroke.
   await expectText(page.getByTestId('amount-USD'), '10');
+  // The edit that the drop cut short is saved under the head it was typed for.
+  expect(await storedJson(page, 'currency_history')).toEqual([expect.objectContaining({ charCode: 'USD', value: '10', rate: 1 })]);
   await screenshot(page, 'converter-dragged');
 });
 
@@ -258,3 +260,18 @@ it('after a restart with the feed down the rows show the stored snapshot', async
   await screenshot(page, 'converter-offline');
 });
 
+it('with the feed answering 500 a new head takes its rates from the stored snapshot', async () => {
+  const page = await openConverter();
+  await eventually(async () => ((await storedJson(page, 'rates')) as { currencies?: unknown[] } | null)?.currencies?.length, (value) => expect(value).toBe(33));
+  opened!.feed.setMode('status500');
+  await page.reload();
+  await page.getByTestId('head-amount').waitFor();
+  await drag(page, row(page, 'CNY'), row(page, 'USD'), LONG_PRESS_MS);
+  await eventually(() => rowOrder(page), (value) => expect(value).toEqual(['CNY', 'USD', 'EUR']));
+
+  // Quoted against CNY, as the texts say, not the rates the rows had against USD.
+  const usdRate = round(unit('CNY') / unit('USD'), 6);
+  await expectText(page.getByTestId('rate-USD'), `1 USD = ${round(1 / usdRate, 2)} CNY`);
+  await page.getByTestId('head-amount').pressSequentially('100');
+  await expectText(page.getByTestId('amount-USD'), converted(100, 'USD', 'CNY'));
+});

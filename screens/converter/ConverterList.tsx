@@ -21,6 +21,7 @@ import { sortableRowProps, storeDroppedOrder } from '../../components/sortableRo
 import { converterStore } from '../../models/ConverterStore';
 import { copyCurrencyItem } from '../../models/currencyRecords';
 import { currencyHistoryStore } from '../../models/CurrencyHistoryStore';
+import { refreshListRates } from '../../models/refreshListRates';
 import { SettingsModel } from '../../models/SettingsModel';
 import { Colors } from '../../theme/Colors';
 import { strings } from '../../i18n/strings';
@@ -28,7 +29,6 @@ import { formatDay } from '../../services/dates';
 import { textToNumber } from '../../services/numbers';
 import { computeRatesSnapshot } from './computeRatesSnapshot';
 import { ConverterRow, HEAD_DONE_BAR_ID } from './ConverterRow';
-import { refreshListRates } from '../../models/refreshListRates';
 import { usePreserveFocusOnWeb } from './usePreserveFocusOnWeb';
 
 export interface ConverterListHandle {
