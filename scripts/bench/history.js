@@ -19,11 +19,8 @@ const WAIT_MS = 30000;
 const SETTLE_MS = 700;
 const WHEEL_STEP_PX = 1200;
 const WHEEL_PAUSE_MS = 16;
-const CODES = [
-  'AUD', 'AZN', 'GBP', 'AMD', 'BYN', 'BGN', 'BRL', 'HUF', 'HKD', 'DKK', 'USD',
-  'EUR', 'INR', 'KZT', 'CAD', 'KGS', 'CNY', 'MDL', 'NOK', 'PLN', 'RON', 'RUB',
-  'SGD', 'TJS', 'TRY', 'UZS', 'UAH', 'CZK', 'SEK', 'CHF', 'ZAR', 'KRW', 'JPY',
-];
+// Saved conversions take their flags from the catalogue by code; a handful of codes will do.
+const CODES = ['USD', 'EUR', 'GBP', 'CNY', 'JPY', 'CHF', 'TRY'];
 
 /** Distinct conversions, oldest first, as the converter saves them. */
 function savedConversions(count) {
@@ -33,7 +30,7 @@ function savedConversions(count) {
     return {
       charCode: CODES[position],
       name: CODES[position],
-      icon: position + 1,
+      icon: 1,
       value: String(index + 1),
       rate: 1,
       trend: 'stagnation',
