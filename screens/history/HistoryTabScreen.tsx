@@ -108,8 +108,8 @@ export const HistoryTabScreen = observer(function HistoryTabScreen({ navigation 
         keyExtractor={(row) => row.key}
         renderItem={renderItem}
         getItemLayout={rowLayout}
-        initialNumToRender={15}
-        maxToRenderPerBatch={20}
+        initialNumToRender={12}
+        maxToRenderPerBatch={10}
         windowSize={11}
         showsVerticalScrollIndicator={false}
         ListEmptyComponent={<Text style={styles.empty}>{strings.historyIsEmpty}</Text>}

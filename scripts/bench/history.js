@@ -83,7 +83,11 @@ async function measureOnce(browser, appUrl, rate) {
 
     await setPhase(page, 'opening');
     await page.getByTestId('tab-history').click();
-    await page.getByTestId('history-row-0').waitFor({ timeout: WAIT_MS });
+    await page.getByTestId('history-row-0').waitFor({ timeout: WAIT_MS }).catch(async (error) => {
+      await page.screenshot({ path: path.join(ROOT, 'test-results', `history-bench-failure-${rate}x.png`) });
+      const stored = await page.evaluate(() => (localStorage.getItem('currency_history') ?? '').length);
+      throw new Error(`${error.message}\n(${stored} characters stored under currency_history; see test-results/)`);
+    });
     const newest = (await page.getByTestId('history-row-0').innerText()).replace(/\s+/g, ' ').trim();
     if (!newest.startsWith(`${CODES[(ENTRIES - 1) % CODES.length]} ${ENTRIES} `)) throw new Error(`top row is "${newest}", not the newest conversion`);
     await page.waitForTimeout(SETTLE_MS);
