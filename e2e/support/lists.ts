@@ -25,9 +25,14 @@ export function listRate(code: Code, head: Code): number {
   return round(unit(head) / unit(code), 6);
 }
 
+/** A sortable list takes a lift about 100 ms after it is drawn; more on a busy machine. */
+const LIFT_READY_MS = 400;
+
 /**
- * Waits until the start-up work is over (the snapshot of all rates is stored)
- * and two frames have been drawn, so that the rows are laid out for dragging.
+ * Waits until the start-up work is over (the snapshot of all rates is stored),
+ * two frames have been drawn and the list has had time to take a lift, so that
+ * the rows are laid out for dragging. After a reload the snapshot is stored
+ * already: only the wait for the list counts then.
  */
 export async function settled(page: Page): Promise<void> {
   await eventually(
@@ -35,6 +40,7 @@ export async function settled(page: Page): Promise<void> {
     (stored) => expect(stored).toBe(true),
   );
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+  await page.waitForTimeout(LIFT_READY_MS);
 }
 
 /** The codes of the rows whose test ids start with `prefix`, top to bottom as drawn. */
