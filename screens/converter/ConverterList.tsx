@@ -2,7 +2,6 @@ import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { type Ref, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   InputAccessoryView,
   Keyboard,
   Platform,
@@ -17,6 +16,7 @@ import Animated, { useAnimatedRef } from 'react-native-reanimated';
 import Sortable, { type SortableGridDragEndParams, type SortableGridRenderItem } from 'react-native-sortables';
 
 import type { CurrencyItem } from '../../data/currencies';
+import { ListBusyIndicator } from '../../components/ListBusyIndicator';
 import { sortableRowProps, storeDroppedOrder } from '../../components/sortableRows';
 import { converterStore } from '../../models/ConverterStore';
 import { copyCurrencyItem } from '../../models/currencyRecords';
@@ -153,9 +153,7 @@ export const ConverterList = observer(function ConverterList({ isEditing, finish
 
   if (!loaded) {
     return (
-      <View style={styles.busy} testID="converter-loading">
-        <ActivityIndicator size="large" />
-      </View>
+      <ListBusyIndicator testID="converter-loading" />
     );
   }
 
@@ -198,7 +196,6 @@ const styles = StyleSheet.create({
   container: { flex: 1 },
   content: { flexGrow: 1 },
   freeSpace: { flexGrow: 1, minHeight: 40 },
-  busy: { flex: 1, alignItems: 'center', paddingTop: '30%' },
   doneBar: {
     flexDirection: 'row',
     justifyContent: 'flex-end',

@@ -1,14 +1,13 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { reaction } from 'mobx';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import type { ConverterStackParamList } from '../../app/navigation';
 import { useTabHeader } from '../../app/useTabHeader';
 import { Button } from '../../components/Button';
 import { CurrencyPickerSheet } from '../../components/CurrencyPickerSheet';
+import { FloatingButtonLayout } from '../../components/FloatingButtonLayout';
 import { strings } from '../../i18n/strings';
-import { Colors } from '../../theme/Colors';
 import { converterStore } from '../../models/ConverterStore';
 import { ConverterList, type ConverterListHandle } from './ConverterList';
 
@@ -43,13 +42,12 @@ export function ConverterTabScreen({ navigation }: Props) {
   useTabHeader(navigation, { editing, toggle: toggleEditing });
 
   return (
-    <View style={styles.screen}>
-      <View style={styles.listArea}>
+    <>
+      <FloatingButtonLayout
+        button={<Button text={strings.addCurrencyButton} onPress={() => setPickerShown(true)} testID="add-currency" />}
+      >
         <ConverterList handleRef={list} isEditing={editing} finishEditing={finishEditing} />
-      </View>
-      <View style={styles.addButton}>
-        <Button text={strings.addCurrencyButton} onPress={() => setPickerShown(true)} testID="add-currency" />
-      </View>
+      </FloatingButtonLayout>
       <CurrencyPickerSheet
         visible={pickerShown}
         onClose={closePicker}
@@ -57,13 +55,6 @@ export function ConverterTabScreen({ navigation }: Props) {
         fromConvector
         fromHeadRate={false}
       />
-    </View>
+    </>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.background },
-  // The add button floats below the list, so it never covers a row.
-  listArea: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 75 },
-  addButton: { position: 'absolute', left: 0, right: 0, bottom: 25, alignItems: 'center' },
-});

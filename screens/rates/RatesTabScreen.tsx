@@ -1,17 +1,16 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { reaction } from 'mobx';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { RatesStackParamList } from '../../app/navigation';
 import { useTabHeader } from '../../app/useTabHeader';
 import { Button } from '../../components/Button';
 import { CurrencyPickerSheet } from '../../components/CurrencyPickerSheet';
 import { FloatingButtonLayout } from '../../components/FloatingButtonLayout';
+import { ListBusyIndicator } from '../../components/ListBusyIndicator';
 import { strings } from '../../i18n/strings';
 import { ratesStore } from '../../models/RatesStore';
 import { refreshListRates } from '../../models/refreshListRates';
-import { Colors } from '../../theme/Colors';
 import { RatesList } from './RatesList';
 
 type Props = StackScreenProps<RatesStackParamList, 'RatesTabScreen'>;
@@ -80,16 +79,10 @@ export function RatesTabScreen({ navigation }: Props) {
           <RatesList isEditing={editing} finishEditing={finishEditing} openHeadPicker={openHeadPicker} />
         </FloatingButtonLayout>
       ) : (
-        <View style={styles.busy} testID="rates-loading">
-          <ActivityIndicator size="large" />
-        </View>
+        <ListBusyIndicator testID="rates-loading" />
       )}
       <CurrencyPickerSheet visible={headPickerShown} onClose={closeHeadPicker} fromConvector={false} fromHeadRate />
       <CurrencyPickerSheet visible={addPickerShown} onClose={closeAddPicker} fromConvector={false} fromHeadRate={false} />
     </>
   );
 }
-
-const styles = StyleSheet.create({
-  busy: { flex: 1, alignItems: 'center', paddingTop: '30%', backgroundColor: Colors.background },
-});
