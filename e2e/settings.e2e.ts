@@ -74,8 +74,8 @@ it('opens the rates site, shares the store link, and on the web leaves Rate as i
   expect(await entries(page)).toEqual(ENTRIES);
   expect(await page.evaluate(() => localStorage.getItem('rate_app'))).toBeNull();
 
-  // Headless Chromium has no share sheet: the press ends silently.
-  expect(await page.evaluate(() => 'share' in navigator)).toBe(false);
+  // A browser without a share sheet: the press ends silently.
+  await page.evaluate(() => Object.defineProperty(navigator, 'share', { configurable: true, value: undefined }));
   await page.getByTestId('settings-share').click();
   // Where the browser has one, it gets the title and the store link.
   await page.evaluate(() => {
