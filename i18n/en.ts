@@ -86,6 +86,8 @@ export const en = {
   deleteButton: 'Delete',
   reorderButton: 'Reorder',
   closeButton: 'Close',
+  // Converter: the head amount field, named for screen readers.
+  amountFieldLabel: 'Amount in',
 };
 
 export type Translations = { readonly [K in keyof typeof en]: string };

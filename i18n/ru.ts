@@ -88,4 +88,6 @@ export const ru: Translations = {
   deleteButton: 'Удалить',
   reorderButton: 'Переместить',
   closeButton: 'Закрыть',
+  // Converter: the head amount field, named for screen readers.
+  amountFieldLabel: 'Сумма в',
 };
