@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useState, type ComponentProps } from 'react';
+import { useEffect, useState } from 'react';
 import { Linking, Platform, Pressable, ScrollView, Share, StyleSheet, Text } from 'react-native';
 
+import { IonIcon, type IonIconName } from '../../components/Icon';
 import { strings } from '../../i18n/strings';
 import { SettingsModel, type StoredFlag } from '../../models/SettingsModel';
 import { config } from '../../services/config';
@@ -82,7 +82,7 @@ export function SettingsScreen() {
 interface EntryProps {
   testID: string;
   label: string;
-  icon: ComponentProps<typeof Ionicons>['name'];
+  icon: IonIconName;
   color: string;
   onPress: () => void;
 }
@@ -96,11 +96,11 @@ function SettingsEntry({ testID, label, icon, color, onPress }: EntryProps) {
       onPress={onPress}
       style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
     >
-      <Ionicons name={icon} size={25} color={color} />
+      <IonIcon name={icon} size={25} color={color} />
       <Text style={styles.label} numberOfLines={2}>
         {label}
       </Text>
-      <Ionicons name="chevron-forward" size={25} color={Colors.settingsLabel} />
+      <IonIcon name="chevron-forward" size={25} color={Colors.settingsLabel} />
     </Pressable>
   );
 }
