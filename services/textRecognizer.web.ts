@@ -44,11 +44,11 @@ function worker(): Promise<Worker> {
   return started;
 }
 
-/** tesseract.js in the browser: the non-blank lines of the recognised text as the pieces. */
+/** tesseract.js in the browser: the non-blank lines of the recognised text, trimmed, as the pieces. */
 export const textRecognizer: TextRecognizer = {
   // Only Latin-script English data is served; `options` has nothing for this engine.
   async recognize(location: string, _options: RecognizeOptions = {}): Promise<string[]> {
     const { data } = await (await worker()).recognize(location);
-    return data.text.split('\n').filter((line) => line.trim() !== '');
+    return data.text.split('\n').map((line) => line.trim()).filter((line) => line !== '');
   },
 };
