@@ -86,6 +86,10 @@ export const en = {
   deleteButton: 'Delete',
   reorderButton: 'Reorder',
   closeButton: 'Close',
+  // Scanner camera controls (accessibility labels).
+  takePhotoButton: 'Take photo',
+  flashButton: 'Flash',
+  pickPhotoButton: 'Pick photo',
 };
 
 export type Translations = { readonly [K in keyof typeof en]: string };

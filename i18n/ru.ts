@@ -88,4 +88,8 @@ export const ru: Translations = {
   deleteButton: 'Удалить',
   reorderButton: 'Переместить',
   closeButton: 'Закрыть',
+  // Scanner camera controls (accessibility labels).
+  takePhotoButton: 'Сделать фото',
+  flashButton: 'Вспышка',
+  pickPhotoButton: 'Выбрать фото',
 };

@@ -1,0 +1,59 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Colors } from '../theme/Colors';
+
+interface PillPairProps {
+  left: string;
+  right: string;
+  onPressLeft(): void;
+  onPressRight(): void;
+  /** Test ids `<testID>-left` and `<testID>-right`. */
+  testID: string;
+}
+
+/** Two pills with an arrow between them, drawn over the camera picture: from → to. */
+export function PillPair({ left, right, onPressLeft, onPressRight, testID }: PillPairProps) {
+  return (
+    <View style={styles.row}>
+      <Pill text={left} onPress={onPressLeft} testID={`${testID}-left`} />
+      <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants" aria-hidden>
+        <Ionicons name="arrow-forward" size={30} color={Colors.onCamera} />
+      </View>
+      <Pill text={right} onPress={onPressRight} testID={`${testID}-right`} />
+    </View>
+  );
+}
+
+function Pill({ text, onPress, testID }: { text: string; onPress(): void; testID: string }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      testID={testID}
+      style={({ pressed }) => [styles.pill, pressed && styles.pressed]}
+    >
+      <Text style={styles.text} numberOfLines={1}>
+        {text}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10 },
+  pill: {
+    minWidth: 80,
+    maxWidth: 150,
+    paddingHorizontal: 14,
+    paddingVertical: 6,
+    borderRadius: 18,
+    borderWidth: 2,
+    borderColor: Colors.tint,
+    backgroundColor: Colors.cameraScrim,
+    alignItems: 'center',
+  },
+  text: { color: Colors.onCamera, fontSize: 18, fontWeight: '600' },
+  pressed: { opacity: 0.6 },
+});
