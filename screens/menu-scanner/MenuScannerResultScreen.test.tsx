@@ -1,4 +1,4 @@
-import { render, screen, within } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
 import { MenuScannerResultScreen } from './MenuScannerResultScreen';
@@ -11,8 +11,8 @@ describe('MenuScannerResultScreen', () => {
     const props = { route: { key: 'r-1', name: 'MenuScannerResultScreen', params } } as unknown as Props;
     await render(<MenuScannerResultScreen {...props} />);
 
-    expect(within(screen.getByTestId('menu-result-recognised')).getByText('Soup 12.50\nTea 3')).toBeOnTheScreen();
-    expect(within(screen.getByTestId('menu-result-translated')).getByText('Суп 1125\nЧай 270')).toBeOnTheScreen();
+    expect(screen.getByTestId('menu-result-recognised')).toHaveTextContent('Soup 12.50\nTea 3');
+    expect(screen.getByTestId('menu-result-translated')).toHaveTextContent('Суп 1125\nЧай 270');
     expect(screen.queryByText(/USD|RUB/)).toBeNull();
   });
 });

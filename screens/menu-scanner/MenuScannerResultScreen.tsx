@@ -29,9 +29,9 @@ export function MenuScannerResultScreen({ route }: Props) {
 /** A card of fixed size whose text scrolls when it is longer than the card. */
 function TextCard({ text, testID }: { text: string; testID: string }) {
   return (
-    <View style={styles.card} testID={testID}>
+    <View style={styles.card}>
       <ScrollView contentContainerStyle={styles.cardContent}>
-        <Text>{text}</Text>
+        <Text testID={testID}>{text}</Text>
       </ScrollView>
     </View>
   );
