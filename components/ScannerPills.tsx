@@ -43,12 +43,14 @@ function Pill({ text, onPress, testID }: { text: string; onPress(): void; testID
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10 },
+  // 40 high: the menu scanner's second row sits 50 below the first (20 and 70 from the top).
   pill: {
+    height: 40,
     minWidth: 80,
     maxWidth: 150,
     paddingHorizontal: 14,
-    paddingVertical: 6,
-    borderRadius: 18,
+    justifyContent: 'center',
+    borderRadius: 20,
     borderWidth: 2,
     borderColor: Colors.tint,
     backgroundColor: Colors.cameraScrim,

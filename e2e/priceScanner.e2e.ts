@@ -20,12 +20,16 @@ let tagPicture: string;
 let browser: Browser;
 let opened: OpenedApp | undefined;
 
-/** A price tag as a PNG, drawn by Chromium itself. */
+/**
+ * A price tag as a PNG, drawn by Chromium itself: dark text on a yellow tag lying on grey,
+ * which a global threshold turns into one dark block.
+ */
 async function drawTag(page: Page, price: string, file: string): Promise<void> {
   await page.setViewportSize({ width: 640, height: 480 });
   await page.setContent(
-    `<body style="margin:0;width:640px;height:480px;display:flex;align-items:center;justify-content:center;` +
-      `background:#fff;font:bold 84px sans-serif;color:#000;white-space:nowrap">${price}</body>`,
+    '<body style="margin:0;width:640px;height:480px;display:flex;align-items:center;justify-content:center;background:#d9d4c7">' +
+      '<div style="background:#ffd84d;border-radius:18px;padding:16px 24px;font:bold 60px sans-serif;white-space:nowrap">' +
+      `${price}</div></body>`,
   );
   await page.screenshot({ path: file });
 }

@@ -26,6 +26,7 @@ describe('on phones (ML Kit)', () => {
 describe('in the browser (tesseract.js)', () => {
   const recognize = jest.fn();
   const terminate = jest.fn();
+  const setParameters = jest.fn(async () => ({}));
 
   beforeAll(() => {
     Object.defineProperty(globalThis, 'location', { value: { origin: 'http://127.0.0.1:8080' }, configurable: true });
@@ -47,7 +48,7 @@ describe('in the browser (tesseract.js)', () => {
     await jest.advanceTimersByTimeAsync(WORKER_START_TIMEOUT_MS);
     await failed;
 
-    jest.mocked(createWorker).mockResolvedValue({ recognize, terminate } as never);
+    jest.mocked(createWorker).mockResolvedValue({ recognize, terminate, setParameters } as never);
     await expect(browserRecognizer.recognize('blob:picked')).resolves.toEqual(['12,50', 'RUB']);
     await expect(browserRecognizer.recognize('blob:again')).resolves.toEqual(['12,50', 'RUB']);
     // One worker for every later reading, its files from the app's own origin.

@@ -30,7 +30,17 @@ function startWorker(): Promise<Worker> {
       creating.then((late) => late.terminate(), () => undefined);
     }, WORKER_START_TIMEOUT_MS);
   });
-  return Promise.race([creating, timeout]).finally(() => clearTimeout(timer));
+  return Promise.race([creating.then(configure), timeout]).finally(() => clearTimeout(timer));
+}
+
+/**
+ * Sauvola's local thresholding instead of the default global one: with a global threshold a
+ * coloured tag (dark text on yellow on grey) comes out as one dark block and reads as nothing,
+ * and shadows across a photo swallow digits.
+ */
+async function configure(worker: Worker): Promise<Worker> {
+  await worker.setParameters({ thresholding_method: '2' });
+  return worker;
 }
 
 /** The one worker, started at the first reading and kept; a failed start is tried again next time. */

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -29,7 +29,7 @@ export function PriceScannerResultScreen({ route }: Props) {
     <View style={styles.container}>
       <PriceCard text={`${numberToText(fromValue)} ${from}`} testID="price-result-from" />
       <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants" aria-hidden style={styles.swap}>
-        <Ionicons name="swap-horizontal" size={70} color="black" />
+        <MaterialCommunityIcons name="swap-horizontal" size={70} color="black" />
       </View>
       <PriceCard text={`${numberToText(converted)} ${to}`} testID="price-result-to" />
     </View>
