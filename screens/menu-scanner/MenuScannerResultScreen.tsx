@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { MenuScannerStackParamList } from '../../app/navigation';
+import { ResultCard, SwapSign } from '../../components/ResultCard';
 import { Colors } from '../../theme/Colors';
 
 type Props = StackScreenProps<MenuScannerStackParamList, 'MenuScannerResultScreen'>;
@@ -13,14 +13,7 @@ export function MenuScannerResultScreen({ route }: Props) {
   return (
     <View style={styles.container}>
       <TextCard text={fromValue} testID="menu-result-recognised" />
-      <Ionicons
-        name="swap-horizontal"
-        size={40}
-        color="black"
-        style={styles.swap}
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
-      />
+      <SwapSign size={40} />
       <TextCard text={toValue} testID="menu-result-translated" />
     </View>
   );
@@ -29,32 +22,16 @@ export function MenuScannerResultScreen({ route }: Props) {
 /** A card of fixed size whose text scrolls when it is longer than the card. */
 function TextCard({ text, testID }: { text: string; testID: string }) {
   return (
-    <View style={styles.card}>
+    <ResultCard style={styles.card}>
       <ScrollView contentContainerStyle={styles.cardContent}>
         <Text testID={testID}>{text}</Text>
       </ScrollView>
-    </View>
+    </ResultCard>
   );
 }
 
 const styles = StyleSheet.create({
-  container: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.background,
-  },
-  card: {
-    width: '90%',
-    height: '40%',
-    borderRadius: 12,
-    backgroundColor: Colors.background,
-    shadowColor: Colors.shadow,
-    shadowOffset: { width: 0, height: 2 },
-    shadowOpacity: 0.25,
-    shadowRadius: 4,
-    elevation: 5,
-  },
+  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.background },
+  card: { height: '40%' },
   cardContent: { padding: 16 },
-  swap: { marginVertical: 8, transform: [{ rotate: '90deg' }] },
 });
