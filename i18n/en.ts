@@ -90,6 +90,8 @@ export const en = {
   takePhotoButton: 'Take photo',
   flashButton: 'Flash',
   pickPhotoButton: 'Pick photo',
+  // Converter: the head amount field, named for screen readers.
+  amountFieldLabel: 'Amount in',
 };
 
 export type Translations = { readonly [K in keyof typeof en]: string };

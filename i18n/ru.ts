@@ -92,4 +92,6 @@ export const ru: Translations = {
   takePhotoButton: 'Сделать фото',
   flashButton: 'Вспышка',
   pickPhotoButton: 'Выбрать фото',
+  // Converter: the head amount field, named for screen readers.
+  amountFieldLabel: 'Сумма в',
 };
