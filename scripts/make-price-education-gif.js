@@ -11,17 +11,12 @@ const { chromium } = require('playwright-core');
 const { startRatesFeed } = require('../standins/ratesFeed');
 const { startStatic } = require('../standins/staticServer');
 const { ROOT, BUILD_DIR, BUILT_RATES_ORIGIN, CHROMIUM_ARGS, findChromium } = require('../e2e/support/settings');
+const { cameraVideo, drawPriceTag, fakeCameraArgs } = require('../e2e/support/priceTag');
 const { exportWeb } = require('./exportWeb');
 
 const OUTPUT = path.join(ROOT, 'assets', 'priceEducation.gif');
 /** Twice the size the hint shows the picture at (192 × 300). */
 const VIEWPORT = { width: 384, height: 600 };
-const TAG_HTML =
-  '<body style="margin:0;width:640px;height:480px;display:flex;align-items:center;justify-content:center;background:#d9d4c7">' +
-  '<div style="background:#ffd84d;border-radius:18px;padding:16px 24px;font-family:sans-serif;text-align:center">' +
-  '<div style="font:bold 28px sans-serif;color:#333">PRICE</div>' +
-  '<div style="font:bold 60px sans-serif;color:#000;white-space:nowrap">1 299,90</div></div></body>';
-
 async function main() {
   const cleanup = [];
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'tavimo-gif-'));
@@ -35,17 +30,15 @@ async function main() {
 
     // The price tag, drawn by Chromium, then played by the fake camera.
     const drawing = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS, headless: true });
-    const tagPage = await drawing.newPage({ viewport: { width: 640, height: 480 } });
-    await tagPage.setContent(TAG_HTML);
     const tag = path.join(work, 'tag.png');
-    await tagPage.screenshot({ path: tag });
+    await drawPriceTag(drawing, { label: 'PRICE', price: '1 299,90', file: tag });
     await drawing.close();
     const video = path.join(work, 'tag.y4m');
-    execFileSync('ffmpeg', ['-loglevel', 'error', '-y', '-loop', '1', '-i', tag, '-frames:v', '5', '-pix_fmt', 'yuv420p', video]);
+    cameraVideo(tag, video);
 
     const browser = await chromium.launch({
       executablePath: findChromium(),
-      args: [...CHROMIUM_ARGS, '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${video}`],
+      args: [...CHROMIUM_ARGS, ...fakeCameraArgs(video)],
       headless: true,
     });
     cleanup.push(() => browser.close());

@@ -11,6 +11,7 @@ const { chromium } = require('playwright-core');
 const { startRatesFeed } = require('../../standins/ratesFeed');
 const { startStatic } = require('../../standins/staticServer');
 const { ROOT, BUILT_RATES_ORIGIN, CHROMIUM_ARGS, findChromium } = require('../../e2e/support/settings');
+const { drawPriceTag } = require('../../e2e/support/priceTag');
 const { ensureWebExport } = require('../exportWeb');
 
 const VIEWPORT = { width: 390, height: 844 };
@@ -27,17 +28,6 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 const ms = (value) => Math.round(value);
-
-/** A price tag as a PNG, drawn by Chromium. */
-async function drawTag(browser, file) {
-  const page = await browser.newPage({ viewport: { width: 640, height: 480 } });
-  await page.setContent(
-    '<body style="margin:0;width:640px;height:480px;display:flex;align-items:center;justify-content:center;' +
-      `background:#fff;font:bold 84px sans-serif;color:#000;white-space:nowrap">${PRICE}</body>`,
-  );
-  await page.screenshot({ path: file });
-  await page.close();
-}
 
 /**
  * In the page: marks when the file input reports the picked photo, and resolves once a result
@@ -103,7 +93,7 @@ async function run({ buildDir }) {
     cleanup.push(() => browser.close());
 
     const picture = path.join(workDir, 'tag.png');
-    await drawTag(browser, picture);
+    await drawPriceTag(browser, { price: PRICE, file: picture });
 
     const first = [];
     const later = [];
