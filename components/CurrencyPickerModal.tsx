@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -10,6 +9,7 @@ import { ratesStore } from '../models/RatesStore';
 import { Colors } from '../theme/Colors';
 import { Layout } from '../theme/Layout';
 import { CurrencyCard } from './CurrencyCard';
+import { IonIcon } from './Icon';
 
 interface Props {
   /** Closes the sheet; called without arguments. */
@@ -90,7 +90,7 @@ export function CurrencyPickerModal({ setModalVisible, fromConvector, fromHeadRa
           hitSlop={8}
           style={({ pressed }) => pressed && styles.pressed}
         >
-          <Ionicons name="close-circle" size={30} color="black" />
+          <IonIcon name="close-circle" size={30} color="black" />
         </Pressable>
       </View>
       <ScrollView style={styles.list} showsVerticalScrollIndicator={false}>

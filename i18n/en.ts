@@ -86,6 +86,8 @@ export const en = {
   deleteButton: 'Delete',
   reorderButton: 'Reorder',
   closeButton: 'Close',
+  // Converter: the head amount field, named for screen readers.
+  amountFieldLabel: 'Amount in',
   // Scanner camera controls (accessibility labels).
   takePhotoButton: 'Take photo',
   flashButton: 'Flash',

@@ -88,6 +88,8 @@ export const ru: Translations = {
   deleteButton: 'Удалить',
   reorderButton: 'Переместить',
   closeButton: 'Закрыть',
+  // Converter: the head amount field, named for screen readers.
+  amountFieldLabel: 'Сумма в',
   // Scanner camera controls (accessibility labels).
   takePhotoButton: 'Сделать фото',
   flashButton: 'Вспышка',

@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { PriceScannerStackParamList } from '../../app/navigation';
+import { MaterialIcon } from '../../components/Icon';
 import { numberToText } from '../../services/numbers';
 import { Colors } from '../../theme/Colors';
 import { convertPrice } from './convertPrice';
@@ -28,8 +28,8 @@ export function PriceScannerResultScreen({ route }: Props) {
   return (
     <View style={styles.container}>
       <PriceCard text={`${numberToText(fromValue)} ${from}`} testID="price-result-from" />
-      <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants" aria-hidden style={styles.swap}>
-        <MaterialCommunityIcons name="swap-horizontal" size={70} color="black" />
+      <View style={styles.swap}>
+        <MaterialIcon name="swap-horizontal" size={70} color="black" />
       </View>
       <PriceCard text={`${numberToText(converted)} ${to}`} testID="price-result-to" />
     </View>
