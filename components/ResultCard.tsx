@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors } from '../theme/Colors';
+import { MaterialIcon } from './Icon';
 
 /** One of the two cards of a scan result: 90 % of the width, rounded, with a drop shadow. */
 export function ResultCard({ style, children }: { style?: StyleProp<ViewStyle>; children: ReactNode }) {
@@ -12,8 +12,8 @@ export function ResultCard({ style, children }: { style?: StyleProp<ViewStyle>; 
 /** The decorative sign between the two cards: opposed arrows standing upright; no action. */
 export function SwapSign({ size }: { size: number }) {
   return (
-    <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants" aria-hidden style={styles.swap}>
-      <MaterialCommunityIcons name="swap-horizontal" size={size} color="black" />
+    <View style={styles.swap}>
+      <MaterialIcon name="swap-horizontal" size={size} color="black" />
     </View>
   );
 }

@@ -1,5 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useIsFocused } from '@react-navigation/native';
 import { CameraView, type FocusMode } from 'expo-camera';
 import * as ImagePicker from 'expo-image-picker';
@@ -8,6 +6,7 @@ import { ActivityIndicator, Platform, Pressable, StyleSheet, View } from 'react-
 
 import { strings } from '../i18n/strings';
 import { Colors } from '../theme/Colors';
+import { IonIcon, MaterialIcon } from './Icon';
 import { useCameraPermission } from './useCameraPermission';
 
 /** Height of the shutter bar and of the dark band behind it. */
@@ -125,13 +124,13 @@ export function ScannerCamera({ onImage, top, children, onPermissionSettled }: S
       </View>
       <View style={styles.bar}>
         <IconButton label={strings.flashButton} onPress={() => setFlashOn((on) => !on)} checked={flashOn} testID="scanner-flash">
-          <Ionicons name={flashOn ? 'flash' : 'flash-off'} size={45} color={Colors.onCamera} />
+          <IonIcon name={flashOn ? 'flash' : 'flash-off'} size={45} color={Colors.onCamera} />
         </IconButton>
         <IconButton label={strings.takePhotoButton} onPress={shoot} testID="scanner-shutter">
-          <MaterialCommunityIcons name="circle-slice-8" size={90} color={Colors.onCamera} />
+          <MaterialIcon name="circle-slice-8" size={90} color={Colors.onCamera} />
         </IconButton>
         <IconButton label={strings.pickPhotoButton} onPress={pick} testID="scanner-gallery">
-          <Ionicons name="image-outline" size={45} color={Colors.onCamera} />
+          <IonIcon name="image-outline" size={45} color={Colors.onCamera} />
         </IconButton>
       </View>
       {children}
@@ -159,9 +158,7 @@ function IconButton({ label, onPress, testID, checked, children }: IconButtonPro
       hitSlop={8}
       style={({ pressed }) => pressed && styles.pressed}
     >
-      <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants" aria-hidden>
-        {children}
-      </View>
+      {children}
     </Pressable>
   );
 }

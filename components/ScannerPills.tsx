@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../theme/Colors';
+import { IonIcon } from './Icon';
 
 interface PillPairProps {
   left: string;
@@ -17,9 +17,7 @@ export function PillPair({ left, right, onPressLeft, onPressRight, testID }: Pil
   return (
     <View style={styles.row}>
       <Pill text={left} onPress={onPressLeft} testID={`${testID}-left`} />
-      <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants" aria-hidden>
-        <Ionicons name="arrow-forward" size={30} color={Colors.onCamera} />
-      </View>
+      <IonIcon name="arrow-forward" size={30} color={Colors.onCamera} />
       <Pill text={right} onPress={onPressRight} testID={`${testID}-right`} />
     </View>
   );

@@ -1,6 +1,5 @@
 // The price scanner in Chromium: a price tag filmed by the fake camera, and a picked photo, read
 // by the recogniser served from the app's own origin and converted with the stand-in's rates.
-import { execFileSync } from 'child_process';
 import fs from 'fs';
 import os from 'os';
 import path from 'path';
@@ -9,6 +8,7 @@ import type { Browser, Page } from 'playwright-core';
 import ratesDocument from '../standins/daily_json.json';
 import { eventually } from './support/eventually';
 import { launchBrowser, openApp, screenshot, type OpenedApp } from './support/harness';
+import { cameraVideo, drawPriceTag, fakeCameraArgs } from './support/priceTag';
 
 const STORAGE = { education: 'true', price_education: 'true' };
 /** Roubles per dollar in the stand-in's document. */
@@ -20,36 +20,18 @@ let tagPicture: string;
 let browser: Browser;
 let opened: OpenedApp | undefined;
 
-/**
- * A price tag as a PNG, drawn by Chromium itself: dark text on a yellow tag lying on grey,
- * which a global threshold turns into one dark block.
- */
-async function drawTag(page: Page, price: string, file: string): Promise<void> {
-  await page.setViewportSize({ width: 640, height: 480 });
-  await page.setContent(
-    '<body style="margin:0;width:640px;height:480px;display:flex;align-items:center;justify-content:center;background:#d9d4c7">' +
-      '<div style="background:#ffd84d;border-radius:18px;padding:16px 24px;font:bold 60px sans-serif;white-space:nowrap">' +
-      `${price}</div></body>`,
-  );
-  await page.screenshot({ path: file });
-}
-
 beforeAll(async () => {
   workDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tavimo-price-'));
   const drawing = await launchBrowser();
-  const page = await drawing.newPage();
   const cameraPicture = path.join(workDir, 'camera.png');
-  await drawTag(page, '1 299,90', cameraPicture);
+  await drawPriceTag(drawing, { price: '1 299,90', file: cameraPicture });
   tagPicture = path.join(workDir, 'tag.png');
-  await drawTag(page, '12 500', tagPicture);
+  await drawPriceTag(drawing, { price: '12 500', file: tagPicture });
   await drawing.close();
 
-  // Chromium's fake camera plays this video in a loop.
   const video = path.join(workDir, 'camera.y4m');
-  execFileSync('ffmpeg', ['-loglevel', 'error', '-y', '-loop', '1', '-i', cameraPicture, '-frames:v', '5', '-pix_fmt', 'yuv420p', video]);
-  browser = await launchBrowser({
-    args: ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${video}`],
-  });
+  cameraVideo(cameraPicture, video);
+  browser = await launchBrowser({ args: fakeCameraArgs(video) });
 });
 
 afterAll(async () => {

@@ -86,12 +86,12 @@ export const en = {
   deleteButton: 'Delete',
   reorderButton: 'Reorder',
   closeButton: 'Close',
+  // Converter: the head amount field, named for screen readers.
+  amountFieldLabel: 'Amount in',
   // Scanner camera controls (accessibility labels).
   takePhotoButton: 'Take photo',
   flashButton: 'Flash',
   pickPhotoButton: 'Pick photo',
-  // Converter: the head amount field, named for screen readers.
-  amountFieldLabel: 'Amount in',
 };
 
 export type Translations = { readonly [K in keyof typeof en]: string };

@@ -88,10 +88,10 @@ export const ru: Translations = {
   deleteButton: 'Удалить',
   reorderButton: 'Переместить',
   closeButton: 'Закрыть',
+  // Converter: the head amount field, named for screen readers.
+  amountFieldLabel: 'Сумма в',
   // Scanner camera controls (accessibility labels).
   takePhotoButton: 'Сделать фото',
   flashButton: 'Вспышка',
   pickPhotoButton: 'Выбрать фото',
-  // Converter: the head amount field, named for screen readers.
-  amountFieldLabel: 'Сумма в',
 };

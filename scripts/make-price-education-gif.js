@@ -7,28 +7,21 @@ const fs = require('fs');
 const path = require('path');
 
 const { ROOT, BUILD_DIR } = require('../e2e/support/settings');
+const { drawPriceTag } = require('../e2e/support/priceTag');
 const { exportWeb } = require('./exportWeb');
 const { startScannerSession } = require('./scannerSession');
 
 const OUTPUT = path.join(ROOT, 'assets', 'priceEducation.gif');
 /** Twice the size the hint shows the picture at (192 × 300). */
 const VIEWPORT = { width: 384, height: 600 };
-const TAG_HTML =
-  '<body style="margin:0;width:640px;height:480px;display:flex;align-items:center;justify-content:center;background:#d9d4c7">' +
-  '<div style="background:#ffd84d;border-radius:18px;padding:16px 24px;font-family:sans-serif;text-align:center">' +
-  '<div style="font:bold 28px sans-serif;color:#333">PRICE</div>' +
-  '<div style="font:bold 60px sans-serif;color:#000;white-space:nowrap">1 299,90</div></div></body>';
-
 async function main() {
   await exportWeb(BUILD_DIR);
   // The price tag, drawn by Chromium, then played by the fake camera.
   const session = await startScannerSession({
     buildDir: BUILD_DIR,
     film: async (workDir, browser) => {
-      const tagPage = await browser.newPage({ viewport: { width: 640, height: 480 } });
-      await tagPage.setContent(TAG_HTML);
       const tag = path.join(workDir, 'tag.png');
-      await tagPage.screenshot({ path: tag });
+      await drawPriceTag(browser, { label: 'PRICE', price: '1 299,90', file: tag });
       return tag;
     },
   });

@@ -1,7 +1,6 @@
 // The scanners of a web build in Chromium, for the scripts that measure them or take pictures of
 // them: the rates and translation stand-ins, a static server, Chromium (with its fake camera
 // filming a picture when asked), pages opened on a scanner tab, photos picked.
-const { execFileSync } = require('child_process');
 const fs = require('fs');
 const os = require('os');
 const path = require('path');
@@ -10,6 +9,7 @@ const { chromium } = require('playwright-core');
 const { startRatesFeed } = require('../standins/ratesFeed');
 const { startStatic } = require('../standins/staticServer');
 const { startTranslate } = require('../standins/translate');
+const { cameraVideo, fakeCameraArgs } = require('../e2e/support/priceTag');
 const { ensureWebExport } = require('./exportWeb');
 const {
   ROOT,
@@ -53,8 +53,8 @@ async function startScannerSession({ buildDir, film }) {
       const drawing = await launch();
       const picture = await film(workDir, drawing).finally(() => drawing.close());
       const video = path.join(workDir, 'film.y4m');
-      execFileSync('ffmpeg', ['-loglevel', 'error', '-y', '-loop', '1', '-i', picture, '-frames:v', '5', '-pix_fmt', 'yuv420p', video]);
-      cameraArgs = ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${video}`];
+      cameraVideo(picture, video);
+      cameraArgs = fakeCameraArgs(video);
     }
     const browser = await launch(cameraArgs);
     cleanup.push(() => browser.close());

@@ -114,9 +114,22 @@ describe('camera permission', () => {
     expect(expoCameraDouble.Camera.getCameraPermissionsAsync).toHaveBeenCalledTimes(2);
   });
 
-  it('asks nothing when granted', async () => {
+  it.each([
+    ['undetermined', 1],
+    ['denied', 1],
+    ['granted', 0],
+  ])('with the status %p it requests %p time(s), and the camera view is drawn', async (status, requests) => {
+    cameraDouble.status = status;
     await renderScanner();
-    expect(expoCameraDouble.Camera.requestCameraPermissionsAsync).not.toHaveBeenCalled();
+    expect(expoCameraDouble.Camera.requestCameraPermissionsAsync).toHaveBeenCalledTimes(requests);
+    expect(screen.getByTestId('scanner-camera')).toBeTruthy();
+  });
+
+  it('a failing status query does not leave the busy indicator up', async () => {
+    expoCameraDouble.Camera.getCameraPermissionsAsync.mockRejectedValue(new Error('no camera service'));
+    await renderScanner();
+    expect(screen.queryByTestId('scanner-busy')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Pick photo' })).toBeTruthy();
   });
 });
 

@@ -5,7 +5,7 @@
 // missing) and prints the rows.
 const path = require('path');
 
-const { drawText } = require('../../e2e/support/drawText');
+const { drawPriceTag } = require('../../e2e/support/priceTag');
 const { median, runBenchAlone, startScannerSession, timeReadings } = require('../scannerSession');
 
 const PRICE = '1 299,90';
@@ -16,7 +16,7 @@ async function run({ buildDir }) {
   const session = await startScannerSession({ buildDir });
   try {
     const picture = path.join(session.workDir, 'tag.png');
-    await drawText(session.browser, [PRICE], picture, { fontSize: 84 });
+    await drawPriceTag(session.browser, { price: PRICE, file: picture });
     const times = await timeReadings(session, {
       tab: 'tab-price-scanner',
       storage: { price_education: 'true' },
