@@ -88,6 +88,10 @@ export const en = {
   closeButton: 'Close',
   // Converter: the head amount field, named for screen readers.
   amountFieldLabel: 'Amount in',
+  // Scanner camera controls (accessibility labels).
+  takePhotoButton: 'Take photo',
+  flashButton: 'Flash',
+  pickPhotoButton: 'Pick photo',
 };
 
 export type Translations = { readonly [K in keyof typeof en]: string };

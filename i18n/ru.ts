@@ -90,4 +90,8 @@ export const ru: Translations = {
   closeButton: 'Закрыть',
   // Converter: the head amount field, named for screen readers.
   amountFieldLabel: 'Сумма в',
+  // Scanner camera controls (accessibility labels).
+  takePhotoButton: 'Сделать фото',
+  flashButton: 'Вспышка',
+  pickPhotoButton: 'Выбрать фото',
 };
