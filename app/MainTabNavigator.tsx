@@ -1,7 +1,7 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentProps, ComponentType } from 'react';
 
+import { MaterialCommunityIcons } from '../components/icons/MaterialCommunityIcons';
 import { strings } from '../i18n/strings';
 import { Colors } from '../theme/Colors';
 import { Layout } from '../theme/Layout';

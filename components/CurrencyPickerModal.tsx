@@ -1,8 +1,8 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Ionicons } from './icons/Ionicons';
 import { CURRENCIES, type CurrencyItem } from '../data/currencies';
 import { strings } from '../i18n/strings';
 import { converterStore } from '../models/ConverterStore';

@@ -1,6 +1,7 @@
-import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { Ionicons } from './icons/Ionicons';
+import { MaterialCommunityIcons } from './icons/MaterialCommunityIcons';
 import { strings } from '../i18n/strings';
 
 export function GearButton({ onPress }: { onPress: () => void }) {

@@ -1,6 +1,7 @@
-import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
 
+import { Ionicons } from './icons/Ionicons';
+import { MaterialCommunityIcons } from './icons/MaterialCommunityIcons';
 import { CURRENCY_TENDS } from '../services/ExchangeRateService';
 
 const TREND_COLORS = { growth: '#008000', depreciation: '#ff0000', other: '#000' } as const;

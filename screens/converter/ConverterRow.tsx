@@ -1,9 +1,10 @@
-import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
 import { type RefObject, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import Sortable from 'react-native-sortables';
 
+import { Ionicons } from '../../components/icons/Ionicons';
+import { MaterialCommunityIcons } from '../../components/icons/MaterialCommunityIcons';
 import { FlagImage } from '../../components/FlagImage';
 import { TrendMark } from '../../components/TrendMark';
 import type { CurrencyItem } from '../../data/currencies';
