@@ -1,16 +1,22 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import type { ComponentProps, ComponentType } from 'react';
+import { type ComponentProps, type ComponentType, useEffect } from 'react';
 
 import { MaterialCommunityIcons } from '../components/icons/MaterialCommunityIcons';
 import { strings } from '../i18n/strings';
 import { Colors } from '../theme/Colors';
 import { Layout } from '../theme/Layout';
 import { ConverterTabNavigator } from './ConverterTabNavigator';
-import { HistoryTabNavigator } from './HistoryTabNavigator';
-import { MenuScannerTabNavigator } from './MenuScannerTabNavigator';
+import { afterFirstRows } from './firstRows';
 import type { MainTabParamList } from './navigation';
-import { PriceScannerTabNavigator } from './PriceScannerTabNavigator';
-import { RatesTabNavigator } from './RatesTabNavigator';
+import { prefetchWhenIdle } from './prefetchWhenIdle';
+import { SHARED_SCREENS_TO_PREFETCH } from './sharedScreens';
+import {
+  HistoryTabNavigator,
+  MenuScannerTabNavigator,
+  PriceScannerTabNavigator,
+  RatesTabNavigator,
+  TAB_STACKS_TO_PREFETCH,
+} from './tabStacks';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -39,6 +45,12 @@ function tabIcon(name: IconName) {
 }
 
 export function MainTabNavigator() {
+  // Once the converter shows its rows, the other screens' code is fetched while the
+  // page is idle (on the web; elsewhere the lists are empty).
+  useEffect(() => {
+    void afterFirstRows().then(() => prefetchWhenIdle([...SHARED_SCREENS_TO_PREFETCH, ...TAB_STACKS_TO_PREFETCH]));
+  }, []);
+
   return (
     <Tab.Navigator
       initialRouteName="Converter"

@@ -86,6 +86,9 @@ export const en = {
   deleteButton: 'Delete',
   reorderButton: 'Reorder',
   closeButton: 'Close',
+  // Screens loaded on first use (web).
+  screenNotLoaded: 'This screen could not be loaded.',
+  tryAgainButton: 'Try again',
 };
 
 export type Translations = { readonly [K in keyof typeof en]: string };

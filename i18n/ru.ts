@@ -88,4 +88,7 @@ export const ru: Translations = {
   deleteButton: 'Удалить',
   reorderButton: 'Переместить',
   closeButton: 'Закрыть',
+  // Screens loaded on first use (web).
+  screenNotLoaded: 'Не удалось загрузить экран.',
+  tryAgainButton: 'Повторить',
 };

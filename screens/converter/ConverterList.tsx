@@ -15,6 +15,7 @@ import {
 import Animated, { useAnimatedRef } from 'react-native-reanimated';
 import Sortable, { type SortableGridDragEndParams, type SortableGridRenderItem } from 'react-native-sortables';
 
+import { reportFirstRowsShown } from '../../app/firstRows';
 import type { CurrencyItem } from '../../data/currencies';
 import { converterStore } from '../../models/ConverterStore';
 import { currencyHistoryStore } from '../../models/CurrencyHistoryStore';
@@ -84,6 +85,10 @@ export const ConverterList = observer(function ConverterList({ isEditing, finish
       stopReloading();
     };
   }, [load]);
+
+  useEffect(() => {
+    if (loaded) reportFirstRowsShown();
+  }, [loaded]);
 
   const onChangeHeadText = useCallback((text: string) => {
     headFocused.current = true;
