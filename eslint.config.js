@@ -26,7 +26,7 @@ module.exports = defineConfig([
             {
               group: ['@expo/vector-icons', '@expo/vector-icons/*'],
               message:
-                'Use components/icons/Ionicons or MaterialCommunityIcons: add the name to components/icons/iconNames.json and run npm run icon-fonts.',
+                'Use IonIcon or MaterialIcon of components/Icon: add the name to components/icons/iconNames.json and run npm run icon-fonts.',
             },
           ],
         },

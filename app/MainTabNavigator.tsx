@@ -1,7 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { type ComponentProps, type ComponentType, useEffect } from 'react';
 
-import { MaterialCommunityIcons } from '../components/icons/MaterialCommunityIcons';
+import { MaterialIcon } from '../components/Icon';
 import { strings } from '../i18n/strings';
 import { Colors } from '../theme/Colors';
 import { Layout } from '../theme/Layout';
@@ -18,7 +18,7 @@ import {
   TAB_STACKS_TO_PREFETCH,
 } from './tabStacks';
 
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+type IconName = ComponentProps<typeof MaterialIcon>['name'];
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
@@ -40,7 +40,7 @@ const ICON_SIZE = 30;
 
 function tabIcon(name: IconName) {
   return function TabBarIcon({ color }: { color: string }) {
-    return <MaterialCommunityIcons name={name} size={ICON_SIZE} color={color} />;
+    return <MaterialIcon name={name} size={ICON_SIZE} color={color} />;
   };
 }
 

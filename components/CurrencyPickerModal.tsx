@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Ionicons } from './icons/Ionicons';
 import { CURRENCIES, type CurrencyItem } from '../data/currencies';
 import { strings } from '../i18n/strings';
 import { converterStore } from '../models/ConverterStore';
@@ -10,6 +9,7 @@ import { ratesStore } from '../models/RatesStore';
 import { Colors } from '../theme/Colors';
 import { Layout } from '../theme/Layout';
 import { CurrencyCard } from './CurrencyCard';
+import { IonIcon } from './Icon';
 
 interface Props {
   /** Closes the sheet; called without arguments. */
@@ -90,7 +90,7 @@ export function CurrencyPickerModal({ setModalVisible, fromConvector, fromHeadRa
           hitSlop={8}
           style={({ pressed }) => pressed && styles.pressed}
         >
-          <Ionicons name="close-circle" size={30} color="black" />
+          <IonIcon name="close-circle" size={30} color="black" />
         </Pressable>
       </View>
       <ScrollView style={styles.list} showsVerticalScrollIndicator={false}>

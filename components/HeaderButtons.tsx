@@ -1,8 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { Ionicons } from './icons/Ionicons';
-import { MaterialCommunityIcons } from './icons/MaterialCommunityIcons';
 import { strings } from '../i18n/strings';
+import { IonIcon, MaterialIcon } from './Icon';
 
 export function GearButton({ onPress }: { onPress: () => void }) {
   return (
@@ -14,7 +13,7 @@ export function GearButton({ onPress }: { onPress: () => void }) {
       hitSlop={8}
       style={({ pressed }) => [styles.gear, pressed && styles.pressed]}
     >
-      <Ionicons name="settings-outline" size={30} color="black" />
+      <IonIcon name="settings-outline" size={30} color="black" />
     </Pressable>
   );
 }
@@ -31,9 +30,9 @@ export function EditToggleButton({ editing, onPress }: { editing: boolean; onPre
       style={({ pressed }) => [styles.edit, pressed && styles.pressed]}
     >
       {editing ? (
-        <MaterialCommunityIcons name="check" size={30} color="black" />
+        <MaterialIcon name="check" size={30} color="black" />
       ) : (
-        <MaterialCommunityIcons name="playlist-edit" size={35} color="black" />
+        <MaterialIcon name="playlist-edit" size={35} color="black" />
       )}
     </Pressable>
   );

@@ -1,8 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Ionicons } from './icons/Ionicons';
-import { MaterialCommunityIcons } from './icons/MaterialCommunityIcons';
 import { CURRENCY_TENDS } from '../services/ExchangeRateService';
+import { IonIcon, MaterialIcon } from './Icon';
 
 const TREND_COLORS = { growth: '#008000', depreciation: '#ff0000', other: '#000' } as const;
 
@@ -11,20 +10,20 @@ export function TrendMark({ trend, size = 14 }: { trend: string | undefined; siz
   if (trend === CURRENCY_TENDS.GROWTH) {
     return (
       <View style={styles.box} testID="trend-growth">
-        <Ionicons name="caret-up" size={size} color={TREND_COLORS.growth} />
+        <IonIcon name="caret-up" size={size} color={TREND_COLORS.growth} />
       </View>
     );
   }
   if (trend === CURRENCY_TENDS.DEPRECIATION) {
     return (
       <View style={styles.box} testID="trend-depreciation">
-        <Ionicons name="caret-down" size={size} color={TREND_COLORS.depreciation} />
+        <IonIcon name="caret-down" size={size} color={TREND_COLORS.depreciation} />
       </View>
     );
   }
   return (
     <View style={styles.box} testID="trend-stagnation">
-      <MaterialCommunityIcons name="minus" size={size} color={TREND_COLORS.other} />
+      <MaterialIcon name="minus" size={size} color={TREND_COLORS.other} />
     </View>
   );
 }

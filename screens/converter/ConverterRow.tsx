@@ -3,8 +3,7 @@ import { type RefObject, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import Sortable from 'react-native-sortables';
 
-import { Ionicons } from '../../components/icons/Ionicons';
-import { MaterialCommunityIcons } from '../../components/icons/MaterialCommunityIcons';
+import { IonIcon, MaterialIcon } from '../../components/Icon';
 import { FlagImage } from '../../components/FlagImage';
 import { TrendMark } from '../../components/TrendMark';
 import type { CurrencyItem } from '../../data/currencies';
@@ -126,7 +125,7 @@ export const ConverterRow = observer(function ConverterRow({
           hitSlop={6}
           style={styles.delete}
         >
-          <Ionicons name="remove-circle" size={25} color={DELETE_RED} />
+          <IonIcon name="remove-circle" size={25} color={DELETE_RED} />
         </Pressable>
       )}
       <FlagImage icon={item.icon} />
@@ -155,7 +154,7 @@ export const ConverterRow = observer(function ConverterRow({
       {showEditControls && (
         <Sortable.Handle>
           <View testID={`handle-${item.charCode}`} accessibilityLabel={strings.reorderButton} style={styles.handle}>
-            <MaterialCommunityIcons name="menu" size={25} color={GREY} />
+            <MaterialIcon name="menu" size={25} color={GREY} />
           </View>
         </Sortable.Handle>
       )}
