@@ -1,5 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { LiftedRowLayer } from '../components/LiftedRowLayer';
 import { strings } from '../i18n/strings';
 import { ConverterTabScreen } from '../screens/converter/ConverterTabScreen';
 import type { ConverterStackParamList } from './navigation';
@@ -10,9 +11,11 @@ const Stack = createStackNavigator<ConverterStackParamList>();
 
 export function ConverterTabNavigator() {
   return (
-    <Stack.Navigator screenOptions={stackScreenOptions}>
-      <Stack.Screen name="ConverterTabScreen" component={ConverterTabScreen} options={{ title: strings.converterTab }} />
-      <Stack.Screen name="SettingsScreen" component={SettingsScreen} options={{ title: strings.settingsScreen }} />
-    </Stack.Navigator>
+    <LiftedRowLayer>
+      <Stack.Navigator screenOptions={stackScreenOptions}>
+        <Stack.Screen name="ConverterTabScreen" component={ConverterTabScreen} options={{ title: strings.converterTab }} />
+        <Stack.Screen name="SettingsScreen" component={SettingsScreen} options={{ title: strings.settingsScreen }} />
+      </Stack.Navigator>
+    </LiftedRowLayer>
   );
 }

@@ -1,7 +1,8 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { type ComponentProps, type ComponentType, useEffect } from 'react';
+import { type ComponentType, useEffect } from 'react';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { MaterialIcon } from '../components/Icon';
+import { MaterialIcon, type MaterialIconName } from '../components/Icon';
 import { strings } from '../i18n/strings';
 import { Colors } from '../theme/Colors';
 import { Layout } from '../theme/Layout';
@@ -18,14 +19,12 @@ import {
   TAB_STACKS_TO_PREFETCH,
 } from './tabStacks';
 
-type IconName = ComponentProps<typeof MaterialIcon>['name'];
-
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
 const TABS: readonly {
   name: keyof MainTabParamList;
   label: string;
-  icon: IconName;
+  icon: MaterialIconName;
   component: ComponentType;
   testID: string;
 }[] = [
@@ -37,8 +36,12 @@ const TABS: readonly {
 ];
 
 const ICON_SIZE = 30;
+const LABEL_LINE_HEIGHT = 14;
+// The default bar (49) leaves a 30-unit icon's label 8 units: room for the
+// item's padding (5 above and below), the icon, a whole label line and the border.
+const TAB_BAR_HEIGHT = 5 + ICON_SIZE + LABEL_LINE_HEIGHT + 5 + Layout.borderWidth;
 
-function tabIcon(name: IconName) {
+function tabIcon(name: MaterialIconName) {
   return function TabBarIcon({ color }: { color: string }) {
     return <MaterialIcon name={name} size={ICON_SIZE} color={color} />;
   };
@@ -51,6 +54,8 @@ export function MainTabNavigator() {
     void afterFirstRows().then(() => prefetchWhenIdle([...SHARED_SCREENS_TO_PREFETCH, ...TAB_STACKS_TO_PREFETCH]));
   }, []);
 
+  // A bar of our own height no longer adds the bottom inset itself.
+  const insets = useSafeAreaInsets();
   return (
     <Tab.Navigator
       initialRouteName="Converter"
@@ -58,9 +63,13 @@ export function MainTabNavigator() {
         headerShown: false,
         tabBarActiveTintColor: Colors.tint,
         tabBarInactiveTintColor: '#8e8e93',
-        tabBarStyle: { borderTopWidth: Layout.borderWidth, borderTopColor: Colors.border },
+        tabBarStyle: {
+          borderTopWidth: Layout.borderWidth,
+          borderTopColor: Colors.border,
+          height: TAB_BAR_HEIGHT + insets.bottom,
+        },
         tabBarIconStyle: { height: ICON_SIZE, minWidth: ICON_SIZE },
-        tabBarLabelStyle: { fontSize: 10, letterSpacing: -0.3 },
+        tabBarLabelStyle: { fontSize: 10, lineHeight: LABEL_LINE_HEIGHT, letterSpacing: -0.3 },
         tabBarItemStyle: { paddingHorizontal: 0 },
         tabBarLabelPosition: 'below-icon',
         // The stacks keep their screens alive while another tab is in front.

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Modal } from 'react-native';
 
 import { CurrencyPickerModal } from './CurrencyPickerModal';
@@ -5,18 +6,36 @@ import { CurrencyPickerModal } from './CurrencyPickerModal';
 interface Props {
   visible: boolean;
   onClose: () => void;
+  /** Called once the sheet has slid away. */
+  onDismiss?: () => void;
   fromConvector: boolean;
   fromHeadRate: boolean;
 }
 
 /** The currency picker in its full-screen sheet that slides up from the bottom. */
-export function CurrencyPickerSheet({ visible, onClose, fromConvector, fromHeadRate }: Props) {
+export function CurrencyPickerSheet({ visible, onClose, onDismiss, fromConvector, fromHeadRate }: Props) {
+  // Each opening creates the picker anew, so that it offers what the list
+  // lacks at that moment; it stays drawn while the sheet slides away.
+  const [opening, setOpening] = useState({ visible, count: visible ? 1 : 0 });
+  if (opening.visible !== visible) {
+    setOpening({ visible, count: visible ? opening.count + 1 : opening.count });
+  }
   return (
-    <Modal animationType="slide" presentationStyle="fullScreen" visible={visible} onRequestClose={onClose}>
-      {/* Mounted only while shown, so that each opening offers what the list lacks at that moment. */}
-      {visible ? (
-        <CurrencyPickerModal setModalVisible={onClose} fromConvector={fromConvector} fromHeadRate={fromHeadRate} />
-      ) : null}
+    <Modal
+      animationType="slide"
+      presentationStyle="fullScreen"
+      visible={visible}
+      onRequestClose={onClose}
+      onDismiss={onDismiss}
+    >
+      {opening.count > 0 && (
+        <CurrencyPickerModal
+          key={opening.count}
+          setModalVisible={onClose}
+          fromConvector={fromConvector}
+          fromHeadRate={fromHeadRate}
+        />
+      )}
     </Modal>
   );
 }

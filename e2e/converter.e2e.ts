@@ -133,6 +133,8 @@ it('a long press lifts a row and a drop at the top makes it the head', async () 
   await expectText(page.getByTestId('rate-USD'), `1 USD = ${round(1 / round(unit('CNY') / unit('USD'), 6), 2)} CNY`);
   // Amounts keep their values until the next keystroke.
   await expectText(page.getByTestId('amount-USD'), '10');
+  // The edit that the drop cut short is saved under the head it was typed for.
+  expect(await storedJson(page, 'currency_history')).toEqual([expect.objectContaining({ charCode: 'USD', value: '10', rate: 1 })]);
   await screenshot(page, 'converter-dragged');
 });
 
@@ -160,6 +162,46 @@ it('in edit mode the handle moves the head down, and the row that moved up becom
   await expectText(page.getByTestId('rate-USD'), / EUR$/);
 });
 
+it.each([
+  { gesture: 'a long press', width: 390, height: 844, sideways: 96 },
+  { gesture: 'the handle', width: 1280, height: 800, sideways: -96 },
+])('a row lifted by $gesture at $width px stays in its column and above the header', async ({ gesture, width, height, sideways }) => {
+  const page = await openConverter({ viewport: { width, height } });
+  const handle = gesture === 'the handle';
+  if (handle) await page.getByRole('button', { name: 'Edit' }).click();
+  await settled(page);
+  const start = (await row(page, 'CNY').boundingBox())!;
+  const grip = handle ? (await page.getByTestId('handle-CNY').boundingBox())! : { ...start, x: start.x + 20, width: 20 };
+  const x = grip.x + grip.width / 2;
+  const y = start.y + start.height / 2;
+  // Up into the header, and sideways on the way.
+  const end = { x: x + sideways, y: 20 };
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.waitForTimeout(handle ? 0 : LONG_PRESS_MS);
+  for (let step = 1; step <= 12; step += 1) {
+    await page.mouse.move(x + ((end.x - x) * step) / 12, y + ((end.y - y) * step) / 12);
+    await page.waitForTimeout(16);
+  }
+  await page.waitForTimeout(150);
+  await screenshot(page, `converter-lifted-${width}`);
+
+  const lifted = await page.evaluate(
+    ([px, py]) => {
+      const hit = document.elementFromPoint(px!, py!)?.closest('[data-testid^="converter-row-"]');
+      const box = hit?.getBoundingClientRect();
+      return { id: hit?.getAttribute('data-testid'), centre: box ? box.x + box.width / 2 : NaN };
+    },
+    [end.x, end.y],
+  );
+  await page.mouse.up();
+  // Drawn over the header, under the pointer...
+  expect(lifted.id).toBe('converter-row-CNY');
+  // ...and still centred on its column: only its height moved.
+  expect(Math.abs(lifted.centre - (start.x + start.width / 2))).toBeLessThan(1);
+  await eventually(() => rowOrder(page), (value) => expect(value).toEqual(['CNY', 'USD', 'EUR']));
+});
+
 it('deletes a row in edit mode and adds a currency from the sheet', async () => {
   const page = await openConverter();
   await page.getByTestId('head-amount').pressSequentially('100');
@@ -180,6 +222,70 @@ it('deletes a row in edit mode and adds a currency from the sheet', async () => 
   await expectText(page.getByTestId('amount-GBP'), converted(100, 'GBP', 'USD'));
 });
 
+it('the sheet slides away with its content, and the head field has the focus back after a choice', async () => {
+  const page = await openConverter();
+  await page.getByTestId('add-currency').click();
+  await page.getByTestId('currency-card-GBP').waitFor();
+  await page.waitForTimeout(400); // the slide up is over
+  // Choose, then look two frames later, well inside the slide down.
+  const whileClosing = await page.evaluate(async () => {
+    const card = document.querySelector('[data-testid="currency-card-GBP"]') as HTMLElement;
+    card.click();
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    for (let waited = 0; waited < 100 && document.querySelector('[data-testid="converter-row-GBP"]') === null; waited += 1) await frame();
+    await frame();
+    await frame();
+    return {
+      added: document.querySelector('[data-testid="converter-row-GBP"]') !== null,
+      cards: document.querySelectorAll('[data-testid^="currency-card-"]').length,
+    };
+  });
+  expect(whileClosing.added).toBe(true);
+  expect(whileClosing.cards).toBeGreaterThan(20);
+
+  await page.getByTestId('currency-card-GBP').waitFor({ state: 'detached' });
+  await page.waitForTimeout(100);
+  await page.keyboard.type('5');
+  expect(await page.getByTestId('head-amount').inputValue()).toBe('5');
+  await expectText(page.getByTestId('amount-GBP'), converted(5, 'GBP', 'USD'));
+});
+
+it.each([
+  ['1.5', '1.5', 1.5],
+  ['1.05', '1.05', 1.05],
+  ['1.50', '1.50', 1.5],
+  // A lone 0 leaves the field empty, so the point comes first.
+  ['0.5', '.5', 0.5],
+])('typing %p key by key shows %p and converts %p', async (keys, shown, amount) => {
+  const page = await openConverter();
+  const field = page.getByTestId('head-amount');
+  await field.pressSequentially(keys, { delay: 30 });
+  expect(await field.inputValue()).toBe(shown);
+  await expectText(page.getByTestId('amount-EUR'), converted(amount, 'EUR', 'USD'));
+  // Once the edit is over the field shows the amount in its normal form.
+  await page.getByTestId('converter-free-space').click();
+  await eventually(() => field.inputValue(), (value) => expect(value).toBe(String(amount)));
+});
+
+it('a long amount shrinks to fit its row instead of being cut', async () => {
+  // A small phone: 21 digits at the full size are wider than the row has room for.
+  const page = await openConverter({ viewport: { width: 320, height: 640 } });
+  await page.getByTestId('head-amount').fill('9'.repeat(20));
+  const amount = page.getByTestId('amount-CNY');
+  await expectText(amount, converted(1e20, 'CNY', 'USD'));
+  await eventually(
+    () => amount.evaluate((node) => ({ scroll: node.scrollWidth, client: node.clientWidth, size: parseFloat(getComputedStyle(node).fontSize) })),
+    (fit) => {
+      expect(fit.scroll).toBeLessThanOrEqual(fit.client);
+      expect(fit.size).toBeLessThan(20);
+    },
+  );
+  await screenshot(page, 'converter-long-amount');
+  // A short amount gets the full size back.
+  await page.getByTestId('head-amount').fill('2');
+  await eventually(() => amount.evaluate((node) => getComputedStyle(node).fontSize), (size) => expect(size).toBe('20px'));
+});
+
 it('after a restart with the feed down the rows show the stored snapshot', async () => {
   const page = await openConverter();
   // The first run stores the snapshot of every pair.
@@ -198,6 +304,22 @@ it('after a restart with the feed down the rows show the stored snapshot', async
   // Nothing could be computed offline, so the stored snapshot is left as it was.
   expect(await page.evaluate(() => window.localStorage.getItem('rates'))).toBe(snapshot);
   await screenshot(page, 'converter-offline');
+});
+
+it('with the feed answering 500 a new head takes its rates from the stored snapshot', async () => {
+  const page = await openConverter();
+  await eventually(async () => ((await storedJson(page, 'rates')) as { currencies?: unknown[] } | null)?.currencies?.length, (value) => expect(value).toBe(33));
+  opened!.feed.setMode('status500');
+  await page.reload();
+  await page.getByTestId('head-amount').waitFor();
+  await drag(page, row(page, 'CNY'), row(page, 'USD'), LONG_PRESS_MS);
+  await eventually(() => rowOrder(page), (value) => expect(value).toEqual(['CNY', 'USD', 'EUR']));
+
+  // Quoted against CNY, as the texts say, not the rates the rows had against USD.
+  const usdRate = round(unit('CNY') / unit('USD'), 6);
+  await expectText(page.getByTestId('rate-USD'), `1 USD = ${round(1 / usdRate, 2)} CNY`);
+  await page.getByTestId('head-amount').pressSequentially('100');
+  await expectText(page.getByTestId('amount-USD'), converted(100, 'USD', 'CNY'));
 });
 
 async function expectText(locator: Locator, expected: string | RegExp): Promise<void> {

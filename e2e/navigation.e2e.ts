@@ -82,3 +82,49 @@ it('speaks Russian on a Russian device', async () => {
   await visibleHeading(page, 'Настройки').waitFor();
   await screenshot(page, 'settings-ru');
 });
+
+// Private-use code points: what an icon font's glyphs are made of.
+const ICON_GLYPH = /[\uE000-\uF8FF]|[\u{F0000}-\u{10FFFF}]/u;
+
+describe.each([
+  { locale: 'en-US', lang: 'en' as const },
+  { locale: 'ru-RU', lang: 'ru' as const },
+])('the tab bar in $lang', ({ locale, lang }) => {
+  it.each([
+    { width: 390, height: 844 },
+    { width: 1280, height: 800 },
+  ])('at $width px shows whole labels and names each tab by its label alone', async (viewport) => {
+    opened = await openApp({ locale, viewport, storage: { education: 'true' } });
+    const { page } = opened;
+    await page.getByTestId('tab-converter').waitFor();
+    for (const tab of TABS) {
+      const label = tab[lang];
+      expect(await page.getByTestId(tab.testId).ariaSnapshot()).toMatch(new RegExp(`^- tab "${label}"( \\[selected\\])?$`));
+      // The label's box holds its whole line: nothing cut off below.
+      const box = await page.getByTestId(tab.testId).evaluate((node, text) => {
+        const element = [...node.querySelectorAll('*')].find((child) => child.childElementCount === 0 && child.textContent === text);
+        return element ? { client: element.clientHeight, scroll: element.scrollHeight, width: element.clientWidth, scrollWidth: element.scrollWidth } : null;
+      }, label);
+      expect(box).not.toBeNull();
+      expect(box!.scroll).toBeLessThanOrEqual(box!.client);
+      expect(box!.scrollWidth).toBeLessThanOrEqual(box!.width);
+    }
+    await screenshot(page, `tab-bar-${lang}-${viewport.width}`);
+  });
+});
+
+it('reads no icon glyphs out to screen readers, and names the amount field in the interface language', async () => {
+  opened = await openApp({ locale: 'ru-RU', storage: { education: 'true' } });
+  const { page } = opened;
+  await page.getByRole('textbox', { name: 'Сумма в USD', exact: true }).waitFor();
+  await page.getByRole('button', { name: 'Изменить', exact: true }).click();
+  await page.getByRole('button', { name: 'Удалить' }).first().waitFor();
+  const converter = await page.locator('body').ariaSnapshot();
+  expect(converter).not.toMatch(ICON_GLYPH);
+  // Icon-only buttons keep their names.
+  expect(converter).toContain('button "Настройки"');
+
+  await page.getByRole('button', { name: 'Добавить валюту' }).click();
+  await page.getByRole('button', { name: 'Закрыть', exact: true }).waitFor();
+  expect(await page.locator('body').ariaSnapshot()).not.toMatch(ICON_GLYPH);
+});

@@ -89,6 +89,8 @@ export const en = {
   // Screens loaded on first use (web).
   screenNotLoaded: 'This screen could not be loaded.',
   tryAgainButton: 'Try again',
+  // Converter: the head amount field, named for screen readers.
+  amountFieldLabel: 'Amount in',
 };
 
 export type Translations = { readonly [K in keyof typeof en]: string };

@@ -91,4 +91,6 @@ export const ru: Translations = {
   // Screens loaded on first use (web).
   screenNotLoaded: 'Не удалось загрузить экран.',
   tryAgainButton: 'Повторить',
+  // Converter: the head amount field, named for screen readers.
+  amountFieldLabel: 'Сумма в',
 };

@@ -47,6 +47,21 @@ export class ConverterStore {
     }
   }
 
+  /**
+   * After a load: a record whose amount is not a number (a "NaN" stored while
+   * no rate was known) takes the head's amount at its own rate. A head amount
+   * that is not a number counts as no amount.
+   */
+  repairAmounts(): void {
+    const headAmount = textToNumber(this.history[0]?.value);
+    const base = Number.isNaN(headAmount) ? 0 : headAmount;
+    for (const record of this.history) {
+      if (Number.isNaN(textToNumber(record.value))) {
+        record.value = numberToText(roundTo(base * asNumber(record.rate), 2));
+      }
+    }
+  }
+
   /** Moves the record at position to the head; the ones before it shift down one place. */
   async changeHead(position: number): Promise<void> {
     moveToHead(this.history, position);

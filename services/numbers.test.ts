@@ -1,4 +1,4 @@
-import { numberToText, roundTo, textToNumber, truncateTo2 } from './numbers';
+import { amountFieldText, numberToText, roundTo, textToNumber, truncateTo2 } from './numbers';
 
 describe('textToNumber', () => {
   it.each([
@@ -54,5 +54,32 @@ describe('rounding', () => {
     [12, 12],
   ])('truncateTo2(%p) → %p', (value, expected) => {
     expect(truncateTo2(value)).toBe(expected);
+  });
+});
+
+describe('amountFieldText', () => {
+  it.each<[string | undefined, string | undefined, boolean, string]>([
+    // value (as the store holds it), typed, editing, shown
+    ['1', '1.', true, '1.'],
+    ['1', '1.0', true, '1.0'],
+    ['1.5', '1.50', true, '1.50'],
+    ['0', '0.', true, '0.'],
+    ['7.5', '07.50', true, '7.50'],
+    ['7', '07', true, '7'],
+    // Rounded to 2 decimals, so the typed digits no longer match.
+    ['1.01', '1.005', true, '1.01'],
+    ['1', '1.', false, '1'],
+    ['0', '0', true, ''],
+    ['0', '', true, ''],
+    ['NaN', 'abc', true, 'abc'],
+    ['NaN', 'abc', false, 'abc'],
+    // No rate known: every amount is NaN, the field keeps the digits.
+    ['NaN', '5', true, '5'],
+    ['NaN', undefined, false, ''],
+    ['NaNc', undefined, false, ''],
+    [undefined, undefined, false, ''],
+    ['250', undefined, false, '250'],
+  ])('value %p typed %p editing %p shows %p', (value, typed, editing, shown) => {
+    expect(amountFieldText(value, typed, editing)).toBe(shown);
   });
 });

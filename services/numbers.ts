@@ -34,3 +34,29 @@ export function truncateTo2(value: number): number {
 export function asNumber(value: unknown): number {
   return typeof value === 'number' ? value : NaN;
 }
+
+const FRACTION_AS_TYPED = /^[+-]?\d*\.\d*$/;
+
+/**
+ * What the head amount field shows. `value` is the head's amount as the store
+ * holds it (normal form, "0" for none), `typed` the text the user last typed
+ * into this field, if any, and `editing` whether the field has the focus.
+ *
+ * A typed text that is not a number shows as typed, never as "NaN", and so
+ * does every text while the amounts are NaN for want of a rate. While editing,
+ * a fraction still being typed ("1.", "1.0", "1.50") stays as typed, less its
+ * leading zeros, so that decimals can be entered key by key. Otherwise the
+ * field shows `value`, with "0" and a stored amount that is not a number as
+ * the empty field.
+ */
+export function amountFieldText(value: string | undefined, typed: string | undefined, editing: boolean): string {
+  const number = textToNumber(value);
+  if (typed !== undefined) {
+    const typedNumber = textToNumber(typed);
+    if (Number.isNaN(typedNumber) || Number.isNaN(number)) return typed;
+    if (editing && FRACTION_AS_TYPED.test(typed) && typedNumber === number) {
+      return typed.replace(/^([+-]?)0+(?=\d)/, '$1');
+    }
+  }
+  return Number.isNaN(number) || value === '0' ? '' : (value ?? '');
+}

@@ -1,6 +1,6 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { type Ref, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   InputAccessoryView,
@@ -10,6 +10,7 @@ import {
   StyleSheet,
   Text,
   type TextInput,
+  useWindowDimensions,
   View,
 } from 'react-native';
 import Animated, { useAnimatedRef } from 'react-native-reanimated';
@@ -17,39 +18,54 @@ import Sortable, { type SortableGridDragEndParams, type SortableGridRenderItem }
 
 import { reportFirstRowsShown } from '../../app/firstRows';
 import type { CurrencyItem } from '../../data/currencies';
+import { sortableRowProps } from '../../components/sortableRows';
 import { converterStore } from '../../models/ConverterStore';
+import { copyCurrencyItem } from '../../models/currencyRecords';
 import { currencyHistoryStore } from '../../models/CurrencyHistoryStore';
+import { refreshListRates } from '../../models/refreshListRates';
 import { SettingsModel } from '../../models/SettingsModel';
 import { Colors } from '../../theme/Colors';
 import { strings } from '../../i18n/strings';
 import { formatDay } from '../../services/dates';
+import { textToNumber } from '../../services/numbers';
 import { computeRatesSnapshot } from './computeRatesSnapshot';
 import { ConverterRow, HEAD_DONE_BAR_ID } from './ConverterRow';
-import { refreshListRates } from './refreshListRates';
 import { usePreserveFocusOnWeb } from './usePreserveFocusOnWeb';
+
+export interface ConverterListHandle {
+  /** Gives the head amount field the focus, if the rows are shown. */
+  focusHead(): void;
+}
 
 interface Props {
   isEditing: boolean;
   finishEditing: () => void;
+  handleRef?: Ref<ConverterListHandle>;
 }
 
-export const ConverterList = observer(function ConverterList({ isEditing, finishEditing }: Props) {
+export const ConverterList = observer(function ConverterList({ isEditing, finishEditing, handleRef }: Props) {
   const [loaded, setLoaded] = useState(false);
   // The most recent text typed into the head; forgotten at each load, so an
   // edit that ends after the head changed never saves it under the new code.
   const lastTyped = useRef('');
+  // The head as it was when that text was typed: a head change before the
+  // edit ends must not put the text under another currency.
+  const typedFor = useRef<CurrencyItem | undefined>(undefined);
   const headInput = useRef<TextInput>(null);
   const headFocused = useRef(false);
   const scrollRef = useAnimatedRef<Animated.ScrollView>();
   const containerRef = useRef<View>(null);
+  const { width } = useWindowDimensions();
   usePreserveFocusOnWeb(containerRef, loaded);
+  useImperativeHandle(handleRef, () => ({ focusHead: () => headInput.current?.focus() }), []);
 
   const saveConversion = useCallback(async () => {
     headFocused.current = false;
     try {
       const typed = lastTyped.current;
-      const head = converterStore.history[0];
-      if (typed !== '' && head) {
+      const head = typedFor.current ?? converterStore.history[0];
+      // Text that is not a number is no conversion worth keeping.
+      if (typed !== '' && !Number.isNaN(textToNumber(typed)) && head) {
         await currencyHistoryStore.pushCurrency({ ...head, value: typed, date: formatDay(new Date()) });
       }
       await converterStore.saveHistory();
@@ -62,10 +78,17 @@ export const ConverterList = observer(function ConverterList({ isEditing, finish
     // Rows are about to be replaced: an edit in progress ends here.
     if (headFocused.current) await saveConversion();
     lastTyped.current = '';
+    typedFor.current = undefined;
     setLoaded(false);
     await converterStore.getHistory();
     await refreshListRates(converterStore.history);
+    converterStore.repairAmounts();
     setLoaded(true);
+  }, [saveConversion]);
+
+  /** A change that reloads the list ends the edit: save it first, under the head it was typed for. */
+  const endEditBeforeReload = useCallback(async () => {
+    if (headFocused.current) await saveConversion();
   }, [saveConversion]);
 
   useEffect(() => {
@@ -93,28 +116,32 @@ export const ConverterList = observer(function ConverterList({ isEditing, finish
   const onChangeHeadText = useCallback((text: string) => {
     headFocused.current = true;
     lastTyped.current = text;
+    const head = converterStore.history[0];
+    typedFor.current = head && copyCurrencyItem(head);
     converterStore.changeValue(text, 0);
     converterStore.calcValues(text);
   }, []);
 
   const onDelete = useCallback(
     (index: number) => {
-      void converterStore.deleteCurrency(index);
       finishEditing();
+      void endEditBeforeReload().then(() => converterStore.deleteCurrency(index));
     },
-    [finishEditing],
+    [finishEditing, endEditBeforeReload],
   );
 
   const onDragEnd = useCallback(({ fromIndex, toIndex, indexToKey }: SortableGridDragEndParams<CurrencyItem>) => {
     if (fromIndex === toIndex) return;
     const byCode = new Map(converterStore.history.map((record) => [record.charCode, record]));
     const reordered = indexToKey.map((code) => byCode.get(code)).filter((record) => record !== undefined);
+    // The head may have changed: reload against it.
+    const headMoved = fromIndex === 0 || toIndex === 0;
     void (async () => {
+      if (headMoved) await endEditBeforeReload();
       await converterStore.changeHistory(reordered);
-      // The head may have changed: reload against it.
-      if (fromIndex === 0 || toIndex === 0) converterStore.changeFlag();
+      if (headMoved) converterStore.changeFlag();
     })();
-  }, []);
+  }, [endEditBeforeReload]);
 
   const rows = converterStore.history;
   const headCode = rows[0]?.charCode ?? '';
@@ -157,16 +184,10 @@ export const ConverterList = observer(function ConverterList({ isEditing, finish
         showsVerticalScrollIndicator={false}
       >
         <Sortable.Grid
-          columns={1}
+          {...sortableRowProps(isEditing, width)}
           data={rows.slice()}
           keyExtractor={(item) => item.charCode}
           renderItem={renderItem}
-          customHandle
-          dragActivationDelay={isEditing ? 0 : 500}
-          // A handle drag must not be cancelled by the first pixels of movement.
-          dragActivationFailOffset={isEditing ? 1000 : 5}
-          inactiveItemOpacity={1}
-          activeItemScale={1.03}
           scrollableRef={scrollRef}
           onDragEnd={onDragEnd}
         />

@@ -3,12 +3,13 @@ import { type RefObject, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import Sortable from 'react-native-sortables';
 
-import { IonIcon, MaterialIcon } from '../../components/Icon';
+import { FitText } from '../../components/FitText';
 import { FlagImage } from '../../components/FlagImage';
+import { IonIcon, MaterialIcon } from '../../components/Icon';
 import { TrendMark } from '../../components/TrendMark';
 import type { CurrencyItem } from '../../data/currencies';
 import { strings } from '../../i18n/strings';
-import { asNumber, numberToText, roundTo } from '../../services/numbers';
+import { amountFieldText, asNumber, numberToText, roundTo } from '../../services/numbers';
 
 export const HEAD_BACKGROUND = '#f0f8ff';
 /** The iOS bar above the number pad, which has no return key of its own. */
@@ -42,15 +43,14 @@ interface Props {
 
 const RowAmount = observer(function RowAmount({ item, hasRate }: { item: CurrencyItem; hasRate: boolean }) {
   return (
-    <Text testID={`amount-${item.charCode}`} style={styles.amount} numberOfLines={1} adjustsFontSizeToFit>
+    <FitText testID={`amount-${item.charCode}`} style={styles.amount}>
       {hasRate ? item.value || '0' : '–'}
-    </Text>
+    </FitText>
   );
 });
 
 interface HeadAmountFieldProps {
   item: CurrencyItem;
-  hasRate: boolean;
   inputRef: RefObject<TextInput | null>;
   onChangeText: (text: string) => void;
   onEndEditing: () => void;
@@ -58,21 +58,19 @@ interface HeadAmountFieldProps {
 
 const HeadAmountField = observer(function HeadAmountField({
   item,
-  hasRate,
   inputRef,
   onChangeText,
   onEndEditing,
 }: HeadAmountFieldProps) {
-  const [typed, setTyped] = useState('');
-  // "0" shows as the placeholder; without a rate the amount would read NaN, so
-  // the field keeps what was typed.
-  const text = hasRate ? (item.value === '0' ? '' : (item.value ?? '')) : typed;
+  // What the user typed into this field; it is created anew at each load.
+  const [typed, setTyped] = useState<string | undefined>(undefined);
+  const [focused, setFocused] = useState(false);
   return (
     <TextInput
       ref={inputRef}
       testID="head-amount"
       style={[styles.amount, styles.amountInput]}
-      value={text}
+      value={amountFieldText(item.value, typed, focused)}
       placeholder="0"
       placeholderTextColor={styles.amount.color}
       keyboardType="number-pad"
@@ -83,8 +81,12 @@ const HeadAmountField = observer(function HeadAmountField({
         setTyped(next);
         onChangeText(next);
       }}
-      onBlur={onEndEditing}
-      accessibilityLabel={`${item.charCode} amount`}
+      onFocus={() => setFocused(true)}
+      onBlur={() => {
+        setFocused(false);
+        onEndEditing();
+      }}
+      accessibilityLabel={`${strings.amountFieldLabel} ${item.charCode}`}
     />
   );
 });
@@ -102,8 +104,7 @@ export const ConverterRow = observer(function ConverterRow({
 }: Props) {
   const isHead = index === 0;
   const showEditControls = editing && canEdit;
-  // Without any rate (first start offline, no snapshot) every amount is NaN:
-  // the head field then shows what was typed and the others a dash.
+  // A row without a rate (offline, and the snapshot lacks it) shows a dash.
   const hasRate = Number.isFinite(asNumber(item.rate));
 
   // A tap on the head puts the cursor in its amount field; other rows ignore
@@ -134,7 +135,6 @@ export const ConverterRow = observer(function ConverterRow({
         {isHead ? (
           <HeadAmountField
             item={item}
-            hasRate={hasRate}
             inputRef={inputRef}
             onChangeText={onChangeHeadText}
             onEndEditing={onEndHeadEdit}

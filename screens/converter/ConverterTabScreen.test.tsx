@@ -74,7 +74,8 @@ describe('typing into the head', () => {
     ['07', '7', (eur: string) => expect(eur).not.toBe('0')],
     ['', '', (eur: string) => expect(eur).toBe('0')],
     ['0', '', (eur: string) => expect(eur).toBe('0')],
-    ['abc', 'NaN', (eur: string) => expect(eur).toBe('NaN')],
+    // Never "NaN" in the field: later keys would append to it.
+    ['abc', 'abc', (eur: string) => expect(eur).toBe('NaN')],
   ])('typing %p shows %p in the head field', async (typed, shown, checkEur) => {
     await renderConverter();
     await fireEvent.changeText(screen.getByTestId('head-amount'), typed);
@@ -109,11 +110,64 @@ describe('ending an edit', () => {
     await waitFor(async () => expect((await storedList('converter_history')) as CurrencyItem[]).toHaveLength(3));
   });
 
+  it.each([
+    ['a drop of another row at the top', () =>
+      fireEvent(screen.getByTestId('converter-row-CNY'), 'dragEnd', {
+        key: 'CNY',
+        fromIndex: 2,
+        toIndex: 0,
+        indexToKey: ['CNY', 'USD', 'EUR'],
+        keyToIndex: { CNY: 0, USD: 1, EUR: 2 },
+      })],
+    ['deleting the head', async () => {
+      await fireEvent.press(screen.getByLabelText('Edit'));
+      await fireEvent.press(within(screen.getByTestId('converter-row-USD')).getByLabelText('Delete'));
+    }],
+  ])('an edit cut short by %s is saved under the head it was typed for', async (_change, changeList) => {
+    await renderConverter();
+    await fireEvent.changeText(screen.getByTestId('head-amount'), '100');
+    await changeList();
+
+    await waitFor(() => expect(screen.getByTestId('rate-EUR')).not.toHaveTextContent(/ USD$/));
+    const saved = (await storedList('currency_history')) as CurrencyItem[];
+    expect(saved).toEqual([expect.objectContaining({ charCode: 'USD', value: '100', rate: 1 })]);
+  });
+
+  it('saves no conversion for a text that is not a number, but stores the list', async () => {
+    await renderConverter();
+    const field = screen.getByTestId('head-amount');
+    await fireEvent.changeText(field, '12c');
+    await fireEvent(field, 'blur');
+    await waitFor(async () => expect(await storedList('converter_history')).not.toBeNull());
+    expect(await storedList('currency_history')).toBeNull();
+  });
+
   it('saves nothing when nothing was typed since the list was shown', async () => {
     await renderConverter();
     await fireEvent(screen.getByTestId('head-amount'), 'blur');
     await waitFor(async () => expect(await storedList('converter_history')).not.toBeNull());
     expect(await storedList('currency_history')).toBeNull();
+  });
+});
+
+describe('amounts stored as NaN', () => {
+  beforeEach(() => {
+    answerRatesWithFixture();
+  });
+
+  it.each([
+    ['the head amount', '5', 5],
+    ['no head amount', 'NaN', 0],
+  ])('rows take their amount from %s at the refreshed rates', async (_case, headValue, amount) => {
+    await storeConverterList([
+      { ...catalogue('USD'), value: headValue },
+      { ...catalogue('EUR'), value: 'NaN' },
+      { ...catalogue('CNY'), value: 'NaN' },
+    ]);
+    await renderConverter();
+    expect(screen.getByTestId('head-amount').props.value).toBe(amount === 0 ? '' : String(amount));
+    expect(amountOf('EUR')).toBe(numberToText(roundTo(amount * roundTo(fixtureRate('EUR', 'USD'), 6), 2)));
+    expect(amountOf('CNY')).toBe(numberToText(roundTo(amount * roundTo(fixtureRate('CNY', 'USD'), 6), 2)));
   });
 });
 

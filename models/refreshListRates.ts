@@ -1,10 +1,10 @@
 import { runInAction } from 'mobx';
 
-import type { CurrencyItem } from '../../data/currencies';
-import { findSnapshotRate } from '../../models/ratesSnapshot';
-import { SettingsModel } from '../../models/SettingsModel';
-import { ExchangeRateService, isNetworkError } from '../../services/ExchangeRateService';
-import { roundTo } from '../../services/numbers';
+import type { CurrencyItem } from '../data/currencies';
+import { CURRENCY_TENDS, ExchangeRateService } from '../services/ExchangeRateService';
+import { roundTo } from '../services/numbers';
+import { findSnapshotRate } from './ratesSnapshot';
+import { SettingsModel } from './SettingsModel';
 
 export interface RefreshOptions {
   /** First row whose rate is computed (the rates list leaves its head out). */
@@ -14,33 +14,34 @@ export interface RefreshOptions {
 }
 
 /**
- * Recomputes `rate` (6 decimals) and `trend` of every row against the head, one
- * lookup after another. When the feed cannot be reached at all, the rows take
- * their values from the stored snapshot instead; on any other failure the rows
- * done so far keep their new values. Never throws.
+ * Recomputes `rate` (6 decimals) and `trend` of every row from `startAt` on
+ * against the head (row 0), one lookup after another. Never throws.
+ *
+ * When any lookup fails, whatever the failure, the rows not yet refreshed take
+ * rate and trend from the stored snapshot; a row the snapshot has no rate for
+ * is left without one (`rate` null, no `trend`), so that it shows no rate
+ * rather than one quoted against a former head. Rows refreshed before the
+ * failure keep their new values.
  */
 export async function refreshListRates(rows: readonly CurrencyItem[], options: RefreshOptions = {}): Promise<void> {
   const head = rows[0]?.charCode;
   if (head === undefined) return;
   const { startAt = 0, prepare } = options;
+  let index = startAt;
   try {
-    for (let index = startAt; index < rows.length; index += 1) {
+    for (; index < rows.length; index += 1) {
       const row = rows[index]!;
       if (prepare) runInAction(prepare);
       const rate = roundTo(await ExchangeRateService.convertAmount(1, row.charCode, head), 6);
-      runInAction(() => {
-        row.rate = rate;
-      });
       const trend = await ExchangeRateService.getTrend(row.charCode, head);
       runInAction(() => {
+        row.rate = rate;
         row.trend = trend;
       });
     }
-  } catch (error) {
-    if (isNetworkError(error)) {
-      if (prepare) runInAction(prepare);
-      await applyStoredSnapshot(rows, head);
-    }
+  } catch {
+    if (prepare) runInAction(prepare);
+    await applyStoredSnapshot(rows.slice(index), head);
   }
 }
 
@@ -52,6 +53,13 @@ async function applyStoredSnapshot(rows: readonly CurrencyItem[], head: string):
       if (stored) {
         row.rate = stored.rate;
         row.trend = stored.trend;
+      } else if (row.charCode === head) {
+        // A currency against itself needs no document.
+        row.rate = 1;
+        row.trend = CURRENCY_TENDS.STAGNATION;
+      } else {
+        row.rate = null;
+        row.trend = undefined;
       }
     }
   });
