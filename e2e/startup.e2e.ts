@@ -64,7 +64,7 @@ function storedJson(page: Page, key: string): Promise<unknown> {
   return page.evaluate((name) => JSON.parse(window.localStorage.getItem(name) ?? 'null') as unknown, key);
 }
 
-const LAZY = ['SortableRows', 'SettingsScreen', 'SelectCurrencyScreen', 'SelectLanguageScreen', 'RatesTabNavigator', 'HistoryTabNavigator', 'PriceScannerTabNavigator', 'MenuScannerTabNavigator'];
+const LAZY = ['dragCode', 'SettingsScreen', 'SelectCurrencyScreen', 'SelectLanguageScreen', 'RatesTabNavigator', 'HistoryTabNavigator', 'PriceScannerTabNavigator', 'MenuScannerTabNavigator'];
 
 let opened: OpenedApp | undefined;
 afterEach(async () => {
@@ -143,7 +143,7 @@ it('with every chunk failing, the rows stay plain and usable, and a tab offers t
   const { page } = opened;
   const field = page.getByTestId('head-amount');
   await field.waitFor();
-  await eventually(async () => chunks!.requested, (requested) => expect(requested).toContain('SortableRows'));
+  await eventually(async () => chunks!.requested, (requested) => expect(requested).toContain('dragCode'));
   await field.pressSequentially('25');
   await eventually(() => page.getByTestId('amount-EUR').innerText(), (text) => expect(text).toBe(converted(25, 'EUR')));
   // Ending the edit saves it, as ever.
@@ -163,7 +163,7 @@ it('typing while the drag code takes over loses no key, keeps the caret and ends
   opened = await openApp({
     storage: SKIP_ONBOARDING,
     beforeOpen: async (context) => {
-      chunks = await holdChunks(context, ['SortableRows']);
+      chunks = await holdChunks(context, ['dragCode']);
     },
   });
   const { page } = opened;
@@ -199,7 +199,7 @@ it('a long press made before the drag code has arrived lifts the row once it has
   opened = await openApp({
     storage: SKIP_ONBOARDING,
     beforeOpen: async (context) => {
-      chunks = await holdChunks(context, ['SortableRows']);
+      chunks = await holdChunks(context, ['dragCode']);
     },
   });
   const { page } = opened;

@@ -452,7 +452,11 @@ async function loadAndLongPress(browser, app, feed, cpu) {
   feed.reset();
   const { context, page, problems } = await openCold(browser, app, cpu);
   try {
-    const box = await page.getByTestId('converter-row-EUR').boundingBox();
+    // Read in the page: the rows may be swapped for reorderable ones at any moment.
+    const box = await page.evaluate(() => {
+      const rect = document.querySelector('[data-testid="converter-row-EUR"]').getBoundingClientRect();
+      return { x: rect.x, y: rect.y, width: rect.width, height: rect.height };
+    });
     await page.evaluate((id) => window.__benchWatchLift(id), 'converter-row-EUR');
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();

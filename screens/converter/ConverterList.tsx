@@ -53,7 +53,7 @@ export const ConverterList = observer(function ConverterList({ isEditing, finish
   const headFocused = useRef(false);
   const handingOver = useRef(false);
   const handOver = useMemo<RowsHandOver>(() => ({ headInput, active: handingOver }), []);
-  const { RowsView, longPressDelay } = useRowsView(handOver);
+  const { renderRows, longPressDelay } = useRowsView(handOver);
   const containerRef = useRef<View>(null);
   usePreserveFocusOnWeb(containerRef, loaded);
   useImperativeHandle(handleRef, () => ({ focusHead: () => headInput.current?.focus() }), []);
@@ -146,6 +146,11 @@ export const ConverterList = observer(function ConverterList({ isEditing, finish
   const headCode = rows[0]?.charCode ?? '';
   const canEdit = rows.length > 1;
 
+  const currentHeadEdit = useCallback(
+    () => ({ typed: lastTyped.current === '' ? undefined : lastTyped.current, focused: headFocused.current }),
+    [],
+  );
+
   const renderRow = useCallback(
     (item: CurrencyItem, index: number) => (
       <ConverterRow
@@ -159,10 +164,10 @@ export const ConverterList = observer(function ConverterList({ isEditing, finish
         // The rows' swap for reorderable ones (web) blurs the field; that ends no edit.
         onEndHeadEdit={() => handingOver.current || void saveConversion()}
         onDelete={onDelete}
-        headEdit={{ typed: lastTyped.current === '' ? undefined : lastTyped.current, focused: headFocused.current }}
+        headEdit={currentHeadEdit}
       />
     ),
-    [headCode, isEditing, canEdit, onChangeHeadText, saveConversion, onDelete],
+    [headCode, isEditing, canEdit, onChangeHeadText, saveConversion, onDelete, currentHeadEdit],
   );
 
   if (!loaded) {
@@ -175,17 +180,15 @@ export const ConverterList = observer(function ConverterList({ isEditing, finish
 
   return (
     <View ref={containerRef} style={styles.container}>
-      <RowsView
-        rows={rows}
-        editing={isEditing}
-        renderRow={renderRow}
-        onDragEnd={onDragEnd}
-        longPressDelay={longPressDelay}
-        footer={
-          // The free space under the rows closes the keyboard when tapped.
-          <Pressable testID="converter-free-space" style={styles.freeSpace} onPress={Keyboard.dismiss} accessible={false} />
-        }
-      />
+      {renderRows({
+        rows,
+        editing: isEditing,
+        renderRow,
+        onDragEnd,
+        longPressDelay,
+        // The free space under the rows closes the keyboard when tapped.
+        footer: <Pressable testID="converter-free-space" style={styles.freeSpace} onPress={Keyboard.dismiss} accessible={false} />,
+      })}
       {Platform.OS === 'ios' && (
         <InputAccessoryView nativeID={HEAD_DONE_BAR_ID}>
           <View style={styles.doneBar}>

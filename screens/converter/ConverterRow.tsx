@@ -36,8 +36,11 @@ interface Props {
   onChangeHeadText: (text: string) => void;
   onEndHeadEdit: () => void;
   onDelete: (index: number) => void;
-  /** The head field drawn anew in the middle of an edit (web, when the drag code arrives): what it held. */
-  headEdit?: HeadEdit;
+  /**
+   * The head field drawn anew in the middle of an edit (web, when the drag code
+   * arrives): what it held.
+   */
+  headEdit?: () => HeadEdit;
 }
 
 export interface HeadEdit {
@@ -61,7 +64,7 @@ interface HeadAmountFieldProps {
   inputRef: RefObject<TextInput | null>;
   onChangeText: (text: string) => void;
   onEndEditing: () => void;
-  edit: HeadEdit | undefined;
+  edit: (() => HeadEdit) | undefined;
 }
 
 const HeadAmountField = observer(function HeadAmountField({
@@ -72,8 +75,8 @@ const HeadAmountField = observer(function HeadAmountField({
   edit,
 }: HeadAmountFieldProps) {
   // What the user typed into this field; it is created anew at each load.
-  const [typed, setTyped] = useState<string | undefined>(edit?.typed);
-  const [focused, setFocused] = useState(edit?.focused ?? false);
+  const [typed, setTyped] = useState<string | undefined>(() => edit?.().typed);
+  const [focused, setFocused] = useState(() => edit?.().focused ?? false);
   return (
     <TextInput
       ref={inputRef}

@@ -1,4 +1,4 @@
-import { type ComponentType, type RefObject, useEffect, useRef, useState } from 'react';
+import { type ComponentType, type ReactElement, type RefObject, useCallback, useEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import type { TextInput } from 'react-native';
 
@@ -61,6 +61,23 @@ function swapKeepingFocus({ headInput, active }: RowsHandOver, swap: () => void)
   }
 }
 
+/** Gives the page back between steps, so that no step is a long task. */
+const pause = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/**
+ * The drag code: one chunk, whose libraries are then evaluated one per task (all at
+ * once they would block the page for about 100 ms).
+ */
+async function loadInSteps(): Promise<ComponentType<RowsViewProps>> {
+  const { DRAG_LIBRARY_STEPS, sortableRows } = await import('./dragCode');
+  for (const step of DRAG_LIBRARY_STEPS) {
+    await pause();
+    step();
+  }
+  await pause();
+  return sortableRows();
+}
+
 const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 
 /**
@@ -77,7 +94,10 @@ function rowsPlacedAbsolutely(): boolean {
   return false;
 }
 
-export function useRowsView(handOver: RowsHandOver): { RowsView: ComponentType<RowsViewProps>; longPressDelay?: number } {
+export function useRowsView(handOver: RowsHandOver): {
+  renderRows: (props: RowsViewProps) => ReactElement;
+  longPressDelay?: number;
+} {
   const [RowsView, setRowsView] = useState<ComponentType<RowsViewProps>>(() => arrived ?? PlainRows);
   const [longPressDelay, setLongPressDelay] = useState<number | undefined>(undefined);
   const held = useRef<HeldPress | null>(null);
@@ -140,10 +160,11 @@ export function useRowsView(handOver: RowsHandOver): { RowsView: ComponentType<R
     };
 
     afterFirstRows()
-      .then(() => import('./SortableRows'))
-      .then(({ SortableRows }) => {
+      .then(loadInSteps)
+      .then(async (SortableRows) => {
         if (!live) return;
         arrived = SortableRows;
+        await pause();
         swapKeepingFocus(handOver, () => setRowsView(() => SortableRows));
       })
       .then(async () => {
@@ -168,5 +189,6 @@ export function useRowsView(handOver: RowsHandOver): { RowsView: ComponentType<R
     };
   }, [handOver]);
 
-  return { RowsView, longPressDelay };
+  const renderRows = useCallback((props: RowsViewProps) => <RowsView {...props} />, [RowsView]);
+  return { renderRows, longPressDelay };
 }
