@@ -7,7 +7,9 @@
 // (`async run({ buildDir })` answering rows `{ figure, value, unit }`), and its rows are printed
 // and stored too. Everything goes to test-results/bench.json.
 //
-// BENCH_SKIP_BUILD=1 reuses dist-bench/ and dist-bench-blank/.
+// BENCH_SKIP_BUILD=1 reuses dist-bench/ and dist-bench-blank/; BENCH_APP_DIR=<dir> measures another
+// web export of the app (built with the e2e settings, e.g. of an older commit) instead of building.
+// BENCH_LOADS=<n> changes the number of loads of each kind.
 const { spawn } = require('child_process');
 const fs = require('fs');
 const path = require('path');
@@ -29,11 +31,11 @@ const {
 
 const APP_OUT = 'dist-bench';
 const BLANK_OUT = 'dist-bench-blank';
-const APP_DIR = path.join(ROOT, APP_OUT);
+const APP_DIR = process.env.BENCH_APP_DIR ? path.resolve(ROOT, process.env.BENCH_APP_DIR) : path.join(ROOT, APP_OUT);
 const BLANK_DIR = path.join(ROOT, BLANK_OUT);
 const BLANK_PROJECT = path.join(ROOT, 'bench', 'blank');
 const MODULES_DIR = path.join(__dirname, 'bench');
-const REPORT_FILE = path.join(ROOT, 'test-results', 'bench.json');
+const REPORT_FILE = path.join(ROOT, 'test-results', process.env.BENCH_APP_DIR ? `bench-${path.basename(process.env.BENCH_APP_DIR)}.json` : 'bench.json');
 const VIEWPORT = { width: 390, height: 844 };
 const LOADS = Math.max(1, Number(process.env.BENCH_LOADS) || 11);
 const KEYSTROKES = 30;
@@ -154,7 +156,7 @@ async function buildBoth() {
     [BLANK_PROJECT, BLANK_DIR, {}],
   ];
   for (const [project, out, settings] of builds) {
-    if (reuse && fs.existsSync(path.join(out, 'index.html'))) {
+    if ((reuse || (out === APP_DIR && process.env.BENCH_APP_DIR)) && fs.existsSync(path.join(out, 'index.html'))) {
       console.log(`Reusing ${path.relative(ROOT, out)}/ (BENCH_SKIP_BUILD=1).`);
       continue;
     }
