@@ -91,6 +91,10 @@ export const en = {
   tryAgainButton: 'Try again',
   // Converter: the head amount field, named for screen readers.
   amountFieldLabel: 'Amount in',
+  // Scanner camera controls (accessibility labels).
+  takePhotoButton: 'Take photo',
+  flashButton: 'Flash',
+  pickPhotoButton: 'Pick photo',
 };
 
 export type Translations = { readonly [K in keyof typeof en]: string };

@@ -93,4 +93,8 @@ export const ru: Translations = {
   tryAgainButton: 'Повторить',
   // Converter: the head amount field, named for screen readers.
   amountFieldLabel: 'Сумма в',
+  // Scanner camera controls (accessibility labels).
+  takePhotoButton: 'Сделать фото',
+  flashButton: 'Вспышка',
+  pickPhotoButton: 'Выбрать фото',
 };

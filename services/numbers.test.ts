@@ -52,6 +52,13 @@ describe('rounding', () => {
     [1.999, 1.99],
     [-1.999, -1.99],
     [12, 12],
+    [0.29, 0.29], // 0.29 * 100 is 28.999999999999996 in double precision
+    [1.119, 1.11],
+    [4.35, 4.35], // 4.35 * 100 is 434.99999999999994
+    [1e-7, 0],
+    [1.5e21, 1.5e21],
+    [Infinity, Infinity],
+    [NaN, NaN],
   ])('truncateTo2(%p) → %p', (value, expected) => {
     expect(truncateTo2(value)).toBe(expected);
   });

@@ -25,9 +25,16 @@ export function roundTo(value: number, decimals: number): number {
   return Math.round(value * factor) / factor;
 }
 
-/** Cuts off everything after the second decimal, towards zero. */
+/**
+ * Cuts off everything after the second decimal of the number as written (towards zero).
+ * Working on the text, not on value × 100, keeps 0.29 at 0.29 (0.29 × 100 is 28.999999999999996).
+ */
 export function truncateTo2(value: number): number {
-  return Math.trunc(value * 100) / 100;
+  const text = numberToText(value);
+  // Exponent form: either below 1e-6, so nothing is left, or a whole number of 1e21 and more.
+  if (text.includes('e')) return Math.abs(value) < 1 ? 0 : value;
+  const point = text.indexOf('.');
+  return point < 0 ? value : Number(text.slice(0, point + 3));
 }
 
 /** A field that may be missing or hold a non-number counts as NaN in a product. */

@@ -1,0 +1,14 @@
+import { strings } from '../i18n/strings';
+import { EducationOverlay } from './EducationOverlay';
+
+/** The price scanner's first-use hint. */
+export function PriceEducationOverlay({ setModalVisible }: { setModalVisible(): void }) {
+  return (
+    <EducationOverlay
+      title={strings.convertPrices}
+      picture={require('../assets/priceEducation.gif')}
+      setModalVisible={setModalVisible}
+      testID="price-education"
+    />
+  );
+}

@@ -1,0 +1,192 @@
+import { useIsFocused } from '@react-navigation/native';
+import { CameraView, type FocusMode } from 'expo-camera';
+import * as ImagePicker from 'expo-image-picker';
+import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { strings } from '../i18n/strings';
+import { Colors } from '../theme/Colors';
+import { IonIcon, MaterialIcon } from './Icon';
+import { useCameraPermission } from './useCameraPermission';
+
+/** Height of the shutter bar and of the dark band behind it. */
+const BAR_HEIGHT = 130;
+/** Right after the camera reports ready it has no frame yet and a photo fails: keep trying. */
+const PHOTO_RETRY_MS = 3000;
+const PHOTO_RETRY_GAP_MS = 100;
+/** How long a tap holds the one-shot focus before continuous focus resumes. */
+const FOCUS_HOLD_MS = 1500;
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+async function takePhoto(camera: RefObject<CameraView | null>): Promise<string> {
+  const deadline = Date.now() + PHOTO_RETRY_MS;
+  for (;;) {
+    try {
+      const photo = await camera.current?.takePictureAsync();
+      if (photo?.uri) return photo.uri;
+      throw new Error('No camera to take a photo with');
+    } catch (error) {
+      if (Date.now() >= deadline) throw error;
+      await wait(PHOTO_RETRY_GAP_MS);
+    }
+  }
+}
+
+/** The first picked photo's URI; undefined when the user cancelled or the picker failed. */
+async function pickPhoto(): Promise<string | undefined> {
+  try {
+    const result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'] });
+    return result.canceled ? undefined : result.assets[0]?.uri;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * expo-camera cannot focus at a point: a tap re-triggers autofocus instead (one-shot focus, then
+ * continuous focus again), wherever it lands.
+ */
+function useTapToFocus(): [FocusMode, () => void] {
+  const [mode, setMode] = useState<FocusMode>('off');
+  const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
+  const refocus = useCallback(() => {
+    clearTimeout(timer.current);
+    setMode('on');
+    timer.current = setTimeout(() => setMode('off'), FOCUS_HOLD_MS);
+  }, []);
+  return [mode, refocus];
+}
+
+export interface ScannerCameraProps {
+  /** Called for every photo taken (its file URI or data URI) and every picked photo (its URI). */
+  onImage(location: string): void;
+  /** The pill rows at the top of the picture. */
+  top: ReactNode;
+  /** Drawn above everything else, such as the first-use hint. */
+  children?: ReactNode;
+  /** Called once, when the camera permission steps of the first show have ended. */
+  onPermissionSettled?(): void;
+}
+
+/**
+ * The scanners' camera screen body: the permission steps with a busy indicator until the first
+ * answer, the back camera's preview while the screen has focus, tap to focus, the flash mode of
+ * the next photo, the shutter and the photo picker. Failures of the camera and the picker end
+ * their attempt silently.
+ */
+export function ScannerCamera({ onImage, top, children, onPermissionSettled }: ScannerCameraProps) {
+  const permission = useCameraPermission(onPermissionSettled);
+  const focused = useIsFocused();
+  const camera = useRef<CameraView>(null);
+  const [flashOn, setFlashOn] = useState(false);
+  const [focusMode, refocus] = useTapToFocus();
+
+  const shoot = useCallback(() => {
+    takePhoto(camera).then(onImage, () => undefined);
+  }, [onImage]);
+  const pick = useCallback(() => {
+    void pickPhoto().then((uri) => {
+      if (uri !== undefined) onImage(uri);
+    });
+  }, [onImage]);
+
+  if (permission === undefined) {
+    return (
+      <View style={styles.waiting}>
+        <ActivityIndicator size="large" style={styles.busy} testID="scanner-busy" />
+      </View>
+    );
+  }
+
+  // Only iOS can pause a mounted camera; elsewhere the preview stops by leaving the tree.
+  const mounted = focused || Platform.OS === 'ios';
+  return (
+    <View style={styles.container}>
+      {mounted ? (
+        <CameraView
+          ref={camera}
+          style={StyleSheet.absoluteFill}
+          facing="back"
+          mode="picture"
+          active={focused}
+          flash={flashOn ? 'on' : 'off'}
+          autofocus={focusMode}
+          testID="scanner-camera"
+        />
+      ) : null}
+      <Pressable style={StyleSheet.absoluteFill} onPress={refocus} accessible={false} testID="scanner-focus-area">
+        <View style={styles.band} />
+      </Pressable>
+      <View style={styles.top} pointerEvents="box-none">
+        {top}
+      </View>
+      <View style={styles.bar}>
+        <IconButton label={strings.flashButton} onPress={() => setFlashOn((on) => !on)} checked={flashOn} testID="scanner-flash">
+          <IonIcon name={flashOn ? 'flash' : 'flash-off'} size={45} color={Colors.onCamera} />
+        </IconButton>
+        <IconButton label={strings.takePhotoButton} onPress={shoot} testID="scanner-shutter">
+          <MaterialIcon name="circle-slice-8" size={90} color={Colors.onCamera} />
+        </IconButton>
+        <IconButton label={strings.pickPhotoButton} onPress={pick} testID="scanner-gallery">
+          <IonIcon name="image-outline" size={45} color={Colors.onCamera} />
+        </IconButton>
+      </View>
+      {children}
+    </View>
+  );
+}
+
+interface IconButtonProps {
+  label: string;
+  onPress(): void;
+  testID: string;
+  /** Present for a toggle: whether it is on. */
+  checked?: boolean;
+  children: ReactNode;
+}
+
+function IconButton({ label, onPress, testID, checked, children }: IconButtonProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole={checked === undefined ? 'button' : 'switch'}
+      accessibilityLabel={label}
+      accessibilityState={checked === undefined ? undefined : { checked }}
+      testID={testID}
+      hitSlop={8}
+      style={({ pressed }) => pressed && styles.pressed}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: Colors.camera },
+  waiting: { flex: 1, backgroundColor: Colors.background },
+  busy: { marginTop: '40%' },
+  band: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: BAR_HEIGHT,
+    backgroundColor: Colors.cameraScrim,
+  },
+  top: { position: 'absolute', top: 20, left: 0, right: 0, alignItems: 'center', gap: 10 },
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: BAR_HEIGHT,
+    borderTopWidth: 2,
+    borderTopColor: Colors.tint,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+  },
+  pressed: { opacity: 0.6 },
+});

@@ -1,0 +1,23 @@
+import { useCallback } from 'react';
+
+import type { CurrencyHandler } from '../app/navigation';
+import { useChoicePair, type ChoicePair } from './useChoicePair';
+
+/** What the scanner stacks offer for choosing a currency. */
+export interface CurrencyChooser {
+  navigate(route: 'SelectCurrencyScreen', params: { handler: CurrencyHandler }): void;
+}
+
+export type CurrencyPair = ChoicePair<string>;
+
+const START = { from: 'RUB', to: 'USD' };
+
+/** The scanners' from and to currencies, "RUB" and "USD" at the start of a run. */
+export function useCurrencyPair(navigation: CurrencyChooser): CurrencyPair {
+  const choose = useCallback(
+    (set: (code: string) => void) =>
+      navigation.navigate('SelectCurrencyScreen', { handler: (charCode) => set(charCode) }),
+    [navigation],
+  );
+  return useChoicePair(START, choose);
+}

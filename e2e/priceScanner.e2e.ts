@@ -1,0 +1,91 @@
+// The price scanner in Chromium: a price tag filmed by the fake camera, and a picked photo, read
+// by the recogniser served from the app's own origin and converted with the stand-in's rates.
+import fs from 'fs';
+import os from 'os';
+import path from 'path';
+import type { Browser, Page } from 'playwright-core';
+
+import ratesDocument from '../standins/daily_json.json';
+import { eventually } from './support/eventually';
+import { launchBrowser, openApp, screenshot, type OpenedApp } from './support/harness';
+import { cameraVideo, drawPriceTag, fakeCameraArgs } from './support/priceTag';
+
+const STORAGE = { education: 'true', price_education: 'true' };
+/** Roubles per dollar in the stand-in's document. */
+const USD = ratesDocument.Valute.USD.Value / ratesDocument.Valute.USD.Nominal;
+const truncated = (value: number) => Math.floor(value * 100) / 100;
+
+let workDir: string;
+let tagPicture: string;
+let browser: Browser;
+let opened: OpenedApp | undefined;
+
+beforeAll(async () => {
+  workDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tavimo-price-'));
+  const drawing = await launchBrowser();
+  const cameraPicture = path.join(workDir, 'camera.png');
+  await drawPriceTag(drawing, { price: '1 299,90', file: cameraPicture });
+  tagPicture = path.join(workDir, 'tag.png');
+  await drawPriceTag(drawing, { price: '12 500', file: tagPicture });
+  await drawing.close();
+
+  const video = path.join(workDir, 'camera.y4m');
+  cameraVideo(cameraPicture, video);
+  browser = await launchBrowser({ args: fakeCameraArgs(video) });
+});
+
+afterAll(async () => {
+  await browser?.close();
+  fs.rmSync(workDir, { recursive: true, force: true });
+});
+
+afterEach(async () => {
+  await opened?.close();
+  opened = undefined;
+});
+
+/** Opens the Price Scanner tab; answers the URLs of every request the page makes. */
+async function openScanner(): Promise<{ page: Page; requests: string[] }> {
+  opened = await openApp({ browser, storage: STORAGE });
+  const { page } = opened;
+  const requests: string[] = [];
+  page.on('request', (request) => requests.push(request.url()));
+  await page.getByTestId('tab-price-scanner').click();
+  await page.getByRole('button', { name: 'Take photo' }).waitFor();
+  return { page, requests };
+}
+
+/** Waits for the newest result screen and checks both of its cards. */
+async function expectResult(page: Page, from: string, to: string) {
+  const first = page.getByTestId('price-result-from').locator('visible=true');
+  await first.waitFor({ timeout: 20000 });
+  expect(await first.innerText()).toBe(from);
+  const second = page.getByTestId('price-result-to').locator('visible=true');
+  await eventually(() => second.innerText(), (text) => expect(text).toBe(to));
+}
+
+it('the shutter reads the price the camera sees and shows it converted', async () => {
+  const { page, requests } = await openScanner();
+  // The fake camera's picture is playing.
+  await page.waitForFunction(() => [...document.querySelectorAll('video')].some((video) => video.currentTime > 0));
+  await screenshot(page, 'price-scanner-camera');
+  await page.getByRole('button', { name: 'Take photo' }).click();
+
+  await expectResult(page, '1299.9 RUB', `${truncated(1299.9 / USD)} USD`);
+  await screenshot(page, 'price-scanner-result');
+  // Worker, engine and language data come from the app itself, never from elsewhere.
+  const recogniserFiles = requests.filter((url) => url.includes('/tesseract/'));
+  expect(recogniserFiles.length).toBeGreaterThan(0);
+  expect(requests.filter((url) => url.startsWith('http') && !url.startsWith(opened!.app.url) && !url.startsWith(opened!.feed.url))).toEqual([]);
+  expect(opened!.pageErrors).toEqual([]);
+});
+
+it('a picked photo is read and converted too', async () => {
+  const { page } = await openScanner();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Pick photo' }).click();
+  await (await chooser).setFiles(tagPicture);
+
+  await expectResult(page, '12500 RUB', `${truncated(12500 / USD)} USD`);
+  expect(opened!.pageErrors).toEqual([]);
+});
