@@ -64,7 +64,7 @@ function storedJson(page: Page, key: string): Promise<unknown> {
   return page.evaluate((name) => JSON.parse(window.localStorage.getItem(name) ?? 'null') as unknown, key);
 }
 
-const LAZY = ['dragCode', 'SettingsScreen', 'SelectCurrencyScreen', 'SelectLanguageScreen', 'RatesTabNavigator', 'HistoryTabNavigator', 'PriceScannerTabNavigator', 'MenuScannerTabNavigator'];
+const LAZY = ['dragCode', 'SettingsScreen', 'SelectCurrencyScreen', 'SelectLanguageScreen', 'listStacks', 'scannerStacks'];
 
 let opened: OpenedApp | undefined;
 afterEach(async () => {
@@ -75,6 +75,9 @@ afterEach(async () => {
 it('the drag code, the other tabs and the shared screens are chunks; the first rows need none, and all come when idle', async () => {
   const files = chunkFiles();
   for (const name of LAZY) expect(files.some((file) => file.startsWith(`${name}-`))).toBe(true);
+  // Code shared by two chunks goes into a common chunk, which the page fetches at start:
+  // load such screens as one chunk (see app/tabStacks.web.tsx).
+  expect(files.filter((file) => file.startsWith('__common'))).toEqual([]);
 
   opened = await openApp({
     storage: SKIP_ONBOARDING,
@@ -99,7 +102,8 @@ it('the drag code, the other tabs and the shared screens are chunks; the first r
       .filter((entry) => entry.name.includes('/_expo/static/js/') && entry.startTime <= rowsAt)
       .map((entry) => entry.name);
   });
-  expect(scriptsAtRows.map((name) => path.basename(name).replace(/-[0-9a-f]+\.js$/, ''))).toEqual(['index']);
+  // The start-up bundle, and Metro's few lines of runtime when the build has chunks.
+  expect(scriptsAtRows.map((name) => path.basename(name).replace(/-[0-9a-f]+\.js$/, '')).filter((name) => name !== '__expo-metro-runtime')).toEqual(['index']);
 
   // Prefetched once the page is idle after the first rows, so a first tap finds its code.
   await eventually(
@@ -116,7 +120,7 @@ it("a tab's first opening waits for its late chunk, then shows the tab", async (
   opened = await openApp({
     storage: SKIP_ONBOARDING,
     beforeOpen: async (context) => {
-      chunks = await holdChunks(context, ['RatesTabNavigator', 'SettingsScreen']);
+      chunks = await holdChunks(context, ['listStacks', 'SettingsScreen']);
     },
   });
   const { page } = opened;
@@ -128,7 +132,7 @@ it("a tab's first opening waits for its late chunk, then shows the tab", async (
   // The Settings screen arrives late too, pushed onto the Rates stack.
   await page.getByRole('button', { name: 'Settings', exact: true }).locator('visible=true').click();
   await page.getByRole('heading', { name: 'Settings', exact: true }).locator('visible=true').waitFor();
-  expect(chunks!.requested).toEqual(expect.arrayContaining(['RatesTabNavigator', 'SettingsScreen']));
+  expect(chunks!.requested).toEqual(expect.arrayContaining(['listStacks', 'SettingsScreen']));
   expect(opened.pageErrors).toEqual([]);
 });
 
