@@ -198,7 +198,10 @@ it('typing while the drag code takes over loses no key, keeps the caret and ends
   expect(opened.pageErrors).toEqual([]);
 });
 
-it('a long press made before the drag code has arrived lifts the row once it has', async () => {
+it.each([
+  ['held still', false],
+  ['already dragged halfway', true],
+])('a long press made before the drag code has arrived lifts the row once it has (%s)', async (_case, draggedFirst) => {
   let chunks: Awaited<ReturnType<typeof holdChunks>> | undefined;
   opened = await openApp({
     storage: SKIP_ONBOARDING,
@@ -210,25 +213,30 @@ it('a long press made before the drag code has arrived lifts the row once it has
   const row = page.getByTestId('converter-row-CNY');
   await row.waitFor();
   const box = (await row.boundingBox())!;
-  const width = box.width;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const head = (await page.getByTestId('converter-row-USD').boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const endY = head.y + head.height / 4;
+  const moveTo = async (from: number, to: number) => {
+    for (let step = 1; step <= 6; step += 1) {
+      await page.mouse.move(x, from + ((to - from) * step) / 6);
+      await page.waitForTimeout(16);
+    }
+  };
+  await page.mouse.move(x, y);
   await page.mouse.down();
   await page.waitForTimeout(LONG_PRESS_MS + 200);
+  const halfway = (y + endY) / 2;
+  if (draggedFirst) await moveTo(y, halfway);
   // Held past a long press, and nothing could lift it yet.
   expect(await reorderableRowsShown(page)).toBe(false);
   await chunks!.release();
 
   const liftedWidth = () =>
     page.evaluate(() => Math.max(...[...document.querySelectorAll('[data-testid="converter-row-CNY"]')].map((node) => node.getBoundingClientRect().width)));
-  await eventually(liftedWidth, (shown) => expect(shown).toBeGreaterThan(width + 1), 5000);
-  // Dragged to the top and dropped there, it becomes the head.
-  const head = (await page.getByTestId('converter-row-USD').boundingBox())!;
-  const y = box.y + box.height / 2;
-  const endY = head.y + head.height / 4;
-  for (let step = 1; step <= 12; step += 1) {
-    await page.mouse.move(box.x + box.width / 2, y + ((endY - y) * step) / 12);
-    await page.waitForTimeout(16);
-  }
+  await eventually(liftedWidth, (shown) => expect(shown).toBeGreaterThan(box.width + 1), 5000);
+  // Dragged on to the top and dropped there, it becomes the head.
+  await moveTo(draggedFirst ? halfway : y, endY);
   await page.waitForTimeout(100);
   await page.mouse.up();
   await eventually(

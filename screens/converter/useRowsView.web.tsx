@@ -26,6 +26,8 @@ let arrived: ComponentType<RowsViewProps> | null = null;
 interface HeldPress {
   x: number;
   y: number;
+  lastX: number;
+  lastY: number;
   pointerId: number;
   pointerType: string;
   at: number;
@@ -108,15 +110,20 @@ export function useRowsView(handOver: RowsHandOver): {
     const onDown = (event: PointerEvent) => {
       const onRow = event.target instanceof Element && event.target.closest(ROW_SELECTOR) !== null;
       held.current = onRow && event.isTrusted
-        ? { x: event.clientX, y: event.clientY, pointerId: event.pointerId, pointerType: event.pointerType, at: event.timeStamp }
+        ? { x: event.clientX, y: event.clientY, lastX: event.clientX, lastY: event.clientY, pointerId: event.pointerId, pointerType: event.pointerType, at: event.timeStamp }
         : null;
     };
-    // A press that moves is a scroll or a drag, no long press.
+    // A press that moves before it was long enough is a scroll, no long press; after
+    // that it is a drag under way, whose pointer is followed.
     const onMove = (event: PointerEvent) => {
       const press = held.current;
-      if (press && event.isTrusted && Math.hypot(event.clientX - press.x, event.clientY - press.y) > MOVE_TOLERANCE) {
+      if (!press || !event.isTrusted) return;
+      if (event.timeStamp - press.at < LONG_PRESS_MS && Math.hypot(event.clientX - press.x, event.clientY - press.y) > MOVE_TOLERANCE) {
         held.current = null;
+        return;
       }
+      press.lastX = event.clientX;
+      press.lastY = event.clientY;
     };
     const onUp = (event: PointerEvent) => {
       if (!event.isTrusted) return;
@@ -157,6 +164,11 @@ export function useRowsView(handOver: RowsHandOver): {
       // A press that reached the rows before they took presses is forgotten first.
       target.dispatchEvent(new PointerEvent('pointercancel', init));
       target.dispatchEvent(new PointerEvent('pointerdown', init));
+      // Already dragged on: once lifted, the row is brought to where the pointer is now.
+      await nextFrame();
+      await nextFrame();
+      if (!live || held.current !== press || (press.lastX === press.x && press.lastY === press.y)) return;
+      target.dispatchEvent(new PointerEvent('pointermove', { ...init, clientX: press.lastX, clientY: press.lastY }));
     };
 
     afterFirstRows()
