@@ -8,6 +8,7 @@ import type { BrowserContext, Page, Route } from 'playwright-core';
 import ratesDocument from '../standins/daily_json.json';
 import { eventually } from './support/eventually';
 import { openApp, screenshot, type OpenedApp } from './support/harness';
+import { reorderableRowsPlaced } from './support/rows';
 import { BUILD_DIR } from './support/settings';
 
 type Code = keyof typeof ratesDocument.Valute;
@@ -45,19 +46,6 @@ async function holdChunks(context: BrowserContext, names: readonly string[], { f
       for (const route of held.splice(0)) await route.continue();
     },
   };
-}
-
-/** True once the reorderable list has placed the rows (it does so as soon as it is drawn). */
-function reorderableRowsShown(page: Page): Promise<boolean> {
-  return page.evaluate(() => {
-    const list = document.querySelector('[data-testid="converter-list"]');
-    let node = document.querySelector('[data-testid^="converter-row-"]')?.parentElement ?? null;
-    while (node && node !== list) {
-      if (getComputedStyle(node).position === 'absolute') return true;
-      node = node.parentElement;
-    }
-    return false;
-  });
 }
 
 function storedJson(page: Page, key: string): Promise<unknown> {
@@ -175,7 +163,7 @@ it('typing while the drag code takes over loses no key, keeps the caret and ends
   await field.waitFor();
   await field.pressSequentially('1.');
   await field.press('Home');
-  expect(await reorderableRowsShown(page)).toBe(false);
+  expect(await reorderableRowsPlaced(page)).toBe(false);
 
   // Keys go on arriving while the chunk lands and the rows are swapped.
   await chunks!.release();
@@ -183,7 +171,7 @@ it('typing while the drag code takes over loses no key, keeps the caret and ends
     await page.keyboard.press(key);
     await page.waitForTimeout(25);
   }
-  await eventually(() => reorderableRowsShown(page), (shown) => expect(shown).toBe(true));
+  await eventually(() => reorderableRowsPlaced(page), (shown) => expect(shown).toBe(true));
   await page.keyboard.press('3');
 
   expect(await field.inputValue()).toBe('9876543' + '1.');
@@ -229,7 +217,7 @@ it.each([
   const halfway = (y + endY) / 2;
   if (draggedFirst) await moveTo(y, halfway);
   // Held past a long press, and nothing could lift it yet.
-  expect(await reorderableRowsShown(page)).toBe(false);
+  expect(await reorderableRowsPlaced(page)).toBe(false);
   await chunks!.release();
 
   const liftedWidth = () =>
