@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
-import Sortable from 'react-native-sortables';
 
+import { DragHandle } from './DragHandle';
 import { DeleteControl, DragHandleIcon } from './ListRowControls';
 
 /** The pale blue of a list's head row. */
@@ -49,13 +49,13 @@ export function SortableRow({
       {editControls && <DeleteControl testID={`delete-${controlsTestID}`} onPress={onDelete} />}
       {children}
       {editControls && (
-        <Sortable.Handle>
+        <DragHandle>
           <DragHandleIcon testID={`handle-${controlsTestID}`} />
-        </Sortable.Handle>
+        </DragHandle>
       )}
     </Container>
   );
-  if (!editControls && !isHead) return <Sortable.Handle>{body}</Sortable.Handle>;
+  if (!editControls && !isHead) return <DragHandle>{body}</DragHandle>;
   return body;
 }
 

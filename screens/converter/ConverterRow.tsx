@@ -30,6 +30,16 @@ interface Props {
   onChangeHeadText: (text: string) => void;
   onEndHeadEdit: () => void;
   onDelete: (index: number) => void;
+  /**
+   * The head field drawn anew in the middle of an edit (web, when the drag code
+   * arrives): what it held.
+   */
+  headEdit?: () => HeadEdit;
+}
+
+export interface HeadEdit {
+  typed: string | undefined;
+  focused: boolean;
 }
 
 // The amounts are the only thing a keystroke changes: they observe `value` in
@@ -48,6 +58,7 @@ interface HeadAmountFieldProps {
   inputRef: RefObject<TextInput | null>;
   onChangeText: (text: string) => void;
   onEndEditing: () => void;
+  edit: (() => HeadEdit) | undefined;
 }
 
 const HeadAmountField = observer(function HeadAmountField({
@@ -55,10 +66,11 @@ const HeadAmountField = observer(function HeadAmountField({
   inputRef,
   onChangeText,
   onEndEditing,
+  edit,
 }: HeadAmountFieldProps) {
   // What the user typed into this field; it is created anew at each load.
-  const [typed, setTyped] = useState<string | undefined>(undefined);
-  const [focused, setFocused] = useState(false);
+  const [typed, setTyped] = useState<string | undefined>(() => edit?.().typed);
+  const [focused, setFocused] = useState(() => edit?.().focused ?? false);
   return (
     <TextInput
       ref={inputRef}
@@ -95,6 +107,7 @@ export const ConverterRow = observer(function ConverterRow({
   onChangeHeadText,
   onEndHeadEdit,
   onDelete,
+  headEdit,
 }: Props) {
   const isHead = index === 0;
   const showEditControls = editing && canEdit;
@@ -122,6 +135,7 @@ export const ConverterRow = observer(function ConverterRow({
             inputRef={inputRef}
             onChangeText={onChangeHeadText}
             onEndEditing={onEndHeadEdit}
+            edit={headEdit}
           />
         ) : (
           <RowAmount item={item} hasRate={hasRate} />

@@ -1,13 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
-import { StyleSheet, useWindowDimensions } from 'react-native';
-import Animated, { useAnimatedRef } from 'react-native-reanimated';
-import Sortable, { type SortableGridDragEndParams, type SortableGridRenderItem } from 'react-native-sortables';
 
-import { sortableRowProps, storeDroppedOrder } from '../../components/sortableRows';
+import { storeDroppedOrder } from '../../components/sortableRows';
 import type { CurrencyItem } from '../../data/currencies';
 import { ratesStore } from '../../models/RatesStore';
+import type { RowsDragEnd } from '../converter/rowsView';
 import { RatesRow } from './RatesRow';
+import { useRatesRowsView } from './useRatesRowsView';
 
 interface Props {
   isEditing: boolean;
@@ -17,8 +16,7 @@ interface Props {
 
 /** The rates list's rows, reorderable by dragging, with the delete controls of edit mode. */
 export const RatesList = observer(function RatesList({ isEditing, finishEditing, openHeadPicker }: Props) {
-  const scrollRef = useAnimatedRef<Animated.ScrollView>();
-  const { width } = useWindowDimensions();
+  const RowsView = useRatesRowsView();
 
   const onDelete = useCallback(
     (index: number) => {
@@ -28,15 +26,13 @@ export const RatesList = observer(function RatesList({ isEditing, finishEditing,
     [finishEditing],
   );
 
-  const onDragEnd = useCallback((params: SortableGridDragEndParams<CurrencyItem>) => {
-    void storeDroppedOrder(ratesStore, params);
-  }, []);
+  const onDragEnd = useCallback((drop: RowsDragEnd) => void storeDroppedOrder(ratesStore, drop), []);
 
   const rows = ratesStore.history;
   const canEdit = rows.length > 1;
 
-  const renderItem = useCallback<SortableGridRenderItem<CurrencyItem>>(
-    ({ item, index }) => (
+  const renderRow = useCallback(
+    (item: CurrencyItem, index: number) => (
       <RatesRow
         item={item}
         index={index}
@@ -49,25 +45,5 @@ export const RatesList = observer(function RatesList({ isEditing, finishEditing,
     [isEditing, canEdit, openHeadPicker, onDelete],
   );
 
-  return (
-    <Animated.ScrollView
-      ref={scrollRef}
-      testID="rates-list"
-      contentContainerStyle={styles.content}
-      showsVerticalScrollIndicator={false}
-    >
-      <Sortable.Grid
-        {...sortableRowProps(isEditing, width)}
-        data={rows.slice()}
-        keyExtractor={(item) => item.charCode}
-        renderItem={renderItem}
-        scrollableRef={scrollRef}
-        onDragEnd={onDragEnd}
-      />
-    </Animated.ScrollView>
-  );
-});
-
-const styles = StyleSheet.create({
-  content: { paddingBottom: 8 },
+  return <RowsView rows={rows} editing={isEditing} renderRow={renderRow} onDragEnd={onDragEnd} footer={null} testID="rates-list" />;
 });
