@@ -15,8 +15,10 @@ const ENTRIES = 5000;
 const VIEWPORT = { width: 390, height: 844 };
 const THROTTLE_RATES = [1, 4];
 const WAIT_MS = 30000;
-/** Quiet time after the start-up work and after the tab opens, for late tasks to show. */
+/** Quiet time after the tab opens and after the scroll, for late tasks to show. */
 const SETTLE_MS = 700;
+/** How long the page must have fetched nothing and run no long task before a measurement. */
+const QUIET_MS = 1500;
 const WHEEL_STEP_PX = 1200;
 const WHEEL_PAUSE_MS = 16;
 // Saved conversions take their flags from the catalogue by code; a handful of codes will do.
@@ -56,6 +58,24 @@ function installProbe() {
   requestAnimationFrame(frame);
 }
 
+/**
+ * Waits until the page has fetched nothing and run no long task for QUIET_MS: the
+ * start-up work, the snapshot and the idle-time fetches of the other tabs' code are
+ * over, so that what is measured next is the History's own.
+ */
+async function quiet(page) {
+  await page.waitForFunction(
+    (quietMs) => {
+      const now = performance.now();
+      const lastTask = Math.max(0, ...window.__historyBench.tasks.map((task) => task.start + task.duration));
+      const lastFetch = Math.max(0, ...performance.getEntriesByType('resource').map((entry) => entry.responseEnd));
+      return now - Math.max(lastTask, lastFetch) > quietMs;
+    },
+    QUIET_MS,
+    { timeout: WAIT_MS, polling: 100 },
+  );
+}
+
 function setPhase(page, phase) {
   return page.evaluate((name) => {
     window.__historyBench.phase = name;
@@ -77,7 +97,7 @@ async function measureOnce(browser, appUrl, rate) {
     await page.getByTestId('head-amount').waitFor({ timeout: WAIT_MS });
     // The converter computes the snapshot of every pair after start: let it finish first.
     await page.waitForFunction(() => (JSON.parse(localStorage.getItem('rates') ?? 'null')?.currencies?.length ?? 0) > 0, null, { timeout: WAIT_MS, polling: 50 });
-    await page.waitForTimeout(SETTLE_MS);
+    await quiet(page);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
 
