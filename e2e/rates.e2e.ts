@@ -47,6 +47,8 @@ it('a currency chosen in the head picker becomes the head, the former head secon
   await eventually(() => order(page), (value) => expect(value).toEqual(['GBP', 'USD', 'EUR', 'CNY']));
   await expectText(page.getByTestId('rates-rate-USD'), shown('USD', 'GBP'));
   await expectText(page.getByTestId('rates-rate-CNY'), shown('CNY', 'GBP'));
+  // The sheet slides away with its list still drawn.
+  await page.getByTestId('currency-card-GBP').waitFor({ state: 'hidden' });
   await screenshot(page, 'rates-new-head');
 });
 
