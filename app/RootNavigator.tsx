@@ -1,24 +1,40 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { PlaceholderScreen } from '../components/PlaceholderScreen';
-import { strings } from '../i18n/strings';
+import { Colors } from '../theme/Colors';
+import { FirstEducationScreen } from './FirstEducationScreen';
 import { MainTabNavigator } from './MainTabNavigator';
 import type { RootStackParamList } from './navigation';
+import { useFirstRunGate } from './useFirstRunGate';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
-function FirstEducationPlaceholder() {
-  return <PlaceholderScreen title={strings.currenciesInYourPocket} />;
-}
-
 export function RootNavigator() {
+  const { ready, isFirstIn } = useFirstRunGate();
+
+  if (!ready) {
+    return (
+      <View style={styles.busy}>
+        <ActivityIndicator size="large" color={Colors.tint} testID="first-run-busy" />
+      </View>
+    );
+  }
+
   return (
     <NavigationContainer documentTitle={{ enabled: false }}>
-      <Stack.Navigator initialRouteName="Tabs" screenOptions={{ headerShown: false }}>
+      <Stack.Navigator
+        initialRouteName={isFirstIn ? 'FirstEducationScreen' : 'Tabs'}
+        screenOptions={{ headerShown: false }}
+      >
         <Stack.Screen name="Tabs" component={MainTabNavigator} />
-        <Stack.Screen name="FirstEducationScreen" component={FirstEducationPlaceholder} />
+        <Stack.Screen name="FirstEducationScreen" component={FirstEducationScreen} />
       </Stack.Navigator>
     </NavigationContainer>
   );
 }
+
+const styles = StyleSheet.create({
+  // Centred horizontally, a little above the middle of the window.
+  busy: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: '40%', backgroundColor: Colors.background },
+});

@@ -65,8 +65,10 @@ describe('SettingsModel', () => {
       ['yes', 'yes'],
       ['', false],
     ] as const)('stored %j reads as %j', async (text, expected) => {
-      for (const [, set, get] of FLAGS) {
+      for (const [key, set, get] of FLAGS) {
         await set(text);
+        // The text must really be in storage, "" included, or the read below proves nothing.
+        await expect(storedText(key)).resolves.toBe(text);
         await expect(get()).resolves.toBe(expected);
       }
     });
@@ -103,8 +105,9 @@ describe('SettingsModel', () => {
       ['empty text', ''],
       ['text that is not JSON', '[{"charCode":"USD",'],
     ])('reads %s as no value, for lists and the snapshot', async (_, text) => {
-      // The official mock reads stored "" back as null, so the read itself is faked.
-      jest.spyOn(AsyncStorage, 'getItem').mockResolvedValue(text);
+      for (const key of [...LISTS.map(([listKey]) => listKey), 'rates']) {
+        await AsyncStorage.setItem(key, text);
+      }
       for (const [, , get] of LISTS) {
         await expect(get()).resolves.toBeUndefined();
       }

@@ -3,6 +3,11 @@ export const Colors = {
   tint: '#2f95dc',
   border: '#f1f1f1',
   shadow: '#000',
+  // Settings entries
+  settingsLabel: '#000',
+  sourceIcon: '#2f95dc',
+  rateIcon: '#f5c400',
+  shareIcon: '#5ac8fa',
   // Scanner screens: controls drawn over the camera picture, and the hint's backdrop.
   camera: '#000',
   onCamera: '#fff',

@@ -49,3 +49,4 @@ module.exports = async function globalSetup() {
   // Workers start after this and inherit the environment.
   process.env.E2E_BROWSER_WS = server.wsEndpoint();
 };
+module.exports.buildWeb = buildWeb;

@@ -46,8 +46,13 @@ export interface OpenAppOptions {
   ratesModeOptions?: ModeOptions;
   ratesDocument?: object;
   translateMode?: TranslateMode;
-  /** Key-value store contents before the app starts; non-strings are stored as JSON. */
+  /**
+   * Key-value store contents before the app starts; non-strings are stored as JSON. The
+   * first-run flag is added unless `firstRun` is set, so the app opens on the tabs.
+   */
   storage?: Record<string, unknown>;
+  /** Start as on a fresh install: no first-run flag, so the onboarding comes first. */
+  firstRun?: boolean;
   /** A browser to open the app in; by default one is connected or launched and closed with the app. */
   browser?: Browser;
   /** Path to open, default "/". */
@@ -66,7 +71,8 @@ export interface OpenedApp {
 }
 
 export async function openApp(options: OpenAppOptions = {}): Promise<OpenedApp> {
-  const { locale = 'en-US', viewport = { width: 390, height: 844 }, storage = {} } = options;
+  const { locale = 'en-US', viewport = { width: 390, height: 844 }, firstRun = false } = options;
+  const storage = firstRun ? (options.storage ?? {}) : { education: 'true', ...options.storage };
   const cleanup: (() => Promise<unknown>)[] = [];
   const close = async () => {
     const steps = cleanup.splice(0).reverse();

@@ -1,6 +1,121 @@
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import { useEffect, useState } from 'react';
+import { Linking, Platform, Pressable, ScrollView, Share, StyleSheet, Text } from 'react-native';
+
+import { IonIcon, type IonIconName } from '../../components/Icon';
 import { strings } from '../../i18n/strings';
+import { SettingsModel, type StoredFlag } from '../../models/SettingsModel';
+import { config } from '../../services/config';
+import { requestStoreReview } from '../../services/storeReview';
+import { Colors } from '../../theme/Colors';
+
+const settings = SettingsModel.instance();
+
+/** The app's page in the store of the system it runs on. */
+const storeUrl = Platform.OS === 'ios' ? config.storeUrlIos : config.storeUrlAndroid;
+
+// Each platform request ends silently: a failure leaves the screen as it was.
+function openRatesSite(): void {
+  Linking.openURL(config.ratesHomeUrl).catch(() => undefined);
+}
+
+function shareApp(): void {
+  Share.share({ title: strings.shareTitle, message: storeUrl }, { dialogTitle: strings.shareTitle }).catch(
+    () => undefined,
+  );
+}
 
 export function SettingsScreen() {
-  return <PlaceholderScreen title={strings.settingsScreen} />;
+  const [rated, setRated] = useState<StoredFlag>(false);
+
+  // Read after every redraw, so a store of the flag that failed shows the entry again.
+  // A read still pending at the next redraw is dropped; the newer one decides.
+  useEffect(() => {
+    let current = true;
+    void settings.getAppRate().then((value) => {
+      if (current) setRated(value);
+    });
+    return () => {
+      current = false;
+    };
+  });
+
+  const rateApp = async () => {
+    try {
+      if (!(await requestStoreReview())) return;
+    } catch {
+      return;
+    }
+    // Issued before the redraw that hides the entry, so the read after it finds "true".
+    void settings.setAppRate('true');
+    setRated('true');
+  };
+
+  return (
+    <ScrollView style={styles.screen}>
+      <SettingsEntry
+        testID="settings-source"
+        label={strings.sourceOfExchangeRates}
+        icon="stats-chart"
+        color={Colors.sourceIcon}
+        onPress={openRatesSite}
+      />
+      {!rated && (
+        <SettingsEntry
+          testID="settings-rate"
+          label={strings.rateTavimo}
+          icon="star"
+          color={Colors.rateIcon}
+          onPress={() => void rateApp()}
+        />
+      )}
+      <SettingsEntry
+        testID="settings-share"
+        label={strings.shareTavimo}
+        icon="share-social"
+        color={Colors.shareIcon}
+        onPress={shareApp}
+      />
+    </ScrollView>
+  );
 }
+
+interface EntryProps {
+  testID: string;
+  label: string;
+  icon: IonIconName;
+  color: string;
+  onPress: () => void;
+}
+
+function SettingsEntry({ testID, label, icon, color, onPress }: EntryProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
+    >
+      <IonIcon name={icon} size={25} color={color} />
+      <Text style={styles.label} numberOfLines={2}>
+        {label}
+      </Text>
+      <IonIcon name="chevron-forward" size={25} color={Colors.settingsLabel} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.background },
+  entry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    paddingVertical: 17,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.border,
+    backgroundColor: Colors.background,
+  },
+  label: { flex: 1, marginLeft: 20, marginRight: 10, fontSize: 16, color: Colors.settingsLabel },
+  pressed: { opacity: 0.6 },
+});

@@ -1,0 +1,65 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useState } from 'react';
+import { Image, StyleSheet, Text, type ImageSourcePropType } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { Button } from '../components/Button';
+import { strings } from '../i18n/strings';
+import { Colors } from '../theme/Colors';
+import type { RootStackParamList } from './navigation';
+
+type Props = StackScreenProps<RootStackParamList, 'FirstEducationScreen'>;
+
+interface Slide {
+  headline: string;
+  picture: ImageSourcePropType;
+}
+
+type SlideNumber = 1 | 2 | 3;
+
+const SLIDES: Readonly<Record<SlideNumber, Slide>> = {
+  1: { headline: strings.translateMenus, picture: require('../assets/firstEducation.png') },
+  2: { headline: strings.convertPrices, picture: require('../assets/secondEducation.png') },
+  3: { headline: strings.currenciesInYourPocket, picture: require('../assets/thirdEducation.png') },
+};
+const LAST_SLIDE: SlideNumber = 3;
+
+/** Steps 1 and 2 have their own slide; 3 and every higher step show the third. */
+function slideNumber(step: number): SlideNumber {
+  return step <= 1 ? 1 : step === 2 ? 2 : 3;
+}
+
+export function FirstEducationScreen({ navigation }: Props) {
+  const [step, setStep] = useState(1);
+  const number = slideNumber(step);
+  const slide = SLIDES[number];
+
+  const onContinue = () => {
+    const noted = step;
+    setStep(noted + 1);
+    // At 3 or more: a user who came back here from the tabs is taken to them again.
+    if (noted >= LAST_SLIDE) navigation.navigate('Tabs');
+  };
+
+  return (
+    <SafeAreaView style={styles.screen}>
+      <Text style={styles.headline} accessibilityRole="header" testID="education-headline">
+        {slide.headline}
+      </Text>
+      <Image source={slide.picture} style={styles.picture} resizeMode="contain" testID={`education-picture-${number}`} />
+      <Button text={strings.continueButton} onPress={onContinue} testID="education-continue" />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 24,
+    backgroundColor: Colors.background,
+  },
+  headline: { paddingHorizontal: 16, fontSize: 40, fontWeight: 'bold', textAlign: 'center', color: Colors.tint },
+  picture: { width: 300, height: 300 },
+});

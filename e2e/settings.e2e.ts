@@ -1,0 +1,110 @@
+// Settings as a user meets it in a browser: reached from every tab, its three entries, and what
+// each does where the web lacks the phone's review prompt and share sheet.
+import type { Page } from 'playwright-core';
+
+import { openApp, screenshot, type OpenedApp } from './support/harness';
+
+const TABS = [
+  { testId: 'tab-converter', title: 'Converter' },
+  { testId: 'tab-rates', title: 'Rates' },
+  { testId: 'tab-history', title: 'History' },
+  { testId: 'tab-price-scanner', title: 'Price Scanner' },
+  { testId: 'tab-menu-scanner', title: 'Menu Scanner' },
+];
+const ENTRIES = ['Source of exchange rates', 'Rate app', 'Share app'];
+
+let opened: OpenedApp | undefined;
+afterEach(async () => {
+  await opened?.close();
+  opened = undefined;
+});
+
+function visibleHeading(page: Page, name: string) {
+  return page.getByRole('heading', { name, exact: true }).locator('visible=true');
+}
+
+/** Labels of the entries of the Settings screen on show, top to bottom. */
+async function entries(page: Page): Promise<string[]> {
+  const ids = ['settings-source', 'settings-rate', 'settings-share'];
+  const shown = page.locator(ids.map((id) => `[data-testid="${id}"]`).join(',')).locator('visible=true');
+  return shown.evaluateAll((nodes) =>
+    nodes
+      .sort((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top)
+      .map((node) => node.getAttribute('aria-label') ?? ''),
+  );
+}
+
+async function openSettings(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Settings', exact: true }).locator('visible=true').click();
+  await visibleHeading(page, 'Settings').waitFor();
+}
+
+it("opens each tab's own Settings from its gear, with the three entries, and its back button returns", async () => {
+  opened = await openApp();
+  const { page } = opened;
+  for (const tab of TABS) {
+    await page.getByTestId(tab.testId).click();
+    await visibleHeading(page, tab.title).waitFor();
+    await openSettings(page);
+    expect(await entries(page)).toEqual(ENTRIES);
+    const back = page.getByRole('link', { name: /back/i }).or(page.getByRole('button', { name: /back/i }));
+    await back.locator('visible=true').click();
+    await visibleHeading(page, tab.title).waitFor();
+    expect(await visibleHeading(page, 'Settings').count()).toBe(0);
+  }
+  expect(opened.pageErrors).toEqual([]);
+});
+
+it('opens the rates site, shares the store link, and on the web leaves Rate as it was', async () => {
+  opened = await openApp({ viewport: { width: 1280, height: 800 } });
+  const { page, context, feed } = opened;
+  await page.getByTestId('head-amount').waitFor();
+  await openSettings(page);
+  await screenshot(page, 'settings-en-1280');
+
+  // The site opens outside the app: a page of its own, the app stays where it was.
+  const [site] = await Promise.all([context.waitForEvent('page'), page.getByTestId('settings-source').click()]);
+  await site.waitForLoadState('domcontentloaded').catch(() => undefined);
+  expect(site.url()).toBe(`${feed.url}/`);
+  await site.close();
+
+  // No review prompt on the web: nothing happens, nothing is stored, no error.
+  await page.getByTestId('settings-rate').click();
+  await page.waitForTimeout(300);
+  expect(await entries(page)).toEqual(ENTRIES);
+  expect(await page.evaluate(() => localStorage.getItem('rate_app'))).toBeNull();
+
+  // A browser without a share sheet: the press ends silently.
+  await page.evaluate(() => Object.defineProperty(navigator, 'share', { configurable: true, value: undefined }));
+  await page.getByTestId('settings-share').click();
+  // Where the browser has one, it gets the title and the store link.
+  await page.evaluate(() => {
+    const shared: ShareData[] = [];
+    Object.assign(window, { shared });
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: (data: ShareData) => {
+        shared.push(data);
+        return Promise.resolve();
+      },
+    });
+  });
+  await page.getByTestId('settings-share').click();
+  const shared = await page.evaluate(() => (window as unknown as { shared: ShareData[] }).shared);
+  expect(shared).toHaveLength(1);
+  expect(shared[0]?.title).toBe('Convert currencies with me in Tavimo:');
+  expect(shared[0]?.text).toMatch(/^https:\/\/\S+$/);
+  expect(await entries(page)).toEqual(ENTRIES);
+  expect(opened.pageErrors).toEqual([]);
+});
+
+it('hides Rate once the flag is stored, in Russian too', async () => {
+  opened = await openApp({ locale: 'ru-RU', storage: { rate_app: 'true' } });
+  const { page } = opened;
+  await page.getByRole('button', { name: 'Настройки', exact: true }).locator('visible=true').click();
+  await visibleHeading(page, 'Настройки').waitFor();
+  await page.getByTestId('settings-source').waitFor();
+  await page.waitForTimeout(200);
+  expect(await entries(page)).toEqual(['Источник курсов валют', 'Поделиться приложением']);
+  await screenshot(page, 'settings-ru-rated');
+});
