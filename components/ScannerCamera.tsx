@@ -66,6 +66,8 @@ export interface ScannerCameraProps {
   top: ReactNode;
   /** Drawn above everything else, such as the first-use hint. */
   children?: ReactNode;
+  /** Called once, when the camera permission steps of the first show have ended. */
+  onPermissionSettled?(): void;
 }
 
 /**
@@ -74,8 +76,8 @@ export interface ScannerCameraProps {
  * the next photo, the shutter and the photo picker. Failures of the camera and the picker end
  * their attempt silently.
  */
-export function ScannerCamera({ onImage, top, children }: ScannerCameraProps) {
-  const permission = useCameraPermission();
+export function ScannerCamera({ onImage, top, children, onPermissionSettled }: ScannerCameraProps) {
+  const permission = useCameraPermission(onPermissionSettled);
   const focused = useIsFocused();
   const camera = useRef<CameraView>(null);
   const [flashOn, setFlashOn] = useState(false);

@@ -23,6 +23,9 @@ export function PillPair({ left, right, onPressLeft, onPressRight, testID }: Pil
   );
 }
 
+/** Longer texts (language names such as "Chinese (Traditional)") get a smaller font to fit. */
+const LONG_TEXT = 12;
+
 function Pill({ text, onPress, testID }: { text: string; onPress(): void; testID: string }) {
   return (
     <Pressable
@@ -32,7 +35,7 @@ function Pill({ text, onPress, testID }: { text: string; onPress(): void; testID
       testID={testID}
       style={({ pressed }) => [styles.pill, pressed && styles.pressed]}
     >
-      <Text style={styles.text} numberOfLines={1}>
+      <Text style={[styles.text, text.length > LONG_TEXT && styles.longText]} numberOfLines={1}>
         {text}
       </Text>
     </Pressable>
@@ -40,12 +43,13 @@ function Pill({ text, onPress, testID }: { text: string; onPress(): void; testID
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10 },
+  // Pills as wide as their text, shrinking only when a row would not fit (long language names).
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10, maxWidth: '100%', paddingHorizontal: 10 },
   // 40 high: the menu scanner's second row sits 50 below the first (20 and 70 from the top).
   pill: {
     height: 40,
     minWidth: 80,
-    maxWidth: 150,
+    flexShrink: 1,
     paddingHorizontal: 14,
     justifyContent: 'center',
     borderRadius: 20,
@@ -55,5 +59,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   text: { color: Colors.onCamera, fontSize: 18, fontWeight: '600' },
+  longText: { fontSize: 14 },
   pressed: { opacity: 0.6 },
 });

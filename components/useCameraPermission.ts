@@ -1,5 +1,5 @@
 import { Camera } from 'expo-camera';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 export type CameraPermissionStatus = 'not-determined' | 'denied' | 'granted';
 
@@ -20,21 +20,25 @@ async function queryStatus(): Promise<CameraPermissionStatus> {
 
 /**
  * The camera permission status, undefined until the first query answers. Once per mount:
- * query; when not granted, request (its own answer is not used) and query again.
+ * query; when not granted, request (its own answer is not used) and query again. `onSettled`
+ * is called once these steps have ended, after the user has answered a request.
  */
-export function useCameraPermission(): CameraPermissionStatus | undefined {
+export function useCameraPermission(onSettled?: () => void): CameraPermissionStatus | undefined {
   const [status, setStatus] = useState<CameraPermissionStatus>();
+  const settled = useRef(onSettled);
   useEffect(() => {
     void (async () => {
       const first = await queryStatus();
       setStatus(first);
-      if (first === 'granted') return;
-      try {
-        await Camera.requestCameraPermissionsAsync();
-      } catch {
-        // Refused or unavailable: the query below tells.
+      if (first !== 'granted') {
+        try {
+          await Camera.requestCameraPermissionsAsync();
+        } catch {
+          // Refused or unavailable: the query below tells.
+        }
+        setStatus(await queryStatus());
       }
-      setStatus(await queryStatus());
+      settled.current?.();
     })();
   }, []);
   return status;

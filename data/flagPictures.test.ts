@@ -1,7 +1,7 @@
 import { readFileSync } from 'fs';
 import { join } from 'path';
 
-import { CURRENCY_FLAG_ICONS, flagPicture } from './flagPictures';
+import { CURRENCY_FLAG_ICONS, LANGUAGE_FLAG_ICONS, flagPicture } from './flagPictures';
 
 // The numbering users' saved lists already hold; changing any of it breaks their flags.
 const STORED_ORDER = [
@@ -33,14 +33,15 @@ describe('CURRENCY_FLAG_ICONS', () => {
 });
 
 describe('flagPicture', () => {
-  it.each(Object.entries(CURRENCY_FLAG_ICONS))('has a picture for %s (%i)', (_code, icon) => {
+  it.each([...Object.entries(CURRENCY_FLAG_ICONS), ...Object.entries(LANGUAGE_FLAG_ICONS)])('has a picture for %s (%i)', (_code, icon) => {
     expect(flagPicture(icon)).toBeDefined();
   });
 
   it.each([
     ['0', 0],
     ['one past the last currency', 34],
-    ['a language flag number not yet assigned', 101],
+    ['between the currency and the language numbers', 100],
+    ['one past the last language', 128],
     ['negative', -1],
     ['NaN', NaN],
     ['a fraction', 1.5],
@@ -61,18 +62,33 @@ describe('flagPicture', () => {
 });
 
 describe('flag files', () => {
-  // Jest replaces every picture with the same stub, so the pairing of code and
+  // Jest replaces every picture with the same stub, so the pairing of number and
   // file is checked in the source, and the files themselves on disk.
+  const source = readFileSync(join(__dirname, 'flagPictures.ts'), 'utf8');
+  const filesByKey = new Map(
+    [...source.matchAll(/(\w+): require\('\.\.\/assets\/flags\/([\w-]+)\.jpg'\)/g)].map(([, key, file]) => [key!, file!]),
+  );
+
   it('pairs each currency with its own file', () => {
-    const source = readFileSync(join(__dirname, 'flagPictures.ts'), 'utf8');
-    const pairs = [...source.matchAll(/(\w+): require\('\.\.\/assets\/flags\/([\w-]+)\.jpg'\)/g)].map(
-      ([, code, file]) => [code, file],
+    expect(STORED_ORDER.map((code) => [code, filesByKey.get(code)])).toEqual(
+      STORED_ORDER.map((code) => [code, code.toLowerCase()]),
     );
-    expect(pairs).toEqual(STORED_ORDER.map((code) => [code, code.toLowerCase()]));
   });
 
-  it.each(STORED_ORDER)('assets/flags for %s is a 160x120 JPEG', (code) => {
-    const bytes = readFileSync(join(__dirname, '..', 'assets', 'flags', `${code.toLowerCase()}.jpg`));
+  it('gives each language a file of its own, the two Chinese rows one file, a shared flag the same file', () => {
+    const fileOf = (code: keyof typeof LANGUAGE_FLAG_ICONS) => filesByKey.get(String(LANGUAGE_FLAG_ICONS[code]));
+    const files = Object.keys(LANGUAGE_FLAG_ICONS).map((code) => fileOf(code as keyof typeof LANGUAGE_FLAG_ICONS));
+    expect(files).not.toContain(undefined);
+    expect(new Set(files).size).toBe(27);
+    expect(fileOf('ZH-CN')).toBe(fileOf('ZH-TW'));
+    expect([fileOf('RU'), fileOf('EN')]).toEqual(['rub', 'gbp']);
+    expect([fileOf('AF'), fileOf('CA'), fileOf('CEB'), fileOf('CO'), fileOf('EO'), fileOf('FY'), fileOf('GL')]).toEqual([
+      'african-union', 'senyera', 'cebuan', 'corsica', 'esperanto', 'frisian', 'galicia',
+    ]);
+  });
+
+  it.each([...new Set(filesByKey.values())])('assets/flags/%s.jpg is a 160x120 JPEG', (file) => {
+    const bytes = readFileSync(join(__dirname, '..', 'assets', 'flags', `${file}.jpg`));
     expect([...bytes.subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
     expect(jpegSize(bytes)).toEqual({ width: 160, height: 120 });
   });

@@ -4,7 +4,7 @@ import type { ImageSourcePropType } from 'react-native';
  * Picture number of each catalogue currency's flag. The numbers are stored in
  * users' saved lists, so they must never change between app versions: a new
  * picture gets a new number, and a retired number is never reused. 1 to 100
- * are for currencies; language flags will start at 101.
+ * are for currencies, 101 and up for languages.
  */
 export const CURRENCY_FLAG_ICONS = Object.freeze({
   AUD: 1,
@@ -82,12 +82,77 @@ const CURRENCY_PICTURES: Readonly<Record<CurrencyCode, ImageSourcePropType>> = {
   JPY: require('../assets/flags/jpy.jpg'),
 };
 
-const PICTURES_BY_ICON: ReadonlyMap<number, ImageSourcePropType> = new Map(
-  (Object.keys(CURRENCY_FLAG_ICONS) as CurrencyCode[]).map((code) => [
-    CURRENCY_FLAG_ICONS[code],
-    CURRENCY_PICTURES[code],
-  ]),
-);
+/** Picture number of each language's flag, in catalogue order; the two Chinese rows share one flag. */
+export const LANGUAGE_FLAG_ICONS = Object.freeze({
+  AF: 101,
+  SQ: 102,
+  AM: 103,
+  AR: 104,
+  HY: 105,
+  AZ: 106,
+  EU: 107,
+  BE: 108,
+  BN: 109,
+  BS: 110,
+  BG: 111,
+  CA: 112,
+  CEB: 113,
+  'ZH-CN': 114,
+  'ZH-TW': 114,
+  CO: 115,
+  HR: 116,
+  CS: 117,
+  DA: 118,
+  NL: 119,
+  EN: 120,
+  EO: 121,
+  ET: 122,
+  FI: 123,
+  FR: 124,
+  FY: 125,
+  GL: 126,
+  RU: 127,
+} as const);
+
+type LanguageIcon = (typeof LANGUAGE_FLAG_ICONS)[keyof typeof LANGUAGE_FLAG_ICONS];
+
+// A language whose flag is a country's currency flag takes that currency's file.
+const LANGUAGE_PICTURES: Readonly<Record<LanguageIcon, ImageSourcePropType>> = {
+  101: require('../assets/flags/african-union.jpg'),
+  102: require('../assets/flags/albania.jpg'),
+  103: require('../assets/flags/ethiopia.jpg'),
+  104: require('../assets/flags/arab-league.jpg'),
+  105: require('../assets/flags/amd.jpg'),
+  106: require('../assets/flags/azn.jpg'),
+  107: require('../assets/flags/basque-country.jpg'),
+  108: require('../assets/flags/byn.jpg'),
+  109: require('../assets/flags/bangladesh.jpg'),
+  110: require('../assets/flags/bosnia.jpg'),
+  111: require('../assets/flags/bgn.jpg'),
+  112: require('../assets/flags/senyera.jpg'),
+  113: require('../assets/flags/cebuan.jpg'),
+  114: require('../assets/flags/cny.jpg'),
+  115: require('../assets/flags/corsica.jpg'),
+  116: require('../assets/flags/croatia.jpg'),
+  117: require('../assets/flags/czk.jpg'),
+  118: require('../assets/flags/dkk.jpg'),
+  119: require('../assets/flags/netherlands.jpg'),
+  120: require('../assets/flags/gbp.jpg'),
+  121: require('../assets/flags/esperanto.jpg'),
+  122: require('../assets/flags/estonia.jpg'),
+  123: require('../assets/flags/finland.jpg'),
+  124: require('../assets/flags/france.jpg'),
+  125: require('../assets/flags/frisian.jpg'),
+  126: require('../assets/flags/galicia.jpg'),
+  127: require('../assets/flags/rub.jpg'),
+};
+
+const PICTURES_BY_ICON: ReadonlyMap<number, ImageSourcePropType> = new Map([
+  ...(Object.keys(CURRENCY_FLAG_ICONS) as CurrencyCode[]).map(
+    (code) => [CURRENCY_FLAG_ICONS[code], CURRENCY_PICTURES[code]] as const,
+  ),
+  ...Object.entries(LANGUAGE_PICTURES).map(([icon, picture]) => [Number(icon), picture] as const),
+]);
 
 /**
  * The picture with the given number. The number comes from stored data, so

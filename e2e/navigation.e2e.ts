@@ -32,7 +32,7 @@ afterEach(async () => {
 });
 
 it('shows five tabs in order with their labels, each with its own header title', async () => {
-  opened = await openApp({ storage: { education: 'true', price_education: 'true' } });
+  opened = await openApp({ storage: { education: 'true', price_education: 'true', menu_education: 'true' } });
   const { page } = opened;
   await page.getByTestId('tab-converter').waitFor();
   expect(await tabLabels(page)).toEqual(TABS.map((tab) => tab.en));
@@ -47,7 +47,7 @@ it('shows five tabs in order with their labels, each with its own header title',
 });
 
 it('opens Settings from the gear of every tab and goes back to the tab screen', async () => {
-  opened = await openApp({ storage: { education: 'true', price_education: 'true' } });
+  opened = await openApp({ storage: { education: 'true', price_education: 'true', menu_education: 'true' } });
   const { page } = opened;
   for (const tab of TABS) {
     await page.getByTestId(tab.testId).click();

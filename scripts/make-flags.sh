@@ -1,6 +1,9 @@
 #!/usr/bin/env bash
-# Renders the currency flags as assets/flags/<code>.jpg (160x120, white background, quality 90) from the
-# 4x3 SVGs of flag-icons 7.5.0 (MIT), via rsvg-convert and ImageMagick. Re-running rewrites the same files.
+# Renders the flag pictures under assets/flags/ (160x120 JPEGs, white background, quality 90) via
+# rsvg-convert and ImageMagick: the currency flags as <code>.jpg and most language flags from the 4x3
+# SVGs of flag-icons 7.5.0 (MIT), and the flags that flag-icons lacks from our own drawings in
+# assets/flags/src/. A language whose flag is a currency's uses that currency's file, so there is
+# none for it here. Re-running rewrites the same files.
 # Usage: scripts/make-flags.sh [unpacked flag-icons folder]; FLAG_ICONS_DIR works too. With neither, the
 # package is fetched by `npm pack` into a temporary folder.
 set -euo pipefail
@@ -35,17 +38,35 @@ flags=(
   SGD:sg TJS:tj TRY:tr UZS:uz UAH:ua CZK:cz SEK:se CHF:ch ZAR:za KRW:kr JPY:jp
 )
 
-mkdir -p "$out_dir"
-for pair in "${flags[@]}"; do
-  currency="${pair%%:*}"
-  country="${pair##*:}"
-  svg="$svg_dir/$country.svg"
+# Language flag file -> flag-icons code.
+language_flags=(
+  albania:al ethiopia:et arab-league:arab basque-country:es-pv bangladesh:bd bosnia:ba
+  senyera:es-ct cebuan:ph croatia:hr netherlands:nl estonia:ee finland:fi france:fr galicia:es-ga
+)
+
+# Drawn in the project: no permissively licensed source has them.
+own_flags=(african-union corsica esperanto frisian)
+
+render() {
+  local svg="$1" jpg="$2" png
   [[ -f "$svg" ]] || { echo "make-flags: missing $svg" >&2; exit 1; }
-  png="$work_dir/$country.png"
-  jpg="$out_dir/${currency,,}.jpg"
+  png="$work_dir/$(basename "$jpg" .jpg).png"
   rsvg-convert -w "$WIDTH" -h "$HEIGHT" --keep-aspect-ratio "$svg" -o "$png"
   # -strip drops the creation date, so re-running gives byte-identical files.
   convert "$png" -background white -flatten -gravity center -extent "${WIDTH}x${HEIGHT}" -strip -quality 90 "$jpg"
+}
+
+mkdir -p "$out_dir"
+for pair in "${flags[@]}"; do
+  currency="${pair%%:*}"
+  render "$svg_dir/${pair##*:}.svg" "$out_dir/${currency,,}.jpg"
+done
+for pair in "${language_flags[@]}"; do
+  render "$svg_dir/${pair##*:}.svg" "$out_dir/${pair%%:*}.jpg"
+done
+for name in "${own_flags[@]}"; do
+  render "$out_dir/src/$name.svg" "$out_dir/$name.jpg"
 done
 
-echo "make-flags: wrote ${#flags[@]} flags to ${out_dir#"$repo_root"/}"
+total=$(( ${#flags[@]} + ${#language_flags[@]} + ${#own_flags[@]} ))
+echo "make-flags: wrote $total flags to ${out_dir#"$repo_root"/}"

@@ -4,55 +4,30 @@
 // Needs ffmpeg and ImageMagick's `convert`; builds the web app into dist-e2e/ first.
 const { execFileSync } = require('child_process');
 const fs = require('fs');
-const os = require('os');
 const path = require('path');
-const { chromium } = require('playwright-core');
 
-const { startRatesFeed } = require('../standins/ratesFeed');
-const { startStatic } = require('../standins/staticServer');
-const { ROOT, BUILD_DIR, BUILT_RATES_ORIGIN, CHROMIUM_ARGS, findChromium } = require('../e2e/support/settings');
-const { cameraVideo, drawPriceTag, fakeCameraArgs } = require('../e2e/support/priceTag');
+const { ROOT, BUILD_DIR } = require('../e2e/support/settings');
+const { drawPriceTag } = require('../e2e/support/priceTag');
 const { exportWeb } = require('./exportWeb');
+const { startScannerSession } = require('./scannerSession');
 
 const OUTPUT = path.join(ROOT, 'assets', 'priceEducation.gif');
 /** Twice the size the hint shows the picture at (192 × 300). */
 const VIEWPORT = { width: 384, height: 600 };
 async function main() {
-  const cleanup = [];
-  const work = fs.mkdtempSync(path.join(os.tmpdir(), 'tavimo-gif-'));
-  cleanup.push(async () => fs.rmSync(work, { recursive: true, force: true }));
+  await exportWeb(BUILD_DIR);
+  // The price tag, drawn by Chromium, then played by the fake camera.
+  const session = await startScannerSession({
+    buildDir: BUILD_DIR,
+    film: async (workDir, browser) => {
+      const tag = path.join(workDir, 'tag.png');
+      await drawPriceTag(browser, { label: 'PRICE', price: '1 299,90', file: tag });
+      return tag;
+    },
+  });
+  const work = session.workDir;
   try {
-    await exportWeb(BUILD_DIR);
-    const feed = await startRatesFeed();
-    cleanup.push(() => feed.close());
-    const app = await startStatic({ root: BUILD_DIR, replace: { [BUILT_RATES_ORIGIN]: feed.url } });
-    cleanup.push(() => app.close());
-
-    // The price tag, drawn by Chromium, then played by the fake camera.
-    const drawing = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS, headless: true });
-    const tag = path.join(work, 'tag.png');
-    await drawPriceTag(drawing, { label: 'PRICE', price: '1 299,90', file: tag });
-    await drawing.close();
-    const video = path.join(work, 'tag.y4m');
-    cameraVideo(tag, video);
-
-    const browser = await chromium.launch({
-      executablePath: findChromium(),
-      args: [...CHROMIUM_ARGS, ...fakeCameraArgs(video)],
-      headless: true,
-    });
-    cleanup.push(() => browser.close());
-    const localStorage = [
-      { name: 'education', value: 'true' },
-      { name: 'price_education', value: 'true' },
-    ];
-    const context = await browser.newContext({ viewport: VIEWPORT, storageState: { cookies: [], origins: [{ origin: app.url, localStorage }] } });
-    const page = await context.newPage();
-    await page.goto(app.url);
-    await page.getByTestId('tab-price-scanner').click();
-    await page.waitForFunction(() => [...document.querySelectorAll('video')].some((element) => element.currentTime > 0));
-    // The fake camera says nothing of its facing, so the browser mirrors it like a front camera.
-    await page.addStyleTag({ content: 'video { transform: none !important; }' });
+    const { page } = await session.openScanner({ tab: 'tab-price-scanner', storage: { price_education: 'true' }, viewport: VIEWPORT });
 
     const frames = [];
     const frame = async (name) => {
@@ -89,7 +64,7 @@ async function main() {
     ]);
     console.log(`Written ${path.relative(ROOT, OUTPUT)} (${fs.statSync(OUTPUT).size} bytes)`);
   } finally {
-    for (const step of cleanup.reverse()) await step().catch(() => undefined);
+    await session.close();
   }
 }
 

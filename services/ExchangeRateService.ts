@@ -1,4 +1,5 @@
 import { config } from './config';
+import { transport } from './network';
 
 export const CURRENCY_TENDS = {
   GROWTH: 'growth',
@@ -11,13 +12,7 @@ export type CurrencyTrend = (typeof CURRENCY_TENDS)[keyof typeof CURRENCY_TENDS]
 /** Every rate in the document is quoted in roubles; the rouble itself has no entry. */
 const PIVOT = 'RUB';
 
-/** The one message callers read: no response arrived, so they fall back to the stored snapshot. */
-export const NETWORK_ERROR = 'Network Error';
-
-/** True for a failure that means no response arrived at all. */
-export function isNetworkError(error: unknown): boolean {
-  return error instanceof Error && error.message === NETWORK_ERROR;
-}
+export { NETWORK_ERROR, isNetworkError } from './network';
 
 type RateTable = Readonly<Record<string, unknown>>;
 type RateMember = 'Value' | 'Previous';
@@ -34,15 +29,6 @@ function isFiniteNumber(value: unknown): value is number {
 
 function hasRates(table: RateTable): boolean {
   return Object.keys(table).length > 0;
-}
-
-/** Runs one step of the transfer; any failure of the transport itself becomes "Network Error". */
-async function transport<T>(step: () => Promise<T>): Promise<T> {
-  try {
-    return await step();
-  } catch (cause) {
-    throw new Error(NETWORK_ERROR, { cause });
-  }
 }
 
 function parseRateTable(body: string): RateTable {

@@ -10,8 +10,12 @@ const GROUP_SPACES = /[ \u00A0\u202F]/g;
  * else plain digits ("12 50" is 12: the second group is not three digits).
  */
 const INTEGER = `(?:\\d{1,3}(?:${GROUP_SPACE}\\d{3}(?!\\d))+|\\d+)`;
-/** A decimal comma takes exactly one or two digits ("12,50"; "12,500" stops at the comma). */
-const FRACTION = '(?:,\\d{1,2}(?!\\d)|\\.\\d*)';
+/**
+ * A decimal comma after digits: exactly one or two digits follow it and no further digit ("12,50";
+ * "12,500" and "1,299" stop at the comma). Shared with the menu scanner's amounts.
+ */
+export const DECIMAL_COMMA = ',\\d{1,2}(?!\\d)';
+const FRACTION = `(?:${DECIMAL_COMMA}|\\.\\d*)`;
 const EXPONENT = '(?:[eE][+-]?\\d+)';
 
 /**

@@ -1,6 +1,37 @@
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
-import { strings } from '../../i18n/strings';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-export function MenuScannerResultScreen() {
-  return <PlaceholderScreen title={strings.resultScreen} />;
+import type { MenuScannerStackParamList } from '../../app/navigation';
+import { ResultCard, SwapSign } from '../../components/ResultCard';
+import { Colors } from '../../theme/Colors';
+
+type Props = StackScreenProps<MenuScannerStackParamList, 'MenuScannerResultScreen'>;
+
+/** The text read from a menu above its translation with converted prices. Keeps nothing. */
+export function MenuScannerResultScreen({ route }: Props) {
+  const { fromValue, toValue } = route.params;
+  return (
+    <View style={styles.container}>
+      <TextCard text={fromValue} testID="menu-result-recognised" />
+      <SwapSign size={40} />
+      <TextCard text={toValue} testID="menu-result-translated" />
+    </View>
+  );
 }
+
+/** A card of fixed size whose text scrolls when it is longer than the card. */
+function TextCard({ text, testID }: { text: string; testID: string }) {
+  return (
+    <ResultCard style={styles.card}>
+      <ScrollView contentContainerStyle={styles.cardContent}>
+        <Text testID={testID}>{text}</Text>
+      </ScrollView>
+    </ResultCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.background },
+  card: { height: '40%' },
+  cardContent: { padding: 16 },
+});

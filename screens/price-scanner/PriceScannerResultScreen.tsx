@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { PriceScannerStackParamList } from '../../app/navigation';
-import { MaterialIcon } from '../../components/Icon';
+import { ResultCard, SwapSign } from '../../components/ResultCard';
 import { numberToText } from '../../services/numbers';
 import { Colors } from '../../theme/Colors';
 import { convertPrice } from './convertPrice';
@@ -28,9 +28,7 @@ export function PriceScannerResultScreen({ route }: Props) {
   return (
     <View style={styles.container}>
       <PriceCard text={`${numberToText(fromValue)} ${from}`} testID="price-result-from" />
-      <View style={styles.swap}>
-        <MaterialIcon name="swap-horizontal" size={70} color="black" />
-      </View>
+      <SwapSign size={70} />
       <PriceCard text={`${numberToText(converted)} ${to}`} testID="price-result-to" />
     </View>
   );
@@ -38,29 +36,16 @@ export function PriceScannerResultScreen({ route }: Props) {
 
 function PriceCard({ text, testID }: { text: string; testID: string }) {
   return (
-    <View style={styles.card}>
+    <ResultCard style={styles.card}>
       <Text style={styles.text} testID={testID}>
         {text}
       </Text>
-    </View>
+    </ResultCard>
   );
 }
 
 const styles = StyleSheet.create({
   container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.background },
-  card: {
-    width: '90%',
-    paddingVertical: 20,
-    paddingHorizontal: 12,
-    borderRadius: 16,
-    backgroundColor: Colors.background,
-    alignItems: 'center',
-    shadowColor: Colors.shadow,
-    shadowOffset: { width: 0, height: 2 },
-    shadowOpacity: 0.25,
-    shadowRadius: 6,
-    elevation: 5,
-  },
+  card: { paddingVertical: 20, paddingHorizontal: 12, alignItems: 'center' },
   text: { fontSize: 50, textAlign: 'center' },
-  swap: { transform: [{ rotate: '90deg' }], marginVertical: 20 },
 });

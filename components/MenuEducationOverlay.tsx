@@ -1,0 +1,14 @@
+import { strings } from '../i18n/strings';
+import { EducationOverlay } from './EducationOverlay';
+
+/** The menu scanner's first-use hint. */
+export function MenuEducationOverlay({ setModalVisible }: { setModalVisible(): void }) {
+  return (
+    <EducationOverlay
+      title={strings.translateMenus}
+      picture={require('../assets/menuEducation.gif')}
+      setModalVisible={setModalVisible}
+      testID="menu-education"
+    />
+  );
+}

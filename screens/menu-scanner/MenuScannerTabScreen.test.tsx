@@ -1,0 +1,177 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { MenuScannerTabNavigator } from '../../app/MenuScannerTabNavigator';
+import { deferred, expoCameraDouble, resetScannerDoubles, textRecognizerDouble } from '../../components/scannerTestDoubles';
+import { config } from '../../services/config';
+
+/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories must use require */
+jest.mock('expo-camera', () => require('../../components/scannerTestDoubles').expoCameraDouble);
+jest.mock('expo-image-picker', () => require('../../components/scannerTestDoubles').imagePickerDouble);
+jest.mock('../../services/textRecognizer', () => require('../../components/scannerTestDoubles').textRecognizerDouble);
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+const recognize = textRecognizerDouble.textRecognizer.recognize;
+
+/** 1 USD is 90 roubles; 1 EUR is 100. */
+const SNAPSHOT = {
+  day: '2026-12-23T08:00:00.000Z',
+  currencies: [
+    { to: 'RUB', from: [{ charCode: 'USD', rate: 0.011111, trend: 'growth' }, { charCode: 'EUR', rate: 0.01, trend: 'growth' }] },
+    { to: 'EUR', from: [{ charCode: 'RUB', rate: 100, trend: 'growth' }] },
+  ],
+};
+
+/** The translation service as the client sees it: answers each request with its text tagged. */
+const fetchMock = jest.fn<ReturnType<typeof fetch>, Parameters<typeof fetch>>();
+const realFetch = global.fetch;
+
+function echoTranslation(): void {
+  fetchMock.mockImplementation(async (_url, init) => {
+    const { text, target } = JSON.parse(String(init?.body)) as { text: string; target: string };
+    return new Response(JSON.stringify({ translations: { translation: `${target}: ${text}` } }), { status: 200 });
+  });
+}
+
+/** Source and target of every request sent so far. */
+function sentCodes(): [string, string][] {
+  return fetchMock.mock.calls.map(([, init]) => {
+    const { source, target } = JSON.parse(String(init?.body)) as { source: string; target: string };
+    return [source, target];
+  });
+}
+
+async function renderScanner() {
+  await render(
+    <NavigationContainer>
+      <MenuScannerTabNavigator />
+    </NavigationContainer>,
+  );
+  await screen.findByTestId('scanner-shutter');
+}
+
+/** Both cards of every result screen on the stack, oldest first. */
+function shownResults(): [string, string][] {
+  const texts = (testID: string) =>
+    screen.queryAllByTestId(testID, { includeHiddenElements: true }).map((node) => String(node.props.children));
+  const translated = texts('menu-result-translated');
+  return texts('menu-result-recognised').map((recognised, index) => [recognised, translated[index]!]);
+}
+
+async function choose(pill: string, option: string) {
+  await fireEvent.press(screen.getByTestId(pill));
+  await fireEvent.press(await screen.findByText(option));
+  await waitFor(() => expect(screen.getByTestId(pill)).toHaveTextContent(option));
+}
+
+beforeEach(async () => {
+  resetScannerDoubles();
+  fetchMock.mockReset();
+  echoTranslation();
+  global.fetch = fetchMock;
+  jest.replaceProperty(config, 'translateApiKey', 'test-key');
+  await AsyncStorage.clear();
+  await AsyncStorage.multiSet([
+    ['menu_education', 'true'],
+    ['rates', JSON.stringify(SNAPSHOT)],
+  ]);
+});
+
+afterEach(() => {
+  global.fetch = realFetch;
+  jest.restoreAllMocks();
+});
+
+describe('reading a menu', () => {
+  it('joins the pieces with spaces, translates EN to RU and converts the amounts RUB to USD', async () => {
+    recognize.mockResolvedValueOnce(['Soup', '500', 'Tea 45']);
+    await renderScanner();
+    expect(screen.getByTestId('menu-language-left')).toHaveTextContent('English');
+    expect(screen.getByTestId('menu-language-right')).toHaveTextContent('Russian');
+
+    await fireEvent.press(screen.getByTestId('scanner-shutter'));
+
+    await waitFor(() => expect(shownResults()).toEqual([['Soup 500 Tea 45', 'ru: Soup 5.56 Tea 0.5']]));
+    expect(sentCodes()).toEqual([['en', 'ru']]);
+    expect(JSON.parse(String(fetchMock.mock.calls[0]![1]?.body))).toEqual({ text: 'Soup 500 Tea 45', source: 'en', target: 'ru' });
+  });
+
+  it('takes the languages, currencies and snapshot of its start', async () => {
+    const pieces = deferred<string[]>();
+    recognize.mockImplementationOnce(() => pieces.promise);
+    await renderScanner();
+    await choose('menu-language-right', 'Chinese (Traditional)');
+    await choose('menu-currency-right', 'EUR');
+
+    await fireEvent.press(screen.getByTestId('scanner-shutter'));
+    await waitFor(() => expect(recognize).toHaveBeenCalledTimes(1));
+    // Changed while the recogniser works: not for this reading.
+    await choose('menu-language-left', 'French');
+    await choose('menu-currency-left', 'USD');
+    await act(async () => pieces.resolve(['Soup 500']));
+
+    await waitFor(() => expect(shownResults()).toEqual([['Soup 500', 'zh-tw: Soup 5']]));
+    expect(sentCodes()).toEqual([['en', 'zh-tw']]);
+  });
+
+  it('reads the snapshot once, after the permission steps, and never again', async () => {
+    expoCameraDouble.Camera.getCameraPermissionsAsync.mockResolvedValueOnce({ status: 'undetermined' });
+    const request = deferred<{ status: string }>();
+    expoCameraDouble.Camera.requestCameraPermissionsAsync.mockImplementationOnce(() => request.promise);
+    const getItem = jest.mocked(AsyncStorage.getItem);
+    getItem.mockClear();
+    await renderScanner();
+    await act(async () => undefined);
+    expect(getItem).not.toHaveBeenCalledWith('rates');
+
+    await act(async () => request.resolve({ status: 'granted' }));
+    await waitFor(() => expect(getItem).toHaveBeenCalledWith('rates'));
+    // A snapshot stored later reaches the screen only in the next run.
+    await AsyncStorage.setItem('rates', '[]');
+    recognize.mockResolvedValueOnce(['Tea 45']);
+    await fireEvent.press(screen.getByTestId('scanner-shutter'));
+
+    await waitFor(() => expect(shownResults()).toEqual([['Tea 45', 'ru: Tea 0.5']]));
+    expect(getItem.mock.calls.filter(([key]) => key === 'rates')).toHaveLength(1);
+  });
+
+  it('leaves the amounts as read when no snapshot is stored yet', async () => {
+    await AsyncStorage.removeItem('rates');
+    recognize.mockResolvedValueOnce(['Soup 12.50']);
+    await renderScanner();
+    await fireEvent.press(screen.getByTestId('scanner-shutter'));
+    await waitFor(() => expect(shownResults()).toEqual([['Soup 12.50', 'ru: Soup 12.50']]));
+  });
+
+  it.each([
+    ['the recogniser fails', () => recognize.mockRejectedValueOnce(new Error('unreadable'))],
+    ['no response arrives', () => fetchMock.mockRejectedValueOnce(new TypeError('Failed to fetch'))],
+    ['the service answers 500', () => fetchMock.mockResolvedValueOnce(new Response('{}', { status: 500 }))],
+    ['the answer holds no translation', () => fetchMock.mockResolvedValueOnce(new Response('{"translations":{}}'))],
+    ['the build has no key', () => jest.replaceProperty(config, 'translateApiKey', '')],
+  ])('opens nothing when %s, and the next reading works', async (_what, arrange) => {
+    await renderScanner();
+    arrange();
+    await fireEvent.press(screen.getByTestId('scanner-shutter'));
+    await act(async () => undefined);
+    expect(shownResults()).toEqual([]);
+
+    jest.replaceProperty(config, 'translateApiKey', 'test-key');
+    await fireEvent.press(screen.getByTestId('scanner-gallery'));
+    await waitFor(() => expect(shownResults()).toEqual([['12.50', 'ru: 0.14']]));
+  });
+});
+
+describe('first-use hint', () => {
+  it('shows under menu_education once and stores "true" at once', async () => {
+    await AsyncStorage.removeItem('menu_education');
+    await renderScanner();
+    await screen.findByTestId('menu-education');
+    expect(screen.getByText('Translate restaurant menus')).toBeOnTheScreen();
+    await waitFor(async () => expect(await AsyncStorage.getItem('menu_education')).toBe('true'));
+
+    await fireEvent.press(screen.getByTestId('menu-education-continue'));
+    expect(screen.queryByTestId('menu-education')).toBeNull();
+  });
+});
