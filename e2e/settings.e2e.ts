@@ -40,7 +40,8 @@ async function openSettings(page: Page): Promise<void> {
 }
 
 it("opens each tab's own Settings from its gear, with the three entries, and its back button returns", async () => {
-  opened = await openApp();
+  // The scanners' one-time hints cover their whole screen, header included.
+  opened = await openApp({ storage: { price_education: 'true', menu_education: 'true' } });
   const { page } = opened;
   for (const tab of TABS) {
     await page.getByTestId(tab.testId).click();
