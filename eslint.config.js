@@ -17,6 +17,20 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
+      // The packaged icon sets bring their full fonts and glyph maps (about 2 MB) into the
+      // web build; the app's own sets draw from fonts cut down to the glyphs it uses.
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@expo/vector-icons', '@expo/vector-icons/*'],
+              message:
+                'Use IonIcon or MaterialIcon of components/Icon: add the name to components/icons/iconNames.json and run npm run icon-fonts.',
+            },
+          ],
+        },
+      ],
     },
   },
 ]);

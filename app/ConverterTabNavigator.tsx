@@ -3,8 +3,8 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { LiftedRowLayer } from '../components/LiftedRowLayer';
 import { strings } from '../i18n/strings';
 import { ConverterTabScreen } from '../screens/converter/ConverterTabScreen';
-import { SettingsScreen } from '../screens/settings/SettingsScreen';
 import type { ConverterStackParamList } from './navigation';
+import { SettingsScreen } from './sharedScreens';
 import { stackScreenOptions } from './stackScreenOptions';
 
 const Stack = createStackNavigator<ConverterStackParamList>();

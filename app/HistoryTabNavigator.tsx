@@ -2,8 +2,8 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { strings } from '../i18n/strings';
 import { HistoryTabScreen } from '../screens/history/HistoryTabScreen';
-import { SettingsScreen } from '../screens/settings/SettingsScreen';
 import type { HistoryStackParamList } from './navigation';
+import { SettingsScreen } from './sharedScreens';
 import { stackScreenOptions } from './stackScreenOptions';
 
 const Stack = createStackNavigator<HistoryStackParamList>();

@@ -1,17 +1,23 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import type { ComponentType } from 'react';
+import { type ComponentType, useEffect } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { strings } from '../i18n/strings';
 import { MaterialIcon, type MaterialIconName } from '../components/Icon';
+import { strings } from '../i18n/strings';
 import { Colors } from '../theme/Colors';
 import { Layout } from '../theme/Layout';
 import { ConverterTabNavigator } from './ConverterTabNavigator';
-import { HistoryTabNavigator } from './HistoryTabNavigator';
-import { MenuScannerTabNavigator } from './MenuScannerTabNavigator';
+import { afterFirstRows } from './firstRows';
 import type { MainTabParamList } from './navigation';
-import { PriceScannerTabNavigator } from './PriceScannerTabNavigator';
-import { RatesTabNavigator } from './RatesTabNavigator';
+import { prefetchWhenIdle } from './prefetchWhenIdle';
+import { SHARED_SCREENS_TO_PREFETCH } from './sharedScreens';
+import {
+  HistoryTabNavigator,
+  MenuScannerTabNavigator,
+  PriceScannerTabNavigator,
+  RatesTabNavigator,
+  TAB_STACKS_TO_PREFETCH,
+} from './tabStacks';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
@@ -42,6 +48,12 @@ function tabIcon(name: MaterialIconName) {
 }
 
 export function MainTabNavigator() {
+  // Once the converter shows its rows, the other screens' code is fetched while the
+  // page is idle (on the web; elsewhere the lists are empty).
+  useEffect(() => {
+    void afterFirstRows().then(() => prefetchWhenIdle([...SHARED_SCREENS_TO_PREFETCH, ...TAB_STACKS_TO_PREFETCH]));
+  }, []);
+
   // A bar of our own height no longer adds the bottom inset itself.
   const insets = useSafeAreaInsets();
   return (

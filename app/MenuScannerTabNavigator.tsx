@@ -2,12 +2,10 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { GearButton } from '../components/HeaderButtons';
 import { strings } from '../i18n/strings';
-import { SelectCurrencyScreen } from '../screens/converter/SelectCurrencyScreen';
 import { MenuScannerResultScreen } from '../screens/menu-scanner/MenuScannerResultScreen';
 import { MenuScannerTabScreen } from '../screens/menu-scanner/MenuScannerTabScreen';
-import { SelectLanguageScreen } from '../screens/menu-scanner/SelectLanguageScreen';
-import { SettingsScreen } from '../screens/settings/SettingsScreen';
 import type { MenuScannerStackParamList } from './navigation';
+import { SelectCurrencyScreen, SelectLanguageScreen, SettingsScreen } from './sharedScreens';
 import { stackScreenOptions } from './stackScreenOptions';
 
 const Stack = createStackNavigator<MenuScannerStackParamList>();

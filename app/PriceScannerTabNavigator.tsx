@@ -2,11 +2,10 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { GearButton } from '../components/HeaderButtons';
 import { strings } from '../i18n/strings';
-import { SelectCurrencyScreen } from '../screens/converter/SelectCurrencyScreen';
 import { PriceScannerResultScreen } from '../screens/price-scanner/PriceScannerResultScreen';
 import { PriceScannerTabScreen } from '../screens/price-scanner/PriceScannerTabScreen';
-import { SettingsScreen } from '../screens/settings/SettingsScreen';
 import type { PriceScannerStackParamList } from './navigation';
+import { SelectCurrencyScreen, SettingsScreen } from './sharedScreens';
 import { stackScreenOptions } from './stackScreenOptions';
 
 const Stack = createStackNavigator<PriceScannerStackParamList>();

@@ -2,8 +2,8 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { strings } from '../i18n/strings';
 import { RatesTabScreen } from '../screens/rates/RatesTabScreen';
-import { SettingsScreen } from '../screens/settings/SettingsScreen';
 import type { RatesStackParamList } from './navigation';
+import { SettingsScreen } from './sharedScreens';
 import { stackScreenOptions } from './stackScreenOptions';
 
 const Stack = createStackNavigator<RatesStackParamList>();

@@ -1,6 +1,21 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
+// The one place that builds on the packaged icon sets: their own fonts (1.7 MB) and
+// glyph maps stay out of the app, which draws from fonts cut down to the glyphs it uses.
+// eslint-disable-next-line no-restricted-imports -- the cut-down sets are made here
+import createIconSet from '@expo/vector-icons/createIconSet';
+
+import glyphs from './icons/glyphs.json';
+
+// Add a name to icons/iconNames.json and run `npm run icon-fonts`: the names allowed
+// below are exactly those of the cut-down fonts, so a missing glyph is a type error.
+export type IonIconName = keyof typeof glyphs.Ionicons;
+export type MaterialIconName = keyof typeof glyphs.MaterialCommunityIcons;
+
+const Ionicons = createIconSet(glyphs.Ionicons, 'tavimo-ionicons', require('../assets/fonts/Ionicons.subset.ttf'));
+const MaterialCommunityIcons = createIconSet(
+  glyphs.MaterialCommunityIcons,
+  'tavimo-material-community',
+  require('../assets/fonts/MaterialCommunityIcons.subset.ttf'),
+);
 
 // Icons are decoration: the text beside them, or the accessibilityLabel of an
 // icon-only button, names the control. A font icon is a text of private-use
@@ -16,9 +31,6 @@ interface IconProps<Name> {
   size: number;
   color: string;
 }
-
-export type IonIconName = ComponentProps<typeof Ionicons>['name'];
-export type MaterialIconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 export function IonIcon({ name, size, color }: IconProps<IonIconName>) {
   return <Ionicons name={name} size={size} color={color} {...HIDDEN_FROM_SCREEN_READERS} />;

@@ -10,3 +10,8 @@ import Sortable from 'react-native-sortables';
 export function LiftedRowLayer({ children }: { children: ReactNode }) {
   return <Sortable.PortalProvider>{children}</Sortable.PortalProvider>;
 }
+
+/** The web's layer node (see LiftedRowLayer.web.tsx); phones have none. */
+export function useLiftedRowLayer(): HTMLElement | null {
+  return null;
+}

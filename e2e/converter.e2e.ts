@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 import ratesDocument from '../standins/daily_json.json';
 import { eventually } from './support/eventually';
 import { openApp, screenshot, type OpenedApp } from './support/harness';
+import { reorderableRowsPlaced } from './support/rows';
 
 type Code = keyof typeof ratesDocument.Valute;
 
@@ -37,14 +38,16 @@ async function openConverter(options: Parameters<typeof openApp>[0] = {}): Promi
 }
 
 /**
- * Waits until the start-up work is over (the snapshot of all rates is stored)
- * and two frames have been drawn, so that the rows are laid out for dragging.
+ * Waits until the start-up work is over (the snapshot of all rates is stored, the
+ * reorderable rows have taken the plain ones' place and placed themselves) and two
+ * frames have been drawn, so that the rows are laid out for dragging.
  */
 async function settled(page: Page): Promise<void> {
   await eventually(
     () => page.evaluate(() => window.localStorage.getItem('rates') !== null),
     (stored) => expect(stored).toBe(true),
   );
+  await eventually(() => reorderableRowsPlaced(page), (placed) => expect(placed).toBe(true));
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
 }
 

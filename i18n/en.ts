@@ -86,6 +86,9 @@ export const en = {
   deleteButton: 'Delete',
   reorderButton: 'Reorder',
   closeButton: 'Close',
+  // Screens loaded on first use (web).
+  screenNotLoaded: 'This screen could not be loaded.',
+  tryAgainButton: 'Try again',
   // Converter: the head amount field, named for screen readers.
   amountFieldLabel: 'Amount in',
   // Scanner camera controls (accessibility labels).

@@ -88,6 +88,9 @@ export const ru: Translations = {
   deleteButton: 'Удалить',
   reorderButton: 'Переместить',
   closeButton: 'Закрыть',
+  // Screens loaded on first use (web).
+  screenNotLoaded: 'Не удалось загрузить экран.',
+  tryAgainButton: 'Повторить',
   // Converter: the head amount field, named for screen readers.
   amountFieldLabel: 'Сумма в',
   // Scanner camera controls (accessibility labels).

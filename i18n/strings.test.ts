@@ -2,16 +2,20 @@ import { pickLanguage } from './strings';
 
 describe('pickLanguage', () => {
   it.each([
-    [[{ languageCode: 'ru', languageTag: 'ru-RU' }], 'ru'],
-    [[{ languageCode: 'ru', languageTag: 'ru-UA' }], 'ru'],
-    [[{ languageCode: null, languageTag: 'ru' }], 'ru'],
-    [[{ languageCode: 'en', languageTag: 'en-GB' }], 'en'],
+    [['ru-RU'], 'ru'],
+    [['ru-UA'], 'ru'],
+    [['ru'], 'ru'],
+    // Some browsers and old Android versions write the region after an underscore, or in capitals.
+    [['RU_ru'], 'ru'],
+    [['en-GB'], 'en'],
     // Neither language: English, the table's first.
-    [[{ languageCode: 'de', languageTag: 'de-DE' }], 'en'],
+    [['de-DE'], 'en'],
+    // A tag that merely starts with the letters is another language.
+    [['rue'], 'en'],
     // Only the device's first choice counts.
-    [[{ languageCode: 'en', languageTag: 'en-US' }, { languageCode: 'ru', languageTag: 'ru-RU' }], 'en'],
+    [['en-US', 'ru-RU'], 'en'],
     [[], 'en'],
-  ])('%j → %s', (locales, expected) => {
-    expect(pickLanguage(locales)).toBe(expected);
+  ])('%j → %s', (tags, expected) => {
+    expect(pickLanguage(tags)).toBe(expected);
   });
 });

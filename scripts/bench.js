@@ -1,9 +1,19 @@
-// `npm run bench`: start-up time, keystroke latency with every currency in the list, and the
-// number of rates requests per run, measured in Chromium against the local rates stand-in.
-// Writes the figures to test-results/bench.json. BENCH_SKIP_BUILD=1 reuses dist-bench/.
+// `npm run bench`: the web build's start-up and typing speed, measured in Chromium side by side
+// with a blank Expo app built from the same installed packages (bench/blank/), in one run.
+//
+// Cold loads (fresh browser context, cache disabled), medians over BENCH_LOADS loads (11), at 1×
+// and 4× CPU. Every time is also given as a multiple of the blank app's first contentful paint
+// at the same CPU rate. Then every module scripts/bench/*.js runs against the same build
+// (`async run({ buildDir })` answering rows `{ figure, value, unit }`), and its rows are printed
+// and stored too. Everything goes to test-results/bench.json.
+//
+// BENCH_SKIP_BUILD=1 reuses dist-bench/ and dist-bench-blank/; BENCH_APP_DIR=<dir> measures another
+// web export of the app (built with the e2e settings, e.g. of an older commit) instead of building.
+// BENCH_LOADS=<n> changes the number of loads of each kind.
 const { spawn } = require('child_process');
 const fs = require('fs');
 const path = require('path');
+const zlib = require('zlib');
 const { chromium } = require('playwright-core');
 
 const ratesDocument = require('../standins/daily_json.json');
@@ -19,16 +29,25 @@ const {
   findChromium,
 } = require('../e2e/support/settings');
 
-const OUT_DIR = 'dist-bench';
-const BUILD_DIR = path.join(ROOT, OUT_DIR);
-const REPORT_FILE = path.join(ROOT, 'test-results', 'bench.json');
+const APP_OUT = 'dist-bench';
+const BLANK_OUT = 'dist-bench-blank';
+const APP_DIR = process.env.BENCH_APP_DIR ? path.resolve(ROOT, process.env.BENCH_APP_DIR) : path.join(ROOT, APP_OUT);
+const BLANK_DIR = path.join(ROOT, BLANK_OUT);
+const BLANK_PROJECT = path.join(ROOT, 'bench', 'blank');
+const MODULES_DIR = path.join(__dirname, 'bench');
+const REPORT_FILE = path.join(ROOT, 'test-results', process.env.BENCH_APP_DIR ? `bench-${path.basename(process.env.BENCH_APP_DIR)}.json` : 'bench.json');
 const VIEWPORT = { width: 390, height: 844 };
-const STARTUP_RUNS = 5;
+const LOADS = Math.max(1, Number(process.env.BENCH_LOADS) || 11);
 const KEYSTROKES = 30;
 const THROTTLE_RATES = [1, 4];
-const TARGET_MS = 16;
+const SLOW_FEED_MS = 300;
 const WAIT_MS = 30000;
 const KEY_TIMEOUT_MS = 5000;
+/** A long press lifts a row after this long (the app's activation delay), plus slack. */
+const LIFT_WAIT_MS = 5000;
+/** After the start-up work is over, how long to go on watching for long tasks. */
+const QUIET_MS = 700;
+const SKIP_ONBOARDING = { education: 'true' };
 
 // Catalogue order; icons are the positions counted from 1.
 const CODES = [
@@ -36,7 +55,6 @@ const CODES = [
   'EUR', 'INR', 'KZT', 'CAD', 'KGS', 'CNY', 'MDL', 'NOK', 'PLN', 'RON', 'RUB',
   'SGD', 'TJS', 'TRY', 'UZS', 'UAH', 'CZK', 'SEK', 'CHF', 'ZAR', 'KRW', 'JPY',
 ];
-const DEFAULT_CODES = ['USD', 'EUR', 'CNY'];
 const HEAD = CODES[0];
 // The converter row shows no name, so the code stands in for it.
 const FULL_LIST = CODES.map((charCode, index) => ({ charCode, name: charCode, icon: index + 1 }));
@@ -105,58 +123,122 @@ function assert(condition, message) {
   if (!condition) throw new Error(message);
 }
 
-// ---- build
+// ---- builds
 
-function exportWeb() {
+function expoExport(projectDir, outDir, settings) {
   // Only these settings go into the bundle, so that nothing from the caller's environment
   // changes what is measured. The stand-in origins are placeholders: the static server
   // rewrites the rates origin to this run's stand-in, and nothing listens on the others.
   const env = Object.fromEntries(Object.entries(process.env).filter(([key]) => !key.startsWith('EXPO_PUBLIC_')));
-  Object.assign(env, {
-    EXPO_PUBLIC_RATES_ORIGIN: BUILT_RATES_ORIGIN,
-    EXPO_PUBLIC_TRANSLATE_HOST: TRANSLATE_HOST,
-    EXPO_PUBLIC_TRANSLATE_ORIGIN: BUILT_TRANSLATE_ORIGIN,
-    EXPO_PUBLIC_TRANSLATE_API_KEY: TRANSLATE_API_KEY,
-  });
+  Object.assign(env, settings);
   return new Promise((resolve, reject) => {
     const build = spawn(
       process.execPath,
-      [require.resolve('expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', OUT_DIR],
-      { cwd: ROOT, stdio: ['ignore', 'inherit', 'inherit'], env },
+      [require.resolve('expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', path.relative(projectDir, outDir)],
+      { cwd: projectDir, stdio: ['ignore', 'ignore', 'inherit'], env },
     );
     build.on('error', reject);
     build.on('exit', (code, signal) =>
-      code === 0 ? resolve() : reject(new Error(`expo export failed (${signal ?? `exit code ${code}`})`)),
+      code === 0 ? resolve() : reject(new Error(`expo export in ${path.relative(ROOT, projectDir) || '.'} failed (${signal ?? `exit code ${code}`})`)),
     );
   });
 }
 
-// ---- in-page probes (run in the browser)
+async function buildBoth() {
+  const reuse = process.env.BENCH_SKIP_BUILD === '1';
+  const builds = [
+    [ROOT, APP_DIR, {
+      EXPO_PUBLIC_RATES_ORIGIN: BUILT_RATES_ORIGIN,
+      EXPO_PUBLIC_TRANSLATE_HOST: TRANSLATE_HOST,
+      EXPO_PUBLIC_TRANSLATE_ORIGIN: BUILT_TRANSLATE_ORIGIN,
+      EXPO_PUBLIC_TRANSLATE_API_KEY: TRANSLATE_API_KEY,
+    }],
+    [BLANK_PROJECT, BLANK_DIR, {}],
+  ];
+  for (const [project, out, settings] of builds) {
+    if ((reuse || (out === APP_DIR && process.env.BENCH_APP_DIR)) && fs.existsSync(path.join(out, 'index.html'))) {
+      console.log(`Reusing ${path.relative(ROOT, out)}/ (BENCH_SKIP_BUILD=1).`);
+      continue;
+    }
+    console.log(`Building ${path.relative(ROOT, project) || 'the app'} into ${path.relative(ROOT, out)}/ ...`);
+    await expoExport(project, out, settings);
+  }
+}
 
-/** Records when the first converter rows enter the document, and the next animation frame. */
+/** Sizes of a build's files by URL path, raw and gzipped (the static server sends them raw). */
+function fileSizes(buildDir) {
+  const cache = new Map();
+  return (url) => {
+    const pathname = decodeURIComponent(new URL(url).pathname);
+    if (!cache.has(pathname)) {
+      const file = path.join(buildDir, pathname);
+      const body = fs.existsSync(file) && fs.statSync(file).isFile() ? fs.readFileSync(file) : Buffer.alloc(0);
+      cache.set(pathname, { bytes: body.length, gzip: body.length ? zlib.gzipSync(body, { level: 9 }).length : 0 });
+    }
+    return cache.get(pathname);
+  };
+}
+
+/** Every script chunk of a build, as URL paths. */
+function scriptChunks(buildDir) {
+  const dir = path.join(buildDir, '_expo', 'static', 'js', 'web');
+  return fs.readdirSync(dir).filter((name) => name.endsWith('.js')).map((name) => `/_expo/static/js/web/${name}`);
+}
+
+// ---- in-page probes (run in the browser; plain functions, sent as source text)
+
+/**
+ * Records, from navigation start: when the first converter rows (or the blank app's text) enter
+ * the document and the next frame, every long task, the first keydown, and on request the
+ * moment an amount shows a text and the moment a row is drawn lifted.
+ */
 function startupProbe() {
-  const mark = { rowsAt: null, frameAt: null, rows: [] };
-  window.__benchStartup = mark;
+  const mark = { rowsAt: null, rowsFrameAt: null, longTasks: [], keyAt: null, shownAt: null, pressAt: null, liftAt: null };
+  window.__bench = mark;
+  try {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) mark.longTasks.push({ start: entry.startTime, duration: entry.duration });
+    }).observe({ type: 'longtask', buffered: true });
+  } catch {
+    mark.longTasks = null;
+  }
+  const firstContent = '[data-testid^="amount-"], [data-testid="blank-text"]';
   const observer = new MutationObserver(() => {
-    if (mark.rowsAt !== null) return;
-    const rows = document.querySelectorAll('[data-testid^="converter-row-"]');
-    if (rows.length === 0) return;
+    if (mark.rowsAt !== null || !document.querySelector(firstContent)) return;
     mark.rowsAt = performance.now();
     observer.disconnect();
     requestAnimationFrame(() => {
-      mark.frameAt = performance.now();
-      // What was on screen in that frame, to check that the rows were really drawn.
-      mark.rows = [...rows].map((row) => {
-        const box = row.getBoundingClientRect();
-        return {
-          id: row.getAttribute('data-testid'),
-          connected: row.isConnected,
-          visible: box.height > 0 && box.width > 0 && box.top < innerHeight && getComputedStyle(row).visibility !== 'hidden',
-        };
-      });
+      mark.rowsFrameAt = performance.now();
     });
   });
   observer.observe(document, { childList: true, subtree: true });
+  addEventListener('keydown', () => mark.keyAt ?? (mark.keyAt = performance.now()), true);
+  addEventListener('pointerdown', () => mark.pressAt ?? (mark.pressAt = performance.now()), true);
+
+  /** Notes the first moment the element `testId` shows `expected`. */
+  window.__benchWatchText = (testId, expected) => {
+    const check = () => {
+      if (mark.shownAt !== null) return;
+      if (document.querySelector(`[data-testid="${testId}"]`)?.textContent?.trim() === expected) {
+        mark.shownAt = performance.now();
+        textObserver.disconnect();
+      }
+    };
+    const textObserver = new MutationObserver(check);
+    textObserver.observe(document.body, { childList: true, subtree: true, characterData: true });
+    check();
+  };
+
+  /** Notes the first frame in which row `testId` is drawn enlarged, as a lifted row is. */
+  window.__benchWatchLift = (testId) => {
+    const widths = () => [...document.querySelectorAll(`[data-testid="${testId}"]`)].map((node) => node.getBoundingClientRect().width);
+    const base = Math.max(...widths());
+    const frame = () => {
+      if (Math.max(...widths()) > base + 1) mark.liftAt = performance.now();
+      else requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  };
 }
 
 /**
@@ -222,7 +304,7 @@ function installKeyProbe(timeoutMs) {
   };
 }
 
-// ---- measurements
+// ---- loading a page
 
 async function newContext(browser, appUrl, storage) {
   const localStorage = Object.entries(storage).map(([name, value]) => ({
@@ -245,18 +327,69 @@ function checkProblems(problems, what) {
   assert(problems.length === 0, `${what}: ${problems.join('; ')}`);
 }
 
-async function storedRatesCount(page) {
-  return page.evaluate(() => {
-    try {
-      return JSON.parse(localStorage.getItem('rates') ?? 'null')?.currencies?.length ?? 0;
-    } catch {
-      return 0;
-    }
-  });
+/** A cold load: fresh context and profile, cache disabled, CPU throttled from the start. */
+async function openCold(browser, server, cpu, storage = SKIP_ONBOARDING) {
+  const context = await newContext(browser, server.url, storage);
+  await context.addInitScript(startupProbe);
+  const page = await context.newPage();
+  const problems = [];
+  watch(page, problems);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  await page.goto(server.url, { waitUntil: 'commit' });
+  await page.waitForFunction(() => window.__bench?.rowsAt != null, null, { timeout: WAIT_MS * cpu, polling: 'raf' });
+  return { context, page, problems };
 }
 
-/** Waits, bounded, until the app has stored the rates of all 33 currencies. */
-async function waitForSnapshot(page) {
+async function pageTimes(page) {
+  await page.waitForFunction(
+    () => window.__bench.rowsFrameAt != null && performance.getEntriesByName('first-contentful-paint').length > 0,
+    null,
+    { timeout: WAIT_MS, polling: 'raf' },
+  );
+  return page.evaluate(() => ({
+    mark: window.__bench,
+    fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
+    resources: performance.getEntriesByType('resource').map((entry) => ({ name: entry.name, responseEnd: entry.responseEnd })),
+  }));
+}
+
+/** Script bytes whose transfer ended before `until`, raw and gzipped; and all font bytes. */
+function byteFigures(resources, until, sizes) {
+  const path = (url) => new URL(url).pathname;
+  const scripts = resources.filter((entry) => path(entry.name).endsWith('.js') && entry.responseEnd <= until);
+  const fonts = resources.filter((entry) => /\.(ttf|otf|woff2?)$/.test(path(entry.name)));
+  const sum = (entries, key) => entries.reduce((total, entry) => total + sizes(entry.name)[key], 0);
+  return {
+    jsBytes: sum(scripts, 'bytes'),
+    jsGzipBytes: sum(scripts, 'gzip'),
+    scripts: scripts.map((entry) => path(entry.name)),
+    fontBytes: sum(fonts, 'bytes'),
+    fonts: fonts.map((entry) => path(entry.name)),
+  };
+}
+
+/** Waits until the start-up work is over: the rates snapshot stored and no new request for a while. */
+async function waitForQuiet(page, cpu) {
+  await waitForSnapshot(page, cpu);
+  let count = -1;
+  let since = Date.now();
+  const deadline = Date.now() + WAIT_MS;
+  while (Date.now() < deadline) {
+    const now = await page.evaluate(() => performance.getEntriesByType('resource').length);
+    if (now !== count) {
+      count = now;
+      since = Date.now();
+    } else if (Date.now() - since >= QUIET_MS * cpu) {
+      return;
+    }
+    await page.waitForTimeout(50);
+  }
+}
+
+async function waitForSnapshot(page, cpu = 1) {
   await page.waitForFunction(
     (count) => {
       try {
@@ -266,58 +399,96 @@ async function waitForSnapshot(page) {
       }
     },
     CODES.length,
-    { timeout: WAIT_MS, polling: 50 },
+    { timeout: WAIT_MS * cpu, polling: 50 },
   );
 }
 
-async function measureStartup(browser, app, feed) {
-  const runs = [];
-  for (let run = 0; run < STARTUP_RUNS; run += 1) {
-    feed.reset();
-    const context = await newContext(browser, app.url, { education: 'true' });
-    try {
-      await context.addInitScript(startupProbe);
-      const page = await context.newPage();
-      const problems = [];
-      watch(page, problems);
-      await page.goto(app.url);
-      await page.waitForFunction(() => window.__benchStartup?.frameAt != null, null, { timeout: WAIT_MS, polling: 50 });
-      const mark = await page.evaluate(() => window.__benchStartup);
-      const paints = await page.evaluate(() =>
-        Object.fromEntries(performance.getEntriesByType('paint').map((entry) => [entry.name, entry.startTime])),
-      );
-      const ids = mark.rows.map((row) => row.id).sort();
-      assert(
-        JSON.stringify(ids) === JSON.stringify(DEFAULT_CODES.map((code) => `converter-row-${code}`).sort()),
-        `start-up run ${run + 1}: first rows were ${ids.join(', ')}`,
-      );
-      assert(mark.rows.every((row) => row.connected && row.visible), `start-up run ${run + 1}: rows not on screen in their first frame`);
-      assert(mark.rowsAt > 0 && mark.rowsAt <= mark.frameAt, `start-up run ${run + 1}: times out of order`);
-      assert(paints['first-paint'] !== undefined && paints['first-contentful-paint'] !== undefined, `start-up run ${run + 1}: no paint timing`);
-      // Rows only appear once the rates have arrived: they must show amounts, not dashes.
-      for (const code of DEFAULT_CODES.slice(1)) {
-        const text = (await page.getByTestId(`amount-${code}`).textContent({ timeout: WAIT_MS }))?.trim();
-        assert(text === '0', `start-up run ${run + 1}: amount-${code} shows "${text}", not "0"`);
-      }
-      checkProblems(problems, `start-up run ${run + 1}`);
-      runs.push({
-        rowsInDom: ms(mark.rowsAt),
-        rowsFrame: ms(mark.frameAt),
-        firstPaint: ms(paints['first-paint']),
-        firstContentfulPaint: ms(paints['first-contentful-paint']),
-        feedRequests: feed.requestCount(),
-      });
-    } finally {
-      await context.close();
-    }
+// ---- the loads
+
+async function loadBlank(browser, blank, cpu, sizes) {
+  const { context, page, problems } = await openCold(browser, blank, cpu, {});
+  try {
+    const { mark, fcp, resources } = await pageTimes(page);
+    checkProblems(problems, 'blank app');
+    assert(fcp !== null, 'blank app: no first contentful paint');
+    return { fcp, textFrame: mark.rowsFrameAt, ...byteFigures(resources, mark.rowsAt, sizes) };
+  } finally {
+    await context.close();
   }
-  return {
-    runs,
-    rowsInDom: summary(runs.map((run) => run.rowsInDom)),
-    rowsFrame: summary(runs.map((run) => run.rowsFrame)),
-    firstPaint: summary(runs.map((run) => run.firstPaint)),
-    firstContentfulPaint: summary(runs.map((run) => run.firstContentfulPaint)),
-  };
+}
+
+/** Types a digit the moment the rows are there, then watches until the start-up work is over. */
+async function loadAndType(browser, app, feed, cpu, sizes, chunks) {
+  feed.reset();
+  const { context, page, problems } = await openCold(browser, app, cpu);
+  try {
+    const expected = expectedAmounts('7', 'USD', ['EUR'])['EUR'];
+    await page.evaluate(([id, text]) => window.__benchWatchText(id, text), ['amount-EUR', expected]);
+    await page.keyboard.press('7');
+    await page.waitForFunction(() => window.__bench.shownAt != null, null, { timeout: KEY_TIMEOUT_MS * cpu, polling: 'raf' });
+    assert((await page.getByTestId('head-amount').inputValue()) === '7', 'the first keystroke did not reach the head field');
+    await waitForQuiet(page, cpu);
+    const { mark, fcp, resources } = await pageTimes(page);
+    checkProblems(problems, `typing load at ${cpu}×`);
+    assert(mark.longTasks !== null, 'this Chromium reports no long tasks');
+    const after = mark.longTasks.filter((task) => task.start >= mark.rowsAt);
+    const fetched = new Set(resources.map((entry) => new URL(entry.name).pathname));
+    return {
+      fcp,
+      rows: mark.rowsFrameAt,
+      keyAt: mark.keyAt,
+      typedShownAt: mark.shownAt,
+      longestTaskAfterRows: Math.max(0, ...after.map((task) => task.duration)),
+      longTasksAfterRows: after,
+      feedRequests: feed.requestCount(),
+      chunksFetched: chunks.filter((chunk) => fetched.has(chunk)).length,
+      ...byteFigures(resources, mark.rowsAt, sizes),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Presses on the second row the moment the rows are there and holds until it lifts. */
+async function loadAndLongPress(browser, app, feed, cpu) {
+  feed.reset();
+  const { context, page, problems } = await openCold(browser, app, cpu);
+  try {
+    // Read in the page: the rows may be swapped for reorderable ones at any moment.
+    const box = await page.evaluate(() => {
+      const rect = document.querySelector('[data-testid="converter-row-EUR"]').getBoundingClientRect();
+      return { x: rect.x, y: rect.y, width: rect.width, height: rect.height };
+    });
+    await page.evaluate((id) => window.__benchWatchLift(id), 'converter-row-EUR');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    const lifted = await page
+      .waitForFunction(() => window.__bench.liftAt != null, null, { timeout: LIFT_WAIT_MS * cpu, polling: 'raf' })
+      .then(() => true, () => false);
+    await page.mouse.up();
+    const { mark, fcp } = await pageTimes(page);
+    checkProblems(problems, `long-press load at ${cpu}×`);
+    return { fcp, rows: mark.rowsFrameAt, pressAt: mark.pressAt, liftAt: lifted ? mark.liftAt : null };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Only the first rows, with the feed answering after SLOW_FEED_MS. */
+async function loadWithSlowFeed(browser, app, feed, cpu) {
+  feed.reset();
+  feed.setMode('slow', { delayMs: SLOW_FEED_MS });
+  const { context, page, problems } = await openCold(browser, app, cpu);
+  try {
+    const { mark, fcp } = await pageTimes(page);
+    const eur = (await page.getByTestId('amount-EUR').textContent())?.trim();
+    assert(eur === '0', `slow feed at ${cpu}×: the rows came without rates (EUR shows "${eur}")`);
+    checkProblems(problems, `slow-feed load at ${cpu}×`);
+    return { fcp, rows: mark.rowsFrameAt };
+  } finally {
+    await context.close();
+    feed.reset();
+  }
 }
 
 async function measureKeystrokes(browser, app, rate) {
@@ -386,22 +557,68 @@ async function measureKeystrokes(browser, app, rate) {
   }
 }
 
-async function measureRequests(browser, app, feed) {
-  feed.reset();
-  const context = await newContext(browser, app.url, { education: 'true' });
-  try {
-    const page = await context.newPage();
-    const problems = [];
-    watch(page, problems);
-    await page.goto(app.url);
-    await waitForSnapshot(page);
-    await page.waitForTimeout(1000);
-    assert((await storedRatesCount(page)) === CODES.length, 'rates snapshot vanished');
-    checkProblems(problems, 'request count');
-    return feed.requestCount();
-  } finally {
-    await context.close();
+
+// ---- the run
+
+async function measureAtRate(browser, servers, feed, cpu, sizes, chunks) {
+  const blank = [];
+  const typed = [];
+  const pressed = [];
+  const slow = [];
+  // Interleaved, so that a slow spell of the machine touches both apps alike.
+  for (let load = 0; load < LOADS; load += 1) {
+    process.stdout.write(`\r  ${cpu}× CPU: load ${load + 1} of ${LOADS} `);
+    blank.push(await loadBlank(browser, servers.blank, cpu, sizes.blank));
+    typed.push(await loadAndType(browser, servers.app, feed, cpu, sizes.app, chunks));
+    pressed.push(await loadAndLongPress(browser, servers.app, feed, cpu));
+    slow.push(await loadWithSlowFeed(browser, servers.app, feed, cpu));
   }
+  process.stdout.write('\n');
+  const lifts = pressed.map((load) => load.liftAt).filter((value) => value !== null);
+  return {
+    cpu,
+    blank: {
+      fcp: summary(blank.map((load) => load.fcp)),
+      jsBytes: summary(blank.map((load) => load.jsBytes)),
+      jsGzipBytes: summary(blank.map((load) => load.jsGzipBytes)),
+      fontBytes: summary(blank.map((load) => load.fontBytes)),
+    },
+    app: {
+      fcp: summary([...typed, ...pressed].map((load) => load.fcp)),
+      rows: summary([...typed, ...pressed].map((load) => load.rows)),
+      typedShownAt: summary(typed.map((load) => load.typedShownAt)),
+      longestTaskAfterRows: summary(typed.map((load) => load.longestTaskAfterRows)),
+      liftAt: lifts.length ? summary(lifts) : null,
+      liftsMissed: pressed.length - lifts.length,
+      jsBytes: summary(typed.map((load) => load.jsBytes)),
+      jsGzipBytes: summary(typed.map((load) => load.jsGzipBytes)),
+      fontBytes: summary(typed.map((load) => load.fontBytes)),
+      feedRequests: summary(typed.map((load) => load.feedRequests)),
+      rowsWithSlowFeed: summary(slow.map((load) => load.rows)),
+      scriptsBeforeRows: typed[0].scripts,
+      fonts: typed[0].fonts,
+      chunksFetched: summary(typed.map((load) => load.chunksFetched)),
+      chunks: chunks.length,
+    },
+    loads: { blank, typed, pressed, slow },
+  };
+}
+
+/** Runs every scripts/bench/*.js module against the app's build; a failing one is reported, not fatal. */
+async function runModules() {
+  if (!fs.existsSync(MODULES_DIR)) return [];
+  const results = [];
+  for (const name of fs.readdirSync(MODULES_DIR).filter((file) => file.endsWith('.js')).sort()) {
+    console.log(`Running scripts/bench/${name} ...`);
+    try {
+      const rows = await require(path.join(MODULES_DIR, name)).run({ buildDir: APP_DIR });
+      assert(Array.isArray(rows), 'run() must answer an array of { figure, value, unit }');
+      results.push({ module: name, rows });
+    } catch (error) {
+      results.push({ module: name, error: error.message });
+    }
+  }
+  return results;
 }
 
 // ---- report
@@ -413,82 +630,120 @@ function table(rows) {
     .join('\n');
 }
 
+const kb = (bytes) => Math.round(bytes / 102.4) / 10;
+const times = (value, base) => (value === null || value === undefined ? '–' : `${(value / base).toFixed(2)}×`);
+
 function printReport(report) {
-  const { startup, keystrokes, feedRequests } = report;
-  console.log(`\nStart-up, default list, ${STARTUP_RUNS} fresh loads (ms from navigation start)`);
+  const { rates, keystrokes, modules } = report;
+  const at = (cpu) => rates.find((rate) => rate.cpu === cpu);
+  const header = ['figure (medians)'];
+  for (const { cpu } of rates) header.push(`blank ${cpu}×`, `app ${cpu}×`, `÷ blank FCP`);
+  const row = (label, pick, { unit = (v) => v, ratio = true } = {}) => {
+    const cells = [label];
+    for (const rate of rates) {
+      const [blank, app] = pick(rate);
+      cells.push(blank === undefined || blank === null ? '' : unit(blank), app === undefined || app === null ? '–' : unit(app));
+      cells.push(ratio ? times(app, rate.blank.fcp.median) : '');
+    }
+    return cells;
+  };
+  const keysAt = (cpu) => keystrokes.find((k) => k.cpuThrottle === cpu)?.toNextFrame;
+  console.log(`\nStart-up at ${VIEWPORT.width}×${VIEWPORT.height}, ${LOADS} cold loads of each kind per CPU rate, ms from navigation start`);
   console.log(
     table([
-      ['', 'median', 'min', 'max'],
-      ...[
-        ['first paint', startup.firstPaint],
-        ['first contentful paint', startup.firstContentfulPaint],
-        ['rows in DOM', startup.rowsInDom],
-        ['rows drawn (next frame)', startup.rowsFrame],
-      ].map(([label, s]) => [label, s.median, s.min, s.max]),
+      header,
+      row('first contentful paint', (r) => [r.blank.fcp.median, r.app.fcp.median]),
+      row('first converter rows', (r) => [null, r.app.rows.median]),
+      row('a keystroke first updates the rows', (r) => [null, r.app.typedShownAt.median]),
+      row('a long press made at the first rows lifts the row', (r) => [null, r.app.liftAt?.median]),
+      row(`first rows, feed answering after ${SLOW_FEED_MS} ms`, (r) => [null, r.app.rowsWithSlowFeed.median]),
+      row('longest task after the first rows', (r) => [null, r.app.longestTaskAfterRows.median], { ratio: false }),
+      row('JS before the first rows, KB', (r) => [r.blank.jsBytes.median, r.app.jsBytes.median], { unit: kb, ratio: false }),
+      row('gzip JS before the first rows, KB', (r) => [r.blank.jsGzipBytes.median, r.app.jsGzipBytes.median], { unit: kb, ratio: false }),
+      row('font bytes at start, KB', (r) => [r.blank.fontBytes.median, r.app.fontBytes.median], { unit: kb, ratio: false }),
+      row('feed requests per run', (r) => [null, r.app.feedRequests.median], { ratio: false }),
+      row('keystroke over 33 rows, median', (r) => [null, keysAt(r.cpu)?.median], { ratio: false }),
+      row('keystroke over 33 rows, p90', (r) => [null, keysAt(r.cpu)?.p90], { ratio: false }),
     ]),
   );
-  console.log(`\nKeystroke latency, ${CODES.length} rows (head ${HEAD}), ${KEYSTROKES} keys (ms from keydown)`);
-  console.log(
-    table([
-      ['', 'median', 'p90', 'max'],
-      ...keystrokes.flatMap((k) => [
-        [`${k.cpuThrottle}× CPU: DOM updated`, k.toDomUpdated.median, k.toDomUpdated.p90, k.toDomUpdated.max],
-        [`${k.cpuThrottle}× CPU: next frame`, k.toNextFrame.median, k.toNextFrame.p90, k.toNextFrame.max],
-      ]),
-    ]),
-  );
-  const oneX = keystrokes.find((k) => k.cpuThrottle === 1);
-  const over = oneX.samples.filter((sample) => sample.frame >= TARGET_MS).length;
-  console.log(
-    `Target at 1×, under ${TARGET_MS} ms to the next frame: median ${oneX.toNextFrame.median < TARGET_MS ? 'meets it' : 'OVER'}; ` +
-      `${over} of ${oneX.samples.length} keystrokes took ${TARGET_MS} ms or more`,
-  );
-  console.log(`\nRates feed requests in one run: ${feedRequests} (expected 1${feedRequests === 1 ? '' : ' — UNEXPECTED'})`);
+  const one = at(1);
+  const four = at(4);
+  const gzipRatio = one.app.jsGzipBytes.median / one.blank.jsGzipBytes.median;
+  const check = (ok) => (ok ? 'met' : 'NOT MET');
+  const targets = [
+    ['first rows ÷ blank first paint, 1×', `${(one.app.rows.median / one.blank.fcp.median).toFixed(2)}`, '≤ 2.5', one.app.rows.median / one.blank.fcp.median <= 2.5],
+    ['first rows ÷ blank first paint, 4×', `${(four.app.rows.median / four.blank.fcp.median).toFixed(2)}`, '≤ 2.5', four.app.rows.median / four.blank.fcp.median <= 2.5],
+    ['gzip JS before the first rows ÷ blank', gzipRatio.toFixed(2), '≤ 2.5', gzipRatio <= 2.5],
+    ['longest task after the first rows, 1× (ms)', one.app.longestTaskAfterRows.median, '≤ 50', one.app.longestTaskAfterRows.median <= 50],
+    ['font bytes at a cold start (KB)', kb(one.app.fontBytes.median), '≤ 60', one.app.fontBytes.median <= 60 * 1024],
+    ['keystroke over 33 rows, median 1× (ms)', keysAt(1)?.median, '≤ 8', keysAt(1)?.median <= 8],
+    ['keystroke over 33 rows, median 4× (ms)', keysAt(4)?.median, '≤ 26', keysAt(4)?.median <= 26],
+    ['feed requests per run', one.app.feedRequests.median, '1', one.app.feedRequests.max === 1 && one.app.feedRequests.min === 1],
+    [
+      `first rows, feed after ${SLOW_FEED_MS} ms, 1× (ms)`,
+      one.app.rowsWithSlowFeed.median,
+      `≤ ${Math.round(one.blank.fcp.median + SLOW_FEED_MS + 150)}`,
+      one.app.rowsWithSlowFeed.median <= one.blank.fcp.median + SLOW_FEED_MS + 150,
+    ],
+  ];
+  console.log('\nTargets');
+  console.log(table([['target', 'now', 'target', ''], ...targets.map(([label, now, target, ok]) => [label, now, target, check(ok)])]));
+  for (const rate of rates) {
+    if (rate.app.liftsMissed) console.log(`At ${rate.cpu}×, ${rate.app.liftsMissed} of ${LOADS} long presses made at the first rows lifted nothing.`);
+    console.log(`At ${rate.cpu}×, ${rate.app.chunksFetched.median} of ${rate.app.chunks} script chunks fetched by the end of start-up (median).`);
+  }
+  for (const result of modules) {
+    console.log(`\nscripts/bench/${result.module}`);
+    if (result.error) console.log(`  FAILED: ${result.error}`);
+    else if (result.rows.length) console.log(table([['figure', 'value', 'unit'], ...result.rows.map((r) => [r.figure, r.value, r.unit ?? ''])]));
+  }
 }
 
 async function main() {
   const cleanup = [];
   try {
-    const reuse = process.env.BENCH_SKIP_BUILD === '1';
-    if (reuse && fs.existsSync(path.join(BUILD_DIR, 'index.html'))) {
-      console.log(`Reusing ${OUT_DIR}/ (BENCH_SKIP_BUILD=1).`);
-    } else {
-      console.log(`Building the web app into ${OUT_DIR}/${reuse ? ' (none to reuse)' : ''} ...`);
-      await exportWeb();
-    }
+    await buildBoth();
     const feed = await startRatesFeed();
     cleanup.push(() => feed.close());
-    const app = await startStatic({ root: BUILD_DIR, replace: { [BUILT_RATES_ORIGIN]: feed.url } });
+    const app = await startStatic({ root: APP_DIR, replace: { [BUILT_RATES_ORIGIN]: feed.url } });
     cleanup.push(() => app.close());
+    const blank = await startStatic({ root: BLANK_DIR });
+    cleanup.push(() => blank.close());
     const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS, headless: true });
     cleanup.push(() => browser.close());
 
-    console.log('Measuring start-up ...');
-    const startup = await measureStartup(browser, app, feed);
+    const sizes = { app: fileSizes(APP_DIR), blank: fileSizes(BLANK_DIR) };
+    const chunks = scriptChunks(APP_DIR);
+    const rates = [];
+    for (const cpu of THROTTLE_RATES) {
+      console.log(`Measuring start-up at ${cpu}× CPU ...`);
+      rates.push(await measureAtRate(browser, { app, blank }, feed, cpu, sizes, chunks));
+    }
     const keystrokes = [];
     for (const rate of THROTTLE_RATES) {
-      console.log(`Measuring keystrokes at ${rate}× CPU ...`);
+      console.log(`Measuring keystrokes over ${CODES.length} rows at ${rate}× CPU ...`);
       keystrokes.push(await measureKeystrokes(browser, app, rate));
     }
-    console.log('Counting rates requests ...');
-    const feedRequests = await measureRequests(browser, app, feed);
+    await browser.close();
+    cleanup.pop();
+    const modules = await runModules();
 
     const report = {
       date: new Date().toISOString(),
       browser: `Chromium ${browser.version()}`,
       viewport: VIEWPORT,
-      targetMsPerKeystroke: TARGET_MS,
-      startup,
+      loads: LOADS,
+      rates,
       keystrokes,
-      feedRequests,
+      modules,
     };
     printReport(report);
     await fs.promises.mkdir(path.dirname(REPORT_FILE), { recursive: true });
     await fs.promises.writeFile(REPORT_FILE, JSON.stringify(report, null, 2) + '\n');
     console.log(`\nWritten to ${path.relative(ROOT, REPORT_FILE)}`);
-    return 0;
+    return modules.some((result) => result.error) ? 1 : 0;
   } catch (error) {
-    console.error(`bench failed: ${error.message}`);
+    console.error(`\nbench failed: ${error.stack ?? error.message}`);
     return 1;
   } finally {
     for (const step of cleanup.reverse()) await step().catch(() => undefined);

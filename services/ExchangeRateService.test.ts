@@ -223,6 +223,30 @@ describe('fetching and the cache', () => {
     expect(fetchMock).toHaveBeenCalledTimes(2);
   });
 
+  it('a request started ahead of any lookup serves the first lookups without another request', async () => {
+    serve(daily);
+    ExchangeRateService.startRatesRequest();
+    ExchangeRateService.startRatesRequest();
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(await ExchangeRateService.getCurrentRate('USD')).toBe(81.0643);
+    expect(await ExchangeRateService.convert('EUR', 'GBP')).toEqual(expect.any(Number));
+    ExchangeRateService.startRatesRequest();
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+  });
+
+  it('a request started ahead that got no response fails the first lookup, as if it had made it', async () => {
+    goOffline();
+    ExchangeRateService.startRatesRequest();
+    // Settled well before anything asks.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect((await failureOf(ExchangeRateService.getCurrentRate('USD'))).message).toBe('Network Error');
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+
+    serve(daily);
+    expect(await ExchangeRateService.getCurrentRate('USD')).toBe(81.0643);
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+  });
+
   it('forgets the table on resetCache', async () => {
     serve(daily);
     await ExchangeRateService.getCurrentRate('USD');

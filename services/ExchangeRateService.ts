@@ -56,6 +56,9 @@ export class ExchangeRateService {
   /** Lookups that find the cache empty while a request is under way wait for that request. */
   private static pendingRequest: Promise<void> | null = null;
 
+  /** The request started ahead of any lookup; the first lookup takes its outcome, failure included. */
+  private static earlyRequest: Promise<void> | null = null;
+
   private constructor() {}
 
   /** Roubles for one unit of `code` now. */
@@ -110,12 +113,28 @@ export class ExchangeRateService {
   }
 
   /**
+   * Starts fetching the document now, before anything asks for a rate, so that the wait
+   * overlaps the app's start-up. The first lookup then takes this request's outcome; a
+   * failure reaches that lookup as if it had made the request itself.
+   */
+  static startRatesRequest(): void {
+    if (hasRates(ExchangeRateService.currentRates) || ExchangeRateService.pendingRequest) {
+      return;
+    }
+    const request = ExchangeRateService.loadRates();
+    // Reported to the first lookup, not here.
+    request.catch(() => undefined);
+    ExchangeRateService.earlyRequest = request;
+  }
+
+  /**
    * Forgets the table and any request under way, so the next lookup fetches afresh.
    * For tests and a fresh start.
    */
   static resetCache(): void {
     ExchangeRateService.currentRates = EMPTY_TABLE;
     ExchangeRateService.pendingRequest = null;
+    ExchangeRateService.earlyRequest = null;
   }
 
   private static async unitRate(code: string, member: RateMember): Promise<number> {
@@ -140,6 +159,11 @@ export class ExchangeRateService {
   }
 
   private static loadRates(): Promise<void> {
+    const early = ExchangeRateService.earlyRequest;
+    if (early) {
+      ExchangeRateService.earlyRequest = null;
+      return early;
+    }
     if (ExchangeRateService.pendingRequest) {
       return ExchangeRateService.pendingRequest;
     }

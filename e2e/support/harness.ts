@@ -58,6 +58,8 @@ export interface OpenAppOptions {
   browser?: Browser;
   /** Path to open, default "/". */
   path?: string;
+  /** Runs on the new context before the app is opened, e.g. to hold back requests. */
+  beforeOpen?: (context: BrowserContext) => Promise<void>;
 }
 
 export interface OpenedApp {
@@ -113,6 +115,7 @@ export async function openApp(options: OpenAppOptions = {}): Promise<OpenedApp> 
     });
     cleanup.push(() => context.close());
 
+    await options.beforeOpen?.(context);
     const page = await context.newPage();
     const pageErrors: Error[] = [];
     page.on('pageerror', (error) => pageErrors.push(error));

@@ -1,6 +1,6 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { type Ref, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { type Ref, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   InputAccessoryView,
@@ -10,14 +10,11 @@ import {
   StyleSheet,
   Text,
   type TextInput,
-  useWindowDimensions,
   View,
 } from 'react-native';
-import Animated, { useAnimatedRef } from 'react-native-reanimated';
-import Sortable, { type SortableGridDragEndParams, type SortableGridRenderItem } from 'react-native-sortables';
 
+import { reportFirstRowsShown } from '../../app/firstRows';
 import type { CurrencyItem } from '../../data/currencies';
-import { sortableRowProps } from '../../components/sortableRows';
 import { converterStore } from '../../models/ConverterStore';
 import { copyCurrencyItem } from '../../models/currencyRecords';
 import { currencyHistoryStore } from '../../models/CurrencyHistoryStore';
@@ -29,7 +26,9 @@ import { formatDay } from '../../services/dates';
 import { textToNumber } from '../../services/numbers';
 import { computeRatesSnapshot } from './computeRatesSnapshot';
 import { ConverterRow, HEAD_DONE_BAR_ID } from './ConverterRow';
+import type { RowsDragEnd, RowsHandOver } from './rowsView';
 import { usePreserveFocusOnWeb } from './usePreserveFocusOnWeb';
+import { useRowsView } from './useRowsView';
 
 export interface ConverterListHandle {
   /** Gives the head amount field the focus, if the rows are shown. */
@@ -52,9 +51,10 @@ export const ConverterList = observer(function ConverterList({ isEditing, finish
   const typedFor = useRef<CurrencyItem | undefined>(undefined);
   const headInput = useRef<TextInput>(null);
   const headFocused = useRef(false);
-  const scrollRef = useAnimatedRef<Animated.ScrollView>();
+  const handingOver = useRef(false);
+  const handOver = useMemo<RowsHandOver>(() => ({ headInput, active: handingOver }), []);
+  const { renderRows, longPressDelay } = useRowsView(handOver);
   const containerRef = useRef<View>(null);
-  const { width } = useWindowDimensions();
   usePreserveFocusOnWeb(containerRef, loaded);
   useImperativeHandle(handleRef, () => ({ focusHead: () => headInput.current?.focus() }), []);
 
@@ -108,6 +108,10 @@ export const ConverterList = observer(function ConverterList({ isEditing, finish
     };
   }, [load]);
 
+  useEffect(() => {
+    if (loaded) reportFirstRowsShown();
+  }, [loaded]);
+
   const onChangeHeadText = useCallback((text: string) => {
     headFocused.current = true;
     lastTyped.current = text;
@@ -125,7 +129,7 @@ export const ConverterList = observer(function ConverterList({ isEditing, finish
     [finishEditing, endEditBeforeReload],
   );
 
-  const onDragEnd = useCallback(({ fromIndex, toIndex, indexToKey }: SortableGridDragEndParams<CurrencyItem>) => {
+  const onDragEnd = useCallback(({ fromIndex, toIndex, indexToKey }: RowsDragEnd) => {
     if (fromIndex === toIndex) return;
     const byCode = new Map(converterStore.history.map((record) => [record.charCode, record]));
     const reordered = indexToKey.map((code) => byCode.get(code)).filter((record) => record !== undefined);
@@ -142,8 +146,13 @@ export const ConverterList = observer(function ConverterList({ isEditing, finish
   const headCode = rows[0]?.charCode ?? '';
   const canEdit = rows.length > 1;
 
-  const renderItem = useCallback<SortableGridRenderItem<CurrencyItem>>(
-    ({ item, index }) => (
+  const currentHeadEdit = useCallback(
+    () => ({ typed: lastTyped.current === '' ? undefined : lastTyped.current, focused: headFocused.current }),
+    [],
+  );
+
+  const renderRow = useCallback(
+    (item: CurrencyItem, index: number) => (
       <ConverterRow
         item={item}
         index={index}
@@ -152,11 +161,13 @@ export const ConverterList = observer(function ConverterList({ isEditing, finish
         canEdit={canEdit}
         inputRef={headInput}
         onChangeHeadText={onChangeHeadText}
-        onEndHeadEdit={() => void saveConversion()}
+        // The rows' swap for reorderable ones (web) blurs the field; that ends no edit.
+        onEndHeadEdit={() => handingOver.current || void saveConversion()}
         onDelete={onDelete}
+        headEdit={currentHeadEdit}
       />
     ),
-    [headCode, isEditing, canEdit, onChangeHeadText, saveConversion, onDelete],
+    [headCode, isEditing, canEdit, onChangeHeadText, saveConversion, onDelete, currentHeadEdit],
   );
 
   if (!loaded) {
@@ -169,26 +180,15 @@ export const ConverterList = observer(function ConverterList({ isEditing, finish
 
   return (
     <View ref={containerRef} style={styles.container}>
-      <Animated.ScrollView
-        ref={scrollRef}
-        testID="converter-list"
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="always"
-        keyboardDismissMode="on-drag"
-        onScrollBeginDrag={Keyboard.dismiss}
-        showsVerticalScrollIndicator={false}
-      >
-        <Sortable.Grid
-          {...sortableRowProps(isEditing, width)}
-          data={rows.slice()}
-          keyExtractor={(item) => item.charCode}
-          renderItem={renderItem}
-          scrollableRef={scrollRef}
-          onDragEnd={onDragEnd}
-        />
-        {/* The free space under the rows closes the keyboard when tapped. */}
-        <Pressable testID="converter-free-space" style={styles.freeSpace} onPress={Keyboard.dismiss} accessible={false} />
-      </Animated.ScrollView>
+      {renderRows({
+        rows,
+        editing: isEditing,
+        renderRow,
+        onDragEnd,
+        longPressDelay,
+        // The free space under the rows closes the keyboard when tapped.
+        footer: <Pressable testID="converter-free-space" style={styles.freeSpace} onPress={Keyboard.dismiss} accessible={false} />,
+      })}
       {Platform.OS === 'ios' && (
         <InputAccessoryView nativeID={HEAD_DONE_BAR_ID}>
           <View style={styles.doneBar}>
@@ -204,7 +204,6 @@ export const ConverterList = observer(function ConverterList({ isEditing, finish
 
 const styles = StyleSheet.create({
   container: { flex: 1 },
-  content: { flexGrow: 1 },
   freeSpace: { flexGrow: 1, minHeight: 40 },
   busy: { flex: 1, alignItems: 'center', paddingTop: '30%' },
   doneBar: {

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { type RefObject, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import Sortable from 'react-native-sortables';
 
 import { FitText } from '../../components/FitText';
 import { FlagImage } from '../../components/FlagImage';
@@ -10,6 +9,7 @@ import { TrendMark } from '../../components/TrendMark';
 import type { CurrencyItem } from '../../data/currencies';
 import { strings } from '../../i18n/strings';
 import { amountFieldText, asNumber, numberToText, roundTo } from '../../services/numbers';
+import { DragHandle } from './DragHandle';
 
 export const HEAD_BACKGROUND = '#f0f8ff';
 /** The iOS bar above the number pad, which has no return key of its own. */
@@ -36,6 +36,16 @@ interface Props {
   onChangeHeadText: (text: string) => void;
   onEndHeadEdit: () => void;
   onDelete: (index: number) => void;
+  /**
+   * The head field drawn anew in the middle of an edit (web, when the drag code
+   * arrives): what it held.
+   */
+  headEdit?: () => HeadEdit;
+}
+
+export interface HeadEdit {
+  typed: string | undefined;
+  focused: boolean;
 }
 
 // The amounts are the only thing a keystroke changes: they observe `value` in
@@ -54,6 +64,7 @@ interface HeadAmountFieldProps {
   inputRef: RefObject<TextInput | null>;
   onChangeText: (text: string) => void;
   onEndEditing: () => void;
+  edit: (() => HeadEdit) | undefined;
 }
 
 const HeadAmountField = observer(function HeadAmountField({
@@ -61,10 +72,11 @@ const HeadAmountField = observer(function HeadAmountField({
   inputRef,
   onChangeText,
   onEndEditing,
+  edit,
 }: HeadAmountFieldProps) {
   // What the user typed into this field; it is created anew at each load.
-  const [typed, setTyped] = useState<string | undefined>(undefined);
-  const [focused, setFocused] = useState(false);
+  const [typed, setTyped] = useState<string | undefined>(() => edit?.().typed);
+  const [focused, setFocused] = useState(() => edit?.().focused ?? false);
   return (
     <TextInput
       ref={inputRef}
@@ -101,6 +113,7 @@ export const ConverterRow = observer(function ConverterRow({
   onChangeHeadText,
   onEndHeadEdit,
   onDelete,
+  headEdit,
 }: Props) {
   const isHead = index === 0;
   const showEditControls = editing && canEdit;
@@ -138,6 +151,7 @@ export const ConverterRow = observer(function ConverterRow({
             inputRef={inputRef}
             onChangeText={onChangeHeadText}
             onEndEditing={onEndHeadEdit}
+            edit={headEdit}
           />
         ) : (
           <RowAmount item={item} hasRate={hasRate} />
@@ -152,17 +166,17 @@ export const ConverterRow = observer(function ConverterRow({
         </View>
       </View>
       {showEditControls && (
-        <Sortable.Handle>
+        <DragHandle>
           <View testID={`handle-${item.charCode}`} accessibilityLabel={strings.reorderButton} style={styles.handle}>
             <MaterialIcon name="menu" size={25} color={GREY} />
           </View>
-        </Sortable.Handle>
+        </DragHandle>
       )}
     </RowContainer>
   );
 
   // Outside edit mode the whole row lifts on a long press, except the head.
-  if (!showEditControls && !isHead) return <Sortable.Handle>{body}</Sortable.Handle>;
+  if (!showEditControls && !isHead) return <DragHandle>{body}</DragHandle>;
   return body;
 });
 

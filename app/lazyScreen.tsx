@@ -1,0 +1,77 @@
+import { type ComponentType, useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { Button } from '../components/Button';
+import { strings } from '../i18n/strings';
+import { Colors } from '../theme/Colors';
+
+/** A screen whose code arrives on first use; `prefetch` fetches it ahead of that. */
+export type LazyScreen<P extends object> = ComponentType<P> & { prefetch(): Promise<void> };
+
+/**
+ * Wraps a screen loaded with `import()`. Until the code is there the screen shows a
+ * busy indicator; once it has arrived (or was prefetched) the screen draws at once. A
+ * failed load shows a retry button and is tried again from scratch, here or at the next
+ * prefetch: the loader keeps only successes. React.lazy is not used because it keeps
+ * a failure for good.
+ */
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+  let loaded: ComponentType<P> | null = null;
+  let pending: Promise<ComponentType<P>> | null = null;
+
+  function fetchCode(): Promise<ComponentType<P>> {
+    pending ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        pending = null;
+        throw error;
+      },
+    );
+    return pending;
+  }
+
+  function LazyLoadedScreen(props: P) {
+    const [component, setComponent] = useState<ComponentType<P> | null>(() => loaded);
+    const [failed, setFailed] = useState(false);
+
+    useEffect(() => {
+      if (component || failed) return;
+      let mounted = true;
+      fetchCode().then(
+        (arrived) => mounted && setComponent(() => arrived),
+        () => mounted && setFailed(true),
+      );
+      return () => {
+        mounted = false;
+      };
+    }, [component, failed]);
+
+    if (component) {
+      const Screen = component;
+      return <Screen {...props} />;
+    }
+    if (failed) {
+      return (
+        <View style={styles.centre} testID="screen-load-failed">
+          <Text style={styles.message}>{strings.screenNotLoaded}</Text>
+          <Button text={strings.tryAgainButton} onPress={() => setFailed(false)} style={styles.retry} testID="screen-load-retry" />
+        </View>
+      );
+    }
+    return (
+      <View style={styles.centre} testID="screen-loading">
+        <ActivityIndicator size="large" />
+      </View>
+    );
+  }
+
+  return Object.assign(LazyLoadedScreen, {
+    prefetch: () => fetchCode().then(() => undefined),
+  });
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.background, padding: 20 },
+  message: { fontSize: 16, color: '#828282', textAlign: 'center', marginBottom: 16 },
+  retry: { width: 200 },
+});

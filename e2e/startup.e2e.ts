@@ -1,0 +1,235 @@
+// Start-up on the web: the first rows come from the start-up bundle alone; the drag code and
+// the other screens arrive as chunks of their own, and the app stays usable whether they are
+// late or never come.
+import fs from 'fs';
+import path from 'path';
+import type { BrowserContext, Page, Route } from 'playwright-core';
+
+import ratesDocument from '../standins/daily_json.json';
+import { eventually } from './support/eventually';
+import { openApp, screenshot, type OpenedApp } from './support/harness';
+import { reorderableRowsPlaced } from './support/rows';
+import { BUILD_DIR } from './support/settings';
+
+type Code = keyof typeof ratesDocument.Valute;
+const unit = (code: Code) => ratesDocument.Valute[code].Value / ratesDocument.Valute[code].Nominal;
+const round = (value: number, decimals: number) => Math.round(value * 10 ** decimals) / 10 ** decimals;
+const converted = (amount: number, code: Code) => String(round(amount * round(unit('USD') / unit(code), 6), 2));
+
+const SKIP_ONBOARDING = { education: 'true' };
+const CHUNK_DIR = path.join(BUILD_DIR, '_expo', 'static', 'js', 'web');
+const LONG_PRESS_MS = 500;
+
+/** Chunk files of the build, by the module they start with. */
+function chunkFiles(): string[] {
+  return fs.readdirSync(CHUNK_DIR).filter((name) => name.endsWith('.js'));
+}
+
+/** Requests for the chunks whose file names start with one of `names` are held until released, or failed. */
+async function holdChunks(context: BrowserContext, names: readonly string[], { fail = false } = {}) {
+  const held: Route[] = [];
+  const requested: string[] = [];
+  let open = false;
+  await context.route(
+    (url) => url.pathname.startsWith('/_expo/static/js/web/') && names.some((name) => path.basename(url.pathname).startsWith(`${name}-`)),
+    async (route) => {
+      requested.push(path.basename(new URL(route.request().url()).pathname).replace(/-[0-9a-f]+\.js$/, ''));
+      if (open) await route.continue();
+      else if (fail) await route.abort('connectionfailed');
+      else held.push(route);
+    },
+  );
+  return {
+    requested,
+    async release() {
+      open = true;
+      for (const route of held.splice(0)) await route.continue();
+    },
+  };
+}
+
+function storedJson(page: Page, key: string): Promise<unknown> {
+  return page.evaluate((name) => JSON.parse(window.localStorage.getItem(name) ?? 'null') as unknown, key);
+}
+
+const LAZY = ['dragCode', 'SettingsScreen', 'SelectCurrencyScreen', 'SelectLanguageScreen', 'listStacks', 'scannerStacks'];
+
+let opened: OpenedApp | undefined;
+afterEach(async () => {
+  await opened?.close();
+  opened = undefined;
+});
+
+it('the drag code, the other tabs and the shared screens are chunks; the first rows need none, and all come when idle', async () => {
+  const files = chunkFiles();
+  for (const name of LAZY) expect(files.some((file) => file.startsWith(`${name}-`))).toBe(true);
+  // Code shared by two chunks goes into a common chunk, which the page fetches at start:
+  // load such screens as one chunk (see app/tabStacks.web.tsx).
+  expect(files.filter((file) => file.startsWith('__common'))).toEqual([]);
+
+  opened = await openApp({
+    storage: SKIP_ONBOARDING,
+    // Notes when the first amounts enter the page.
+    beforeOpen: async (context) => {
+      await context.addInitScript(() => {
+        const observer = new MutationObserver(() => {
+          if (!document.querySelector('[data-testid^="amount-"]')) return;
+          (window as unknown as { rowsAt: number }).rowsAt = performance.now();
+          observer.disconnect();
+        });
+        observer.observe(document, { childList: true, subtree: true });
+      });
+    },
+  });
+  const { page } = opened;
+  await page.getByTestId('amount-EUR').waitFor();
+  const scriptsAtRows = await page.evaluate(() => {
+    const rowsAt = (window as unknown as { rowsAt: number }).rowsAt;
+    return performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.name.includes('/_expo/static/js/') && entry.startTime <= rowsAt)
+      .map((entry) => entry.name);
+  });
+  // The start-up bundle, and Metro's few lines of runtime when the build has chunks.
+  expect(scriptsAtRows.map((name) => path.basename(name).replace(/-[0-9a-f]+\.js$/, '')).filter((name) => name !== '__expo-metro-runtime')).toEqual(['index']);
+
+  // Prefetched once the page is idle after the first rows, so a first tap finds its code.
+  await eventually(
+    () => page.evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name)),
+    (names) => {
+      for (const name of LAZY) expect(names.some((url) => path.basename(url).startsWith(`${name}-`))).toBe(true);
+    },
+  );
+  expect(opened.pageErrors).toEqual([]);
+});
+
+it("a tab's first opening waits for its late chunk, then shows the tab", async () => {
+  let chunks: Awaited<ReturnType<typeof holdChunks>> | undefined;
+  opened = await openApp({
+    storage: SKIP_ONBOARDING,
+    beforeOpen: async (context) => {
+      chunks = await holdChunks(context, ['listStacks', 'SettingsScreen']);
+    },
+  });
+  const { page } = opened;
+  await page.getByTestId('amount-EUR').waitFor();
+  await page.getByTestId('tab-rates').click();
+  await page.getByTestId('screen-loading').locator('visible=true').waitFor();
+  await chunks!.release();
+  await page.getByRole('heading', { name: 'Rates', exact: true }).locator('visible=true').waitFor();
+  // The Settings screen arrives late too, pushed onto the Rates stack.
+  await page.getByRole('button', { name: 'Settings', exact: true }).locator('visible=true').click();
+  await page.getByRole('heading', { name: 'Settings', exact: true }).locator('visible=true').waitFor();
+  expect(chunks!.requested).toEqual(expect.arrayContaining(['listStacks', 'SettingsScreen']));
+  expect(opened.pageErrors).toEqual([]);
+});
+
+it('with every chunk failing, the rows stay plain and usable, and a tab offers to try again', async () => {
+  let chunks: Awaited<ReturnType<typeof holdChunks>> | undefined;
+  opened = await openApp({
+    storage: SKIP_ONBOARDING,
+    beforeOpen: async (context) => {
+      chunks = await holdChunks(context, LAZY, { fail: true });
+    },
+  });
+  const { page } = opened;
+  const field = page.getByTestId('head-amount');
+  await field.waitFor();
+  await eventually(async () => chunks!.requested, (requested) => expect(requested).toContain('dragCode'));
+  await field.pressSequentially('25');
+  await eventually(() => page.getByTestId('amount-EUR').innerText(), (text) => expect(text).toBe(converted(25, 'EUR')));
+  // Ending the edit saves it, as ever.
+  await page.getByTestId('converter-free-space').click();
+  await eventually(() => storedJson(page, 'currency_history'), (value) => expect(value).toEqual([expect.objectContaining({ charCode: 'USD', value: '25' })]));
+
+  await page.getByTestId('tab-rates').click();
+  await page.getByTestId('screen-load-failed').locator('visible=true').waitFor();
+  await screenshot(page, 'startup-chunk-failed');
+  await chunks!.release();
+  await page.getByTestId('screen-load-retry').locator('visible=true').click();
+  await page.getByRole('heading', { name: 'Rates', exact: true }).locator('visible=true').waitFor();
+});
+
+it('typing while the drag code takes over loses no key, keeps the caret and ends no edit', async () => {
+  let chunks: Awaited<ReturnType<typeof holdChunks>> | undefined;
+  opened = await openApp({
+    storage: SKIP_ONBOARDING,
+    beforeOpen: async (context) => {
+      chunks = await holdChunks(context, ['dragCode']);
+    },
+  });
+  const { page } = opened;
+  const field = page.getByTestId('head-amount');
+  await field.waitFor();
+  await field.pressSequentially('1.');
+  await field.press('Home');
+  expect(await reorderableRowsPlaced(page)).toBe(false);
+
+  // Keys go on arriving while the chunk lands and the rows are swapped.
+  await chunks!.release();
+  for (const key of '987654') {
+    await page.keyboard.press(key);
+    await page.waitForTimeout(25);
+  }
+  await eventually(() => reorderableRowsPlaced(page), (shown) => expect(shown).toBe(true));
+  await page.keyboard.press('3');
+
+  expect(await field.inputValue()).toBe('9876543' + '1.');
+  expect(await page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe('head-amount');
+  await eventually(() => page.getByTestId('amount-EUR').innerText(), (text) => expect(text).toBe(converted(98765431, 'EUR')));
+  // The edit is still under way: nothing saved yet.
+  expect(await storedJson(page, 'currency_history')).toBeNull();
+  // The point typed before the swap stays in the field while the edit lasts; caret at the end.
+  await field.press('End');
+  await page.keyboard.press('5');
+  expect(await field.inputValue()).toBe('98765431.5');
+  expect(opened.pageErrors).toEqual([]);
+});
+
+it.each([
+  ['held still', false],
+  ['already dragged halfway', true],
+])('a long press made before the drag code has arrived lifts the row once it has (%s)', async (_case, draggedFirst) => {
+  let chunks: Awaited<ReturnType<typeof holdChunks>> | undefined;
+  opened = await openApp({
+    storage: SKIP_ONBOARDING,
+    beforeOpen: async (context) => {
+      chunks = await holdChunks(context, ['dragCode']);
+    },
+  });
+  const { page } = opened;
+  const row = page.getByTestId('converter-row-CNY');
+  await row.waitFor();
+  const box = (await row.boundingBox())!;
+  const head = (await page.getByTestId('converter-row-USD').boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const endY = head.y + head.height / 4;
+  const moveTo = async (from: number, to: number) => {
+    for (let step = 1; step <= 6; step += 1) {
+      await page.mouse.move(x, from + ((to - from) * step) / 6);
+      await page.waitForTimeout(16);
+    }
+  };
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.waitForTimeout(LONG_PRESS_MS + 200);
+  const halfway = (y + endY) / 2;
+  if (draggedFirst) await moveTo(y, halfway);
+  // Held past a long press, and nothing could lift it yet.
+  expect(await reorderableRowsPlaced(page)).toBe(false);
+  await chunks!.release();
+
+  const liftedWidth = () =>
+    page.evaluate(() => Math.max(...[...document.querySelectorAll('[data-testid="converter-row-CNY"]')].map((node) => node.getBoundingClientRect().width)));
+  await eventually(liftedWidth, (shown) => expect(shown).toBeGreaterThan(box.width + 1), 5000);
+  // Dragged on to the top and dropped there, it becomes the head.
+  await moveTo(draggedFirst ? halfway : y, endY);
+  await page.waitForTimeout(100);
+  await page.mouse.up();
+  await eventually(
+    () => storedJson(page, 'converter_history'),
+    (list) => expect((list as { charCode: string }[]).map((record) => record.charCode)).toEqual(['CNY', 'USD', 'EUR']),
+  );
+  expect(opened.pageErrors).toEqual([]);
+});
