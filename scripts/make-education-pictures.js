@@ -98,6 +98,8 @@ async function shootTab(browser, appUrl, { tab, prepare }) {
     const page = await context.newPage();
     await page.goto(appUrl);
     await page.getByTestId(tab).click();
+    // The fake camera says nothing of its facing, so the browser mirrors it like a front camera.
+    await page.addStyleTag({ content: 'video { transform: none !important; }' });
     await page.waitForTimeout(SETTLE_MS);
     if (prepare) {
       await prepare(page);

@@ -47,8 +47,9 @@ export interface OpenAppOptions {
   ratesDocument?: object;
   translateMode?: TranslateMode;
   /**
-   * Key-value store contents before the app starts; non-strings are stored as JSON. The
-   * first-run flag is added unless `firstRun` is set, so the app opens on the tabs.
+   * Key-value store contents before the app starts; non-strings are stored as JSON. Unless
+   * `firstRun` is set, the first-run flag and the scanners' hint flags are added, so the app
+   * opens on the tabs and no hint covers a scanner tab.
    */
   storage?: Record<string, unknown>;
   /** Start as on a fresh install: no first-run flag, so the onboarding comes first. */
@@ -74,7 +75,9 @@ export interface OpenedApp {
 
 export async function openApp(options: OpenAppOptions = {}): Promise<OpenedApp> {
   const { locale = 'en-US', viewport = { width: 390, height: 844 }, firstRun = false } = options;
-  const storage = firstRun ? (options.storage ?? {}) : { education: 'true', ...options.storage };
+  const storage = firstRun
+    ? (options.storage ?? {})
+    : { education: 'true', price_education: 'true', menu_education: 'true', ...options.storage };
   const cleanup: (() => Promise<unknown>)[] = [];
   const close = async () => {
     const steps = cleanup.splice(0).reverse();
