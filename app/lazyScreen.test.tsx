@@ -60,4 +60,22 @@ describe('lazyScreen', () => {
     calls[2]!.resolve(Greeting);
     expect(await screen.findByText('Hello Cy')).toBeOnTheScreen();
   });
+
+  it('with a fetch-only prefetch, fetches ahead without evaluating and evaluates on opening', async () => {
+    const { load, calls } = manualLoader();
+    const fetchOnly = jest.fn();
+    const Screen = lazyScreen(load, fetchOnly);
+    await Screen.prefetch();
+    expect(fetchOnly).toHaveBeenCalledTimes(1);
+    expect(load).not.toHaveBeenCalled();
+
+    await render(<Screen name="Di" />);
+    expect(load).toHaveBeenCalledTimes(1);
+    calls[0]!.resolve(Greeting);
+    expect(await screen.findByText('Hello Di')).toBeOnTheScreen();
+    // Once evaluated, a prefetch has nothing left to fetch.
+    await Screen.prefetch();
+    expect(fetchOnly).toHaveBeenCalledTimes(1);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
 });

@@ -15,7 +15,15 @@ export type LazyScreen<P extends object> = ComponentType<P> & { prefetch(): Prom
  * prefetch: the loader keeps only successes. React.lazy is not used because it keeps
  * a failure for good.
  */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+export function lazyScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  /**
+   * Fetches the code without evaluating it, so that a prefetch costs the page no long
+   * task; the code is then evaluated by `load` on first opening. Without it a prefetch
+   * loads (and evaluates) the code.
+   */
+  fetchOnly?: () => void,
+): LazyScreen<P> {
   let loaded: ComponentType<P> | null = null;
   let pending: Promise<ComponentType<P>> | null = null;
 
@@ -66,7 +74,11 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
   }
 
   return Object.assign(LazyLoadedScreen, {
-    prefetch: () => fetchCode().then(() => undefined),
+    prefetch: () => {
+      if (loaded || pending || !fetchOnly) return fetchCode().then(() => undefined);
+      fetchOnly();
+      return Promise.resolve();
+    },
   });
 }
 

@@ -3,14 +3,17 @@
 // static export in sharedScreens.tsx.
 import { lazyScreen } from './lazyScreen';
 
-export const SettingsScreen = lazyScreen(() =>
-  import('../screens/settings/SettingsScreen').then((module) => module.SettingsScreen),
+export const SettingsScreen = lazyScreen(
+  () => import('../screens/settings/SettingsScreen').then((module) => module.SettingsScreen),
+  () => __prefetchImport('../screens/settings/SettingsScreen'),
 );
-export const SelectCurrencyScreen = lazyScreen(() =>
-  import('../screens/converter/SelectCurrencyScreen').then((module) => module.SelectCurrencyScreen),
+export const SelectCurrencyScreen = lazyScreen(
+  () => import('../screens/converter/SelectCurrencyScreen').then((module) => module.SelectCurrencyScreen),
+  () => __prefetchImport('../screens/converter/SelectCurrencyScreen'),
 );
-export const SelectLanguageScreen = lazyScreen(() =>
-  import('../screens/menu-scanner/SelectLanguageScreen').then((module) => module.SelectLanguageScreen),
+export const SelectLanguageScreen = lazyScreen(
+  () => import('../screens/menu-scanner/SelectLanguageScreen').then((module) => module.SelectLanguageScreen),
+  () => __prefetchImport('../screens/menu-scanner/SelectLanguageScreen'),
 );
 
 export const SHARED_SCREENS_TO_PREFETCH: readonly { prefetch(): Promise<void> }[] = [

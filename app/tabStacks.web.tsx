@@ -7,14 +7,21 @@ import { lazyScreen } from './lazyScreen';
 
 const listStacks = () => import('./listStacks');
 const scannerStacks = () => import('./scannerStacks');
+const fetchListStacks = () => __prefetchImport('./listStacks');
+const fetchScannerStacks = () => __prefetchImport('./scannerStacks');
 
-export const RatesTabNavigator = lazyScreen(() => listStacks().then((module) => module.RatesTabNavigator));
-export const HistoryTabNavigator = lazyScreen(() => listStacks().then((module) => module.HistoryTabNavigator));
-export const PriceScannerTabNavigator = lazyScreen(() =>
-  scannerStacks().then((module) => module.PriceScannerTabNavigator),
+export const RatesTabNavigator = lazyScreen(() => listStacks().then((module) => module.RatesTabNavigator), fetchListStacks);
+export const HistoryTabNavigator = lazyScreen(
+  () => listStacks().then((module) => module.HistoryTabNavigator),
+  fetchListStacks,
 );
-export const MenuScannerTabNavigator = lazyScreen(() =>
-  scannerStacks().then((module) => module.MenuScannerTabNavigator),
+export const PriceScannerTabNavigator = lazyScreen(
+  () => scannerStacks().then((module) => module.PriceScannerTabNavigator),
+  fetchScannerStacks,
+);
+export const MenuScannerTabNavigator = lazyScreen(
+  () => scannerStacks().then((module) => module.MenuScannerTabNavigator),
+  fetchScannerStacks,
 );
 
 /** The tabs in the order a user most likely opens them. */
