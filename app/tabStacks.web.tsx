@@ -7,14 +7,12 @@ import { lazyScreen } from './lazyScreen';
 
 const listStacks = () => import('./listStacks');
 const scannerStacks = () => import('./scannerStacks');
-const fetchListStacks = () => __prefetchImport('./listStacks');
 const fetchScannerStacks = () => __prefetchImport('./scannerStacks');
 
-export const RatesTabNavigator = lazyScreen(() => listStacks().then((module) => module.RatesTabNavigator), fetchListStacks);
-export const HistoryTabNavigator = lazyScreen(
-  () => listStacks().then((module) => module.HistoryTabNavigator),
-  fetchListStacks,
-);
+// The list stacks are small enough to evaluate when prefetched, which keeps that work out of
+// a tab's first opening; the scanners' chunk (camera, recogniser) is only fetched.
+export const RatesTabNavigator = lazyScreen(() => listStacks().then((module) => module.RatesTabNavigator));
+export const HistoryTabNavigator = lazyScreen(() => listStacks().then((module) => module.HistoryTabNavigator));
 export const PriceScannerTabNavigator = lazyScreen(
   () => scannerStacks().then((module) => module.PriceScannerTabNavigator),
   fetchScannerStacks,
