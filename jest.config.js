@@ -1,10 +1,32 @@
-/** Unit and component tests; the browser tests have their own config (jest.e2e.config.js). */
-module.exports = {
-  preset: 'jest-expo',
+/**
+ * Unit and component tests, run as iOS; the component and store suites (the code with
+ * platform branches) also as Android. The browser tests have their own config
+ * (jest.e2e.config.js).
+ */
+const shared = {
   setupFiles: ['<rootDir>/jest.setup.ts'],
-  testMatch: ['<rootDir>/**/*.test.ts', '<rootDir>/**/*.test.tsx'],
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|mobx|mobx-react-lite|react-native-sortables|react-native-reanimated|react-native-worklets))',
+  ],
+};
+
+module.exports = {
+  // A suite's first test also pays for transforming what it requires; on a cold cache on a
+  // busy machine that alone passed 5 s. The limit is for hangs, not for speed.
+  testTimeout: 30000,
+  projects: [
+    {
+      ...shared,
+      displayName: 'ios',
+      preset: 'jest-expo/ios',
+      testMatch: ['<rootDir>/**/*.test.ts', '<rootDir>/**/*.test.tsx'],
+    },
+    {
+      ...shared,
+      displayName: 'android',
+      preset: 'jest-expo/android',
+      testMatch: ['<rootDir>/**/*.test.tsx', '<rootDir>/models/**/*.test.ts'],
+    },
   ],
 };

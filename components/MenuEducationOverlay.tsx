@@ -1,3 +1,4 @@
+import { pictures } from '../i18n/pictures';
 import { strings } from '../i18n/strings';
 import { EducationOverlay } from './EducationOverlay';
 
@@ -6,7 +7,7 @@ export function MenuEducationOverlay({ setModalVisible }: { setModalVisible(): v
   return (
     <EducationOverlay
       title={strings.translateMenus}
-      picture={require('../assets/menuEducation.gif')}
+      picture={pictures.menuEducation}
       setModalVisible={setModalVisible}
       testID="menu-education"
     />

@@ -1,3 +1,4 @@
+import { pictures } from '../i18n/pictures';
 import { strings } from '../i18n/strings';
 import { EducationOverlay } from './EducationOverlay';
 
@@ -6,7 +7,7 @@ export function PriceEducationOverlay({ setModalVisible }: { setModalVisible(): 
   return (
     <EducationOverlay
       title={strings.convertPrices}
-      picture={require('../assets/priceEducation.gif')}
+      picture={pictures.priceEducation}
       setModalVisible={setModalVisible}
       testID="price-education"
     />

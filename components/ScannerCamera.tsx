@@ -44,14 +44,19 @@ async function pickPhoto(): Promise<string | undefined> {
 }
 
 /**
- * expo-camera cannot focus at a point: a tap re-triggers autofocus instead (one-shot focus, then
- * continuous focus again), wherever it lands.
+ * expo-camera cannot focus at a point: on iOS and the web a tap re-triggers autofocus instead
+ * (one-shot focus, then continuous focus again), wherever it lands. On Android the one-shot
+ * focus meters the preview's top-left corner, so there the camera keeps its continuous
+ * autofocus and a tap does nothing.
  */
+const TAP_REFOCUSES = Platform.OS !== 'android';
+
 function useTapToFocus(): [FocusMode, () => void] {
   const [mode, setMode] = useState<FocusMode>('off');
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
   const refocus = useCallback(() => {
+    if (!TAP_REFOCUSES) return;
     clearTimeout(timer.current);
     setMode('on');
     timer.current = setTimeout(() => setMode('off'), FOCUS_HOLD_MS);

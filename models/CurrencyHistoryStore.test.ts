@@ -2,9 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { CurrencyItem } from '../data/currencies';
 import { CurrencyHistoryModel } from './CurrencyHistoryModel';
-import { CurrencyHistoryStore } from './CurrencyHistoryStore';
+import { CurrencyHistoryStore, HISTORY_LIMIT } from './CurrencyHistoryStore';
 import { SettingsModel } from './SettingsModel';
-import { delayWrites, restoreStorageMock, storedList, storedText } from './testHelpers';
+import { codes, delayWrites, restoreStorageMock, storedList, storedText } from './testHelpers';
 
 const KEY = 'currency_history';
 
@@ -146,5 +146,36 @@ describe('CurrencyHistoryStore', () => {
     expect(store.history).toEqual([]);
     await store.pushCurrency(conversion('USD', '100'));
     await expect(storedList(KEY)).resolves.toEqual([conversion('USD', '100')]);
+  });
+
+  // Android's store fails to read a value of about 2 MB; the next save must not
+  // replace what is stored with a list of one.
+  it('writes nothing when the store cannot read the saved list, and saves again once it can', async () => {
+    const saved = [conversion('USD', '1'), conversion('EUR', '2')];
+    await SettingsModel.instance().setCurrencyHistory(saved);
+    const before = await storedText(KEY);
+    jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('Row too big to fit into CursorWindow'));
+    const store = new CurrencyHistoryStore();
+
+    await store.pushCurrency(conversion('GBP', '3'));
+    await expect(storedText(KEY)).resolves.toBe(before);
+    expect(store.history).toEqual([]);
+
+    await store.pushCurrency(conversion('GBP', '3'));
+    expect(codes(store.history)).toEqual(['USD', 'EUR', 'GBP']);
+  });
+
+  it(`keeps the newest ${HISTORY_LIMIT} conversions in storage and memory`, async () => {
+    const full = Array.from({ length: HISTORY_LIMIT }, (_, index) => conversion('USD', String(index)));
+    await SettingsModel.instance().setCurrencyHistory(full);
+    const store = new CurrencyHistoryStore();
+
+    await store.pushCurrency(conversion('EUR', '1'));
+
+    const stored = (await SettingsModel.instance().getCurrencyHistory()) ?? [];
+    expect(stored).toHaveLength(HISTORY_LIMIT);
+    expect(stored[0]?.value).toBe('1');
+    expect(stored.at(-1)?.charCode).toBe('EUR');
+    expect(store.history).toEqual(stored);
   });
 });

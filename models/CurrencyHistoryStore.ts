@@ -6,6 +6,13 @@ import { CurrencyHistoryModel } from './CurrencyHistoryModel';
 import { SettingsModel } from './SettingsModel';
 
 /**
+ * How many conversions are kept, the newest. Android's key-value store cannot
+ * read back a value of more than about 2 MB (some 19,000 conversions); 5,000
+ * stay well below it.
+ */
+export const HISTORY_LIMIT = 5000;
+
+/**
  * The saved conversions, oldest first in memory and in storage. A conversion
  * is saved once per (`charCode`, `value`), compared as texts.
  */
@@ -78,13 +85,14 @@ export class CurrencyHistoryStore {
   }
 
   // The duplicate test runs against storage, not memory, and memory becomes
-  // the stored list plus the new record.
+  // the stored list plus the new record. When storage could not be read at all
+  // nothing is written: the list written would replace the one still stored.
   private async saveConversion(record: CurrencyItem): Promise<void> {
-    const stored = (await SettingsModel.instance().getCurrencyHistory()) ?? [];
-    if (stored.some((saved) => sameConversion(saved, record))) {
+    const stored = await SettingsModel.instance().getCurrencyHistoryToUpdate();
+    if (stored === 'storeFailed' || stored.some((saved) => sameConversion(saved, record))) {
       return;
     }
-    const next = [...stored, record];
+    const next = [...stored, record].slice(-HISTORY_LIMIT);
     await CurrencyHistoryModel.instance().pushCurrency(next);
     this.setHistory(next);
   }

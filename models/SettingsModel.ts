@@ -97,6 +97,22 @@ export class SettingsModel {
     return this.readList(KEYS.currencyHistory);
   }
 
+  /**
+   * For a read that is written back: 'storeFailed' when the key-value store
+   * itself could not read the value (Android's fails on values of about 2 MB),
+   * so that the caller does not replace a list that is still stored. Absent,
+   * empty or broken text reads as an empty list, as in getCurrencyHistory.
+   */
+  async getCurrencyHistoryToUpdate(): Promise<CurrencyItem[] | 'storeFailed'> {
+    let text: string | null;
+    try {
+      text = await AsyncStorage.getItem(KEYS.currencyHistory);
+    } catch {
+      return 'storeFailed';
+    }
+    return parseList(text) ?? [];
+  }
+
   async setConverterHistory(list: readonly CurrencyItem[]): Promise<void> {
     await this.writeJson(KEYS.converterHistory, list);
   }
@@ -144,22 +160,37 @@ export class SettingsModel {
 
   private async readJson(key: Key): Promise<unknown> {
     try {
-      const text = await AsyncStorage.getItem(key);
-      // An absent key reads as an empty array; empty or broken text throws here.
-      return JSON.parse(text ?? '[]') as unknown;
+      return parseJson(await AsyncStorage.getItem(key));
     } catch {
       return undefined;
     }
   }
 
-  /**
-   * Anything but an array is no value. Records that fail the type check are
-   * dropped and the others kept, so one damaged record does not cost the user
-   * the whole list.
-   */
   private async readList(key: Key): Promise<CurrencyItem[] | undefined> {
-    const value = await this.readJson(key);
-    if (!Array.isArray(value)) return undefined;
-    return value.flatMap((item: unknown) => readCurrencyItem(item) ?? []);
+    try {
+      return parseList(await AsyncStorage.getItem(key));
+    } catch {
+      return undefined;
+    }
   }
+}
+
+/** An absent key reads as an empty array; empty or broken text as undefined. */
+function parseJson(text: string | null): unknown {
+  try {
+    return JSON.parse(text ?? '[]') as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Anything but an array is no value. Records that fail the type check are
+ * dropped and the others kept, so one damaged record does not cost the user
+ * the whole list.
+ */
+function parseList(text: string | null): CurrencyItem[] | undefined {
+  const value = parseJson(text);
+  if (!Array.isArray(value)) return undefined;
+  return value.flatMap((item: unknown) => readCurrencyItem(item) ?? []);
 }

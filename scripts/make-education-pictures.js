@@ -1,7 +1,8 @@
 // `node scripts/make-education-pictures.js`: makes the three onboarding pictures
-// (assets/firstEducation.png, secondEducation.png, thirdEducation.png, 300×300) from the app's
-// own menu scanner, price scanner and converter, shown in Chromium against the local stand-ins
-// and drawn into a phone frame. Run it again whenever those screens change.
+// (assets/firstEducation.png, secondEducation.png, thirdEducation.png, 300×300, with @2x and @3x
+// variants; the Russian interface's in assets/ru/) from the app's own menu scanner, price
+// scanner and converter, shown in Chromium against the local stand-ins and drawn into a phone
+// frame. Run it again whenever those screens change.
 // E2E_SKIP_BUILD=1 reuses the browser tests' web export instead of building it.
 const { execFileSync } = require('child_process');
 const fs = require('fs');
@@ -26,6 +27,13 @@ const { startTranslate } = require('../standins/translate');
 
 const SCREEN = { width: 390, height: 844 };
 const PICTURE_SIZE = 300;
+/** Pixel densities the pictures are made for: the file itself, then name@2x.png and name@3x.png. */
+const SCALES = [1, 2, 3];
+/** Each interface language, the browser locale that selects it and where its pictures go. */
+const LANGUAGES = [
+  { locale: 'en-US', dir: 'assets' },
+  { locale: 'ru-RU', dir: 'assets/ru' },
+];
 // How long a screen gets to settle (rates fetched, camera preview running) before the shot.
 const SETTLE_MS = 2500;
 // The scanners' one-time hints would cover the camera; the onboarding would cover everything.
@@ -84,13 +92,16 @@ async function sceneVideo(browser, html, dir, name) {
   return video;
 }
 
-/** A screenshot of one tab of the app, at twice the phone's resolution for a sharp frame. */
-async function shootTab(browser, appUrl, { tab, prepare }) {
+/**
+ * A screenshot of one tab of the app in the interface language of `locale`, at twice the
+ * phone's resolution: the frame shows the screen at half its width, so this is sharp at 3×.
+ */
+async function shootTab(browser, appUrl, { tab, prepare }, locale) {
   const localStorage = Object.entries(STORAGE).map(([name, value]) => ({ name, value }));
   const context = await browser.newContext({
     viewport: SCREEN,
     deviceScaleFactor: 2,
-    locale: 'en-US',
+    locale,
     permissions: ['camera'],
     storageState: { cookies: [], origins: [{ origin: appUrl, localStorage }] },
   });
@@ -111,9 +122,9 @@ async function shootTab(browser, appUrl, { tab, prepare }) {
   }
 }
 
-/** The top of the screen in a phone frame over a pale disc, faded out at the bottom edge. */
-async function framed(browser, shot) {
-  const page = await browser.newPage({ viewport: { width: PICTURE_SIZE, height: PICTURE_SIZE } });
+/** The top of the screen in a phone frame over a pale disc, faded out at the bottom edge, at `scale`. */
+async function framed(browser, shot, scale) {
+  const page = await browser.newPage({ viewport: { width: PICTURE_SIZE, height: PICTURE_SIZE }, deviceScaleFactor: scale });
   try {
     const src = `data:image/png;base64,${shot.toString('base64')}`;
     await page.setContent(`
@@ -164,10 +175,16 @@ async function main() {
         ]);
       }
       try {
-        const shot = await shootTab(browser, app.url, picture);
-        const out = path.join(ROOT, 'assets', picture.file);
-        fs.writeFileSync(out, await framed(plain, shot));
-        console.log(`wrote ${path.relative(ROOT, out)}`);
+        for (const { locale, dir } of LANGUAGES) {
+          const shot = await shootTab(browser, app.url, picture, locale);
+          fs.mkdirSync(path.join(ROOT, dir), { recursive: true });
+          for (const scale of SCALES) {
+            const name = scale === 1 ? picture.file : picture.file.replace(/\.png$/, `@${scale}x.png`);
+            const out = path.join(ROOT, dir, name);
+            fs.writeFileSync(out, await framed(plain, shot, scale));
+            console.log(`wrote ${path.relative(ROOT, out)}`);
+          }
+        }
       } finally {
         if (browser !== plain) await browser.close();
       }

@@ -62,10 +62,16 @@ async function startScannerSession({ buildDir, film }) {
     /**
      * A fresh page (its own context) on the scanner tab `tab`, with the first-run gate passed and
      * `storage` seeded. `afterRates` first waits for the converter to store its rates snapshot.
+     * `locale` chooses the interface language; `deviceScaleFactor` the screenshots' density.
      */
-    async function openScanner({ tab, storage = {}, viewport = { width: 390, height: 844 }, initScript, initArg, afterRates = false }) {
+    async function openScanner({ tab, storage = {}, viewport = { width: 390, height: 844 }, initScript, initArg, afterRates = false, locale = 'en-US', deviceScaleFactor = 1 }) {
       const localStorage = Object.entries({ education: 'true', ...storage }).map(([name, value]) => ({ name, value }));
-      const context = await browser.newContext({ viewport, storageState: { cookies: [], origins: [{ origin: app.url, localStorage }] } });
+      const context = await browser.newContext({
+        viewport,
+        locale,
+        deviceScaleFactor,
+        storageState: { cookies: [], origins: [{ origin: app.url, localStorage }] },
+      });
       cleanup.push(() => context.close());
       const page = await context.newPage();
       if (initScript) await page.addInitScript(initScript, initArg);
@@ -74,7 +80,7 @@ async function startScannerSession({ buildDir, film }) {
         await page.waitForFunction(() => (localStorage.getItem('rates') ?? '').includes('currencies'), null, { timeout: WAIT_MS });
       }
       await page.getByTestId(tab).click();
-      await page.getByRole('button', { name: 'Pick photo' }).locator('visible=true').waitFor({ timeout: WAIT_MS });
+      await page.getByTestId('scanner-gallery').locator('visible=true').waitFor({ timeout: WAIT_MS });
       if (film) {
         await page.waitForFunction(() => [...document.querySelectorAll('video')].some((video) => video.currentTime > 0));
         // The fake camera says nothing of its facing, so the browser mirrors it like a front camera.
@@ -93,7 +99,7 @@ async function startScannerSession({ buildDir, film }) {
 /** Picks `file` with the scanner's gallery button. */
 async function pickPhoto(page, file) {
   const chooser = page.waitForEvent('filechooser', { timeout: WAIT_MS });
-  await page.getByRole('button', { name: 'Pick photo' }).locator('visible=true').click();
+  await page.getByTestId('scanner-gallery').locator('visible=true').click();
   await (await chooser).setFiles(file);
 }
 
@@ -101,7 +107,7 @@ async function pickPhoto(page, file) {
 async function goBack(page) {
   const back = page.getByRole('link', { name: /back/i }).or(page.getByRole('button', { name: /back/i }));
   await back.locator('visible=true').click();
-  await page.getByRole('button', { name: 'Pick photo' }).locator('visible=true').waitFor({ timeout: WAIT_MS });
+  await page.getByTestId('scanner-gallery').locator('visible=true').waitFor({ timeout: WAIT_MS });
 }
 
 /**

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { PriceScannerTabNavigator } from '../../app/PriceScannerTabNavigator';
 import {
@@ -219,9 +220,17 @@ describe('controls', () => {
     await renderScanner();
     await fireEvent.press(screen.getByTestId('price-currency-left'));
     await screen.findByText('EUR');
-    // iOS, as Jest runs it, keeps the view and marks it inactive.
-    expect(cameraDouble.props).toMatchObject({ active: false });
+    // iOS keeps the view and marks it inactive; Android cannot pause a mounted camera, so the
+    // view leaves the tree.
+    expect(cameraDouble.props?.active ?? 'not drawn').toBe(Platform.OS === 'ios' ? false : 'not drawn');
     await fireEvent.press(screen.getByText('EUR'));
     await waitFor(() => expect(cameraDouble.props).toMatchObject({ active: true }));
+  });
+
+  it('a tap on the picture refocuses on iOS, while Android keeps its continuous autofocus', async () => {
+    await renderScanner();
+    expect(cameraDouble.props).toMatchObject({ autofocus: 'off' });
+    await fireEvent.press(screen.getByTestId('scanner-focus-area'));
+    expect(cameraDouble.props).toMatchObject({ autofocus: Platform.OS === 'ios' ? 'on' : 'off' });
   });
 });

@@ -3,7 +3,7 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as StoreReview from 'expo-store-review';
 import { act } from 'react';
-import { Linking, Share } from 'react-native';
+import { Linking, Platform, Share } from 'react-native';
 
 import { MainTabNavigator } from '../../app/MainTabNavigator';
 import type { MainTabParamList } from '../../app/navigation';
@@ -110,14 +110,14 @@ describe('SettingsScreen', () => {
     expect(shownLabels()).toEqual(LABELS);
   });
 
-  it('shares the store link with the title in the interface language', async () => {
+  it('shares this platform’s store link with the title in the interface language', async () => {
     const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
     await render(<SettingsScreen />);
     await fireEvent.press(screen.getByTestId('settings-share'));
     expect(share).toHaveBeenCalledTimes(1);
     expect(share.mock.calls[0]?.[0]).toEqual({
       title: 'Конвертируй валюты вместе со мной в Tavimo:',
-      message: config.storeUrlIos,
+      message: Platform.OS === 'android' ? config.storeUrlAndroid : config.storeUrlIos,
     });
   });
 
