@@ -1,9 +1,9 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import type { CurrencyItem } from '../data/currencies';
-import { ExchangeRateService } from '../services/ExchangeRateService';
-import { roundTo } from '../services/numbers';
 import { copyCurrencyItem, listOrDefault, moveToHead } from './currencyRecords';
+import type { Quote } from './rateLookup';
+import { applyQuotes, hasAnyRate, quoteListRows, type ListRatesInfo } from './refreshListRates';
 import { RatesHistoryModel } from './RatesHistoryModel';
 import { SettingsModel } from './SettingsModel';
 
@@ -19,6 +19,8 @@ export class RatesStore {
   /** Reload request: only its flips matter, not its value. */
   flag = false;
   history: CurrencyItem[] = [];
+  /** Where the shown rates come from; undefined until the first quote. */
+  ratesInfo: ListRatesInfo | undefined = undefined;
 
   constructor() {
     makeAutoObservable(this, undefined, { autoBind: true });
@@ -50,32 +52,50 @@ export class RatesStore {
 
   /**
    * Makes a currency that is not in the list the new head and quotes every
-   * record against it at 2 decimals. The list with the record at the end is
-   * stored first, the recomputed list last; `flag` is left for the caller to
-   * flip, so no reload can read the new head while it is only in memory. A
-   * failed lookup rejects with the rates computed so far kept in memory.
+   * record against it. The rates are looked up first: when no record but the
+   * head gets one, the call rejects and nothing changes. Then the list with the
+   * record at the end is stored, the record moved to the head and the quoted
+   * list stored; `flag` is left for the caller to flip, so no reload can read
+   * the new head while it is only in memory.
    */
   async loadNewRate(record: Readonly<CurrencyItem>): Promise<void> {
-    // A retry after a failed lookup finds the currency stored and at the head
-    // already; adding it again would list it twice.
     const present = this.history.findIndex((item) => item.charCode === record.charCode);
+    const shown = present < 0 ? [...this.history, copyCurrencyItem(record)] : this.history;
+    const { quotes, info } = await quoteListRows(shown, { head: record.charCode });
+    if (!hasAnyRate(quotes)) throw new Error(`No rates against ${record.charCode}`);
+    const rates = new Map(shown.map((item, index) => [item.charCode, quotes[index]]));
+    // A retry finds the currency stored already; adding it again would list it twice.
     if (present < 0) {
       await this.pushCurrency(record);
       await this.changeHead(this.history.length - 1);
     } else {
       await this.changeHead(present);
     }
-    const records = [...this.history];
-    const headCode = records[0]?.charCode;
-    if (headCode === undefined) return;
-    // One lookup at a time, the head first; its own lookup answers 1.
-    for (const item of records) {
-      const converted = await ExchangeRateService.convertAmount(1, item.charCode, headCode);
-      runInAction(() => {
-        item.rate = roundTo(converted, 2);
-      });
-    }
+    runInAction(() => this.applyRates(rates, info));
     await this.saveHistory();
+  }
+
+  /**
+   * Quotes every record but the head against the head, in place.
+   * `useFeed` false quotes from stored rates only. Answers whether any record
+   * has a rate to show.
+   */
+  async refreshRates(useFeed = true): Promise<boolean> {
+    const rows = this.history;
+    const { quotes, info } = await quoteListRows(rows, { useFeed });
+    // A reload meanwhile replaced the list: these rows are no longer shown.
+    if (rows === this.history) {
+      runInAction(() => this.applyRates(new Map(rows.map((item, index) => [item.charCode, quotes[index]])), info));
+    }
+    return hasAnyRate(quotes);
+  }
+
+  private applyRates(rates: ReadonlyMap<string, Quote | undefined>, info: ListRatesInfo): void {
+    applyQuotes(this.history, this.history.map((item) => rates.get(item.charCode)));
+    // The head is the unit of the others and holds no rate of its own.
+    const head = this.history[0];
+    if (head) head.rate = '';
+    this.ratesInfo = info;
   }
 
   async deleteCurrency(position: number): Promise<void> {

@@ -8,7 +8,7 @@ import { SortableRow } from '../../components/SortableRow';
 import { TrendMark } from '../../components/TrendMark';
 import type { CurrencyItem } from '../../data/currencies';
 import { strings } from '../../i18n/strings';
-import { amountFieldText, asNumber, inverseRateText } from '../../services/numbers';
+import { amountFieldText, amountToNumber, asNumber, inverseRateText } from '../../services/numbers';
 
 /** The iOS bar above the number pad, which has no return key of its own. */
 export const HEAD_DONE_BAR_ID = 'head-amount-done';
@@ -48,7 +48,7 @@ export interface HeadEdit {
 const RowAmount = observer(function RowAmount({ item, hasRate }: { item: CurrencyItem; hasRate: boolean }) {
   return (
     <FitText testID={`amount-${item.charCode}`} style={styles.amount}>
-      {hasRate ? item.value || '0' : '–'}
+      {hasRate && !Number.isNaN(amountToNumber(item.value)) ? item.value || '0' : '–'}
     </FitText>
   );
 });
@@ -79,7 +79,8 @@ const HeadAmountField = observer(function HeadAmountField({
       value={amountFieldText(item.value, typed, focused)}
       placeholder="0"
       placeholderTextColor={styles.amount.color}
-      keyboardType="number-pad"
+      // Digits and the locale's decimal separator.
+      keyboardType="decimal-pad"
       returnKeyType="done"
       inputAccessoryViewID={HEAD_DONE_BAR_ID}
       autoFocus

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 
+import { RatesFootnote } from '../../components/RatesFootnote';
 import { storeDroppedOrder } from '../../components/sortableRows';
 import type { CurrencyItem } from '../../data/currencies';
 import { ratesStore } from '../../models/RatesStore';
@@ -45,5 +46,14 @@ export const RatesList = observer(function RatesList({ isEditing, finishEditing,
     [isEditing, canEdit, openHeadPicker, onDelete],
   );
 
-  return <RowsView rows={rows} editing={isEditing} renderRow={renderRow} onDragEnd={onDragEnd} footer={null} testID="rates-list" />;
+  return (
+    <RowsView
+      rows={rows}
+      editing={isEditing}
+      renderRow={renderRow}
+      onDragEnd={onDragEnd}
+      footer={<RatesFootnote info={ratesStore.ratesInfo} testID="rates-footnote" />}
+      testID="rates-list"
+    />
+  );
 });
