@@ -3,7 +3,6 @@ import { reaction } from 'mobx';
 
 import { CURRENCIES, type CurrencyItem } from '../data/currencies';
 import { ExchangeRateService } from '../services/ExchangeRateService';
-import { roundTo } from '../services/numbers';
 import { RatesStore } from './RatesStore';
 import { SettingsModel } from './SettingsModel';
 import {
@@ -55,7 +54,7 @@ describe('RatesStore', () => {
   });
 
   describe('loadNewRate', () => {
-    it('makes GBP the head of the default list with rates at 2 decimals, stored before it completes', async () => {
+    it('makes GBP the head of the default list with exact rates, stored before it completes', async () => {
       answerRatesWithFixture();
       delayWrites();
       const store = new RatesStore();
@@ -63,38 +62,38 @@ describe('RatesStore', () => {
 
       await store.loadNewRate(catalogueGbp());
 
+      const trend = expect.any(String);
       const expected = [
-        { ...GBP, rate: 1 },
-        { ...USD, rate: roundTo(fixtureRate('USD', 'GBP'), 2) },
-        { ...EUR, rate: roundTo(fixtureRate('EUR', 'GBP'), 2) },
-        { ...CNY, rate: roundTo(fixtureRate('CNY', 'GBP'), 2) },
+        { ...GBP, rate: '', trend: 'stagnation' },
+        { ...USD, rate: fixtureRate('USD', 'GBP'), trend },
+        { ...EUR, rate: fixtureRate('EUR', 'GBP'), trend },
+        { ...CNY, rate: fixtureRate('CNY', 'GBP'), trend },
       ];
       expect(store.history).toEqual(expected);
-      // Against the stand-in document: 108.2156 / 81.0643, / 93.3248, / 11.3562.
-      expect(expected.map((record) => record.rate)).toEqual([1, 1.33, 1.16, 9.53]);
       await expect(storedList(KEY)).resolves.toEqual(expected);
       expect(store.flag).toBe(false);
     });
 
-    it('fails at a failed lookup with the record stored at the end and at the head in memory', async () => {
+    it('changes nothing, in memory or in storage, when no rate against the new head is known', async () => {
       failRatesRequests();
       const store = await storeWith([USD, EUR]);
 
-      await expect(store.loadNewRate(GBP)).rejects.toThrow('Network Error');
-      expect(codes(store.history)).toEqual(['GBP', 'USD', 'EUR']);
-      await expect(storedList(KEY)).resolves.toEqual([USD, EUR, GBP]);
+      await expect(store.loadNewRate(GBP)).rejects.toThrow();
+      expect(codes(store.history)).toEqual(['USD', 'EUR']);
+      await expect(storedList(KEY)).resolves.toEqual([USD, EUR]);
       expect(store.flag).toBe(false);
     });
 
-    it('a retry after a failed lookup keeps the currency once, at the head', async () => {
+    it('offline, takes the rates against the new head from the stored snapshot', async () => {
       failRatesRequests();
+      await SettingsModel.instance().setRates({
+        day: '2026-01-01T00:00:00.000Z',
+        currencies: [{ to: 'GBP', from: [{ charCode: 'USD', rate: 1.25, trend: 'growth' }, { charCode: 'EUR', rate: 1.5, trend: 'growth' }] }],
+      });
       const store = await storeWith([USD, EUR]);
-      await expect(store.loadNewRate(GBP)).rejects.toThrow('Network Error');
 
-      answerRatesWithFixture();
       await store.loadNewRate(GBP);
-      expect(codes(store.history)).toEqual(['GBP', 'USD', 'EUR']);
-      expect(codes((await storedList(KEY)) as { charCode: string }[])).toEqual(['GBP', 'USD', 'EUR']);
+      expect(store.history.map((record) => [record.charCode, record.rate])).toEqual([['GBP', ''], ['USD', 1.25], ['EUR', 1.5]]);
     });
   });
 

@@ -122,11 +122,18 @@ export async function quoteRate(head: string, code: string): Promise<Quote | und
   return quote;
 }
 
-/** Stored rates of a list as `quoteRates` takes them. */
+/**
+ * Stored rates of a list as `quoteRates` takes them. They are quoted against
+ * the row that was the head when they were computed, which holds 1 (converter)
+ * or '' (rates list): after a drag to the top it is no longer the first row.
+ */
 export function storedRowRates(rows: readonly { charCode: string; rate?: unknown; trend?: string }[]): StoredRowRates | undefined {
-  const head = rows[0]?.charCode;
+  const isUnit = (rate: unknown) => rate === 1 || rate === '';
+  const head = isUnit(rows[0]?.rate) ? rows[0] : rows.find((row) => isUnit(row.rate));
   if (head === undefined) return undefined;
-  return { head, rates: new Map(rows.map((row) => [row.charCode, { rate: row.rate, trend: row.trend }])) };
+  const rates = new Map(rows.map((row) => [row.charCode, { rate: row.rate, trend: row.trend }]));
+  rates.set(head.charCode, { rate: 1, trend: CURRENCY_TENDS.STAGNATION });
+  return { head: head.charCode, rates };
 }
 
 /** The date and kind of the rates a batch of quotes leaned on. */
