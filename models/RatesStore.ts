@@ -83,8 +83,9 @@ export class RatesStore {
   async refreshRates(useFeed = true): Promise<boolean> {
     const rows = this.history;
     const { quotes, info } = await quoteListRows(rows, { useFeed });
-    // A reload meanwhile replaced the list: these rows are no longer shown.
-    if (rows === this.history) {
+    // A reload meanwhile replaced the list: these rows are no longer shown. A
+    // list of the head alone has nothing to quote.
+    if (rows === this.history && rows.length > 1) {
       runInAction(() => this.applyRates(new Map(rows.map((item, index) => [item.charCode, quotes[index]])), info));
     }
     return hasAnyRate(quotes);

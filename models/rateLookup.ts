@@ -88,7 +88,8 @@ export async function quoteRates(
 ): Promise<(Quote | undefined)[]> {
   const { rows, useFeed = true } = options;
   let feedAnswered = false;
-  if (useFeed) {
+  // A list of the head alone needs no rates document.
+  if (useFeed && codes.some((code) => code !== head)) {
     try {
       await ExchangeRateService.loadRates();
       feedAnswered = true;

@@ -57,8 +57,8 @@ describe('typing into the head', () => {
     ['07', '7', (eur: string) => expect(eur).not.toBe('0')],
     ['', '', (eur: string) => expect(eur).toBe('0')],
     ['0', '', (eur: string) => expect(eur).toBe('0')],
-    // Never "NaN" in the field: later keys would append to it.
-    ['abc', 'abc', (eur: string) => expect(eur).toBe('NaN')],
+    // Never "NaN", in the field (later keys would append to it) or in a row.
+    ['abc', 'abc', (eur: string) => expect(eur).toBe('–')],
   ])('typing %p shows %p in the head field', async (typed, shown, checkEur) => {
     await renderConverter();
     await fireEvent.changeText(screen.getByTestId('head-amount'), typed);
@@ -172,7 +172,7 @@ describe('reordering and deleting', () => {
 
     await waitFor(() => expect(screen.getByTestId('rate-EUR')).toHaveTextContent(/ CNY$/));
     expect(rowCodes()).toEqual(['CNY', 'USD', 'EUR']);
-    expect(converterStore.history[1]?.rate).toBe(roundTo(fixtureRate('USD', 'CNY'), 6));
+    expect(converterStore.history[1]?.rate).toBe(fixtureRate('USD', 'CNY'));
     // Amounts keep their values until the next keystroke.
     expect(amountOf('USD')).toBe('10');
     expect(((await storedList('converter_history')) as CurrencyItem[]).map((r) => r.charCode)).toEqual(['CNY', 'USD', 'EUR']);
@@ -204,11 +204,12 @@ describe('the rates snapshot', () => {
     const fetch = answerRatesWithFixture();
     await renderConverter();
     await waitFor(async () => expect(await storedList('rates')).not.toBeNull(), { timeout: 5000 });
-    const snapshot = (await storedList('rates')) as { day: string; currencies: { to: string; from: { charCode: string; rate: number }[] }[] };
+    const snapshot = (await storedList('rates')) as { day: string; date?: string; currencies: { to: string; from: { charCode: string; rate: number }[] }[] };
     expect(snapshot.currencies).toHaveLength(33);
     expect(snapshot.currencies.flatMap((entry) => entry.from)).toHaveLength(1089);
     const toUsd = snapshot.currencies.find((entry) => entry.to === 'USD')!;
-    expect(toUsd.from.find((element) => element.charCode === 'EUR')?.rate).toBe(roundTo(fixtureRate('EUR', 'USD'), 6));
+    expect(toUsd.from.find((element) => element.charCode === 'EUR')?.rate).toBe(fixtureRate('EUR', 'USD'));
+    expect(snapshot.date).toBe('2026-12-22T11:30:00+03:00');
     expect(snapshot.day).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
     expect(fetch).toHaveBeenCalledTimes(1);
   });

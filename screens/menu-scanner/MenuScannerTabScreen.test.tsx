@@ -3,7 +3,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { MenuScannerTabNavigator } from '../../app/MenuScannerTabNavigator';
-import { deferred, expoCameraDouble, resetScannerDoubles, textRecognizerDouble } from '../../components/scannerTestDoubles';
+import { deferred, resetScannerDoubles, textRecognizerDouble } from '../../components/scannerTestDoubles';
 import { config } from '../../services/config';
 import { ExchangeRateService } from '../../services/ExchangeRateService';
 
