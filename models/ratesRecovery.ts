@@ -26,6 +26,11 @@ export class RatesRecovery {
   private timer: ReturnType<typeof setTimeout> | undefined;
   private retrying = false;
 
+  constructor(
+    private readonly delays: readonly number[] = RETRY_DELAYS_MS,
+    private readonly steadyDelay = STEADY_RETRY_MS,
+  ) {}
+
   /** Starts watching; answers the function that stops it. */
   start(): () => void {
     const stops = [
@@ -62,7 +67,7 @@ export class RatesRecovery {
   private schedule(): void {
     // With the feed's document in hand, asking again gives nothing new: a currency it lacks stays missing this run.
     if (this.timer !== undefined || this.retrying || ExchangeRateService.hasRates()) return;
-    const delay = RETRY_DELAYS_MS[this.attempts] ?? STEADY_RETRY_MS;
+    const delay = this.delays[this.attempts] ?? this.steadyDelay;
     this.timer = setTimeout(() => {
       this.timer = undefined;
       void this.retry();

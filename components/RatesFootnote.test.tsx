@@ -1,0 +1,41 @@
+import { en } from '../i18n/en';
+import { ru } from '../i18n/ru';
+import { ratesFootnoteText } from './RatesFootnote';
+
+const NOW = new Date(2026, 11, 23, 18, 30);
+const EARLIER_TODAY = new Date(2026, 11, 23, 9, 5);
+const YESTERDAY = new Date(2026, 11, 22, 21, 40);
+const DATE = '2026-12-20T11:30:00+03:00';
+
+describe('the line under a list', () => {
+  it.each([
+    ['live', { date: DATE, stored: false, live: true, offlineSince: undefined }, 'Rates of 20 Dec 2026', 'Курсы на 20 дек. 2026'],
+    [
+      'offline on stored rates',
+      { date: DATE, stored: true, live: false, offlineSince: EARLIER_TODAY },
+      'Rates of 20 Dec 2026 · offline since 09:05',
+      'Курсы на 20 дек. 2026 · нет связи с 09:05',
+    ],
+    [
+      'offline since yesterday on an old snapshot without a date',
+      { date: undefined, stored: true, live: false, offlineSince: YESTERDAY },
+      'Rates: date unknown · offline since 22 Dec 21:40',
+      'Курсы: дата неизвестна · нет связи с 22 дек. 21:40',
+    ],
+    [
+      'online, one currency from stored rates',
+      { date: DATE, stored: true, live: false, offlineSince: undefined },
+      'Rates of 20 Dec 2026 · stored rates where the feed has none',
+      'Курсы на 20 дек. 2026 · сохранённые курсы, где в сводке их нет',
+    ],
+    [
+      'offline with no rates at all',
+      { date: undefined, stored: false, live: false, offlineSince: EARLIER_TODAY },
+      'No rates yet · offline since 09:05',
+      'Курсов пока нет · нет связи с 09:05',
+    ],
+  ])('%s', (_, info, english, russian) => {
+    expect(ratesFootnoteText(info, NOW, en)).toBe(english);
+    expect(ratesFootnoteText(info, NOW, ru)).toBe(russian);
+  });
+});
