@@ -11,6 +11,7 @@ export function ratesFootnoteText(info: ListRatesInfo, now: Date, texts: Transla
   const day = info.date === undefined ? undefined : formatRatesDay(info.date, months);
   const dated =
     day !== undefined ? texts.ratesOfDate.replace('{date}', day) : info.stored ? texts.ratesDateUnknown : texts.noRatesYet;
+  if (info.pending && !info.live) return `${dated} · ${texts.ratesUpdating}`;
   if (info.offlineSince !== undefined) {
     return `${dated} · ${texts.offlineSince.replace('{time}', formatMoment(info.offlineSince, now, months))}`;
   }

@@ -100,6 +100,7 @@ export const en = {
   ratesDateUnknown: 'Rates: date unknown',
   noRatesYet: 'No rates yet',
   offlineSince: 'offline since {time}',
+  ratesUpdating: 'updating…',
   storedRatesForSome: 'stored rates where the feed has none',
   monthsShort: 'Jan Feb Mar Apr May Jun Jul Aug Sep Oct Nov Dec',
 };

@@ -102,6 +102,7 @@ export const ru: Translations = {
   ratesDateUnknown: 'Курсы: дата неизвестна',
   noRatesYet: 'Курсов пока нет',
   offlineSince: 'нет связи с {time}',
+  ratesUpdating: 'обновляются…',
   storedRatesForSome: 'сохранённые курсы, где в сводке их нет',
   monthsShort: 'янв. февр. мар. апр. мая июн. июл. авг. сент. окт. нояб. дек.',
 };

@@ -22,6 +22,8 @@ export class ConverterStore {
   history: CurrencyItem[] = [];
   /** Where the shown rates come from; undefined until the first quote. */
   ratesInfo: ListRatesInfo | undefined = undefined;
+  /** The currency the user just added, until its row has been scrolled into view. */
+  justAdded: string | undefined = undefined;
 
   constructor() {
     makeAutoObservable(this, undefined, { autoBind: true });
@@ -157,6 +159,11 @@ export class ConverterStore {
     added.value = numberToText(roundTo((Number.isNaN(headAmount) ? 0 : headAmount) * quote.rate, 2));
     await ConverterHistoryModel.instance().pushCurrency([...this.history, added]);
     this.pushCurr(added);
+    this.justAdded = added.charCode;
+  }
+
+  shownAdded(): void {
+    this.justAdded = undefined;
   }
 
   async getHistory(): Promise<void> {

@@ -21,6 +21,8 @@ export class RatesStore {
   history: CurrencyItem[] = [];
   /** Where the shown rates come from; undefined until the first quote. */
   ratesInfo: ListRatesInfo | undefined = undefined;
+  /** The currency the user just added, until its row has been scrolled into view. */
+  justAdded: string | undefined = undefined;
 
   constructor() {
     makeAutoObservable(this, undefined, { autoBind: true });
@@ -67,6 +69,7 @@ export class RatesStore {
     // A retry finds the currency stored already; adding it again would list it twice.
     if (present < 0) {
       await this.pushCurrency(record);
+      this.justAdded = undefined;
       await this.changeHead(this.history.length - 1);
     } else {
       await this.changeHead(present);
@@ -112,6 +115,11 @@ export class RatesStore {
     const added = copyCurrencyItem(record);
     await RatesHistoryModel.instance().pushCurrency([...this.history, added]);
     this.pushCurr(added);
+    this.justAdded = added.charCode;
+  }
+
+  shownAdded(): void {
+    this.justAdded = undefined;
   }
 
   async getHistory(): Promise<void> {

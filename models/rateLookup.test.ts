@@ -57,7 +57,7 @@ it('quotes every row from the feed, unrounded, and says of which date', async ()
   const { quotes, info } = await quoteListRows(rowsAfterHeadChange());
   expect(quotes.map((quote) => quote?.rate)).toEqual(['CNY', 'USD', 'EUR', 'GBP'].map((code) => fixtureRate(code, 'CNY')));
   expect(quotes.map((quote) => quote?.source)).toEqual(['self', 'feed', 'feed', 'feed']);
-  expect(info).toEqual({ date: ratesDocument.Date, stored: false, live: true, offlineSince: undefined });
+  expect(info).toEqual({ date: ratesDocument.Date, stored: false, live: true, offlineSince: undefined, pending: false });
 });
 
 describe('when the feed cannot be used', () => {

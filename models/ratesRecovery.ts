@@ -50,7 +50,8 @@ export class RatesRecovery {
     this.retrying = true;
     this.cancel();
     try {
-      await ExchangeRateService.loadRates();
+      // With a document in hand, a currency it lacks is what is missing: ask for a newer one.
+      await (ExchangeRateService.hasRates() ? ExchangeRateService.reloadRates() : ExchangeRateService.loadRates());
     } catch {
       this.retrying = false;
       this.attempts += 1;
@@ -62,11 +63,15 @@ export class RatesRecovery {
     await storeRatesSnapshot();
     this.attempts = 0;
     this.retrying = false;
+    // A currency still missing from the feed: keep asking, at the slow pace.
+    if (listsNeedFeed()) {
+      this.attempts = this.delays.length;
+      this.schedule();
+    }
   }
 
   private schedule(): void {
-    // With the feed's document in hand, asking again gives nothing new: a currency it lacks stays missing this run.
-    if (this.timer !== undefined || this.retrying || ExchangeRateService.hasRates()) return;
+    if (this.timer !== undefined || this.retrying) return;
     const delay = this.delays[this.attempts] ?? this.steadyDelay;
     this.timer = setTimeout(() => {
       this.timer = undefined;

@@ -12,6 +12,8 @@ export interface ListRatesInfo {
   live: boolean;
   /** This run's first failed request to the feed since it last answered. */
   offlineSince: Date | undefined;
+  /** Quoted from stored rates while the feed is still being asked. */
+  pending: boolean;
 }
 
 export interface ListQuotes {
@@ -30,7 +32,8 @@ export async function quoteListRows(
   options: { head?: string; useFeed?: boolean } = {},
 ): Promise<ListQuotes> {
   const head = options.head ?? rows[0]?.charCode;
-  if (head === undefined) return { quotes: [], info: { date: undefined, stored: false, live: false, offlineSince: undefined } };
+  const pending = options.useFeed === false;
+  if (head === undefined) return { quotes: [], info: { date: undefined, stored: false, live: false, offlineSince: undefined, pending } };
   const quotes = await quoteRates(
     head,
     rows.map((row) => row.charCode),
@@ -40,7 +43,7 @@ export async function quoteListRows(
   const live = quotes.every((quote) => quote?.source === 'feed' || quote?.source === 'self');
   return {
     quotes,
-    info: { date: origin.date, stored: origin.stored, live, offlineSince: live ? undefined : ratesAvailability.offlineSince() },
+    info: { date: origin.date, stored: origin.stored, live, offlineSince: live ? undefined : ratesAvailability.offlineSince(), pending },
   };
 }
 

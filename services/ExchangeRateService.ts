@@ -147,6 +147,18 @@ export class ExchangeRateService {
   }
 
   /**
+   * Fetches the document again, also when this run has one (a currency was
+   * missing from it): its table replaces the one held only when it has one,
+   * else the call rejects and the table held stays.
+   */
+  static async reloadRates(): Promise<void> {
+    const { table, date } = await ExchangeRateService.fetchRatesDocument();
+    if (!hasRates(table)) throw new Error('Rates document has no currency table');
+    ExchangeRateService.currentRates = table;
+    ExchangeRateService.currentDate = date;
+  }
+
+  /**
    * Starts fetching the document now, before anything asks for a rate, so that the wait
    * overlaps the app's start-up. The first lookup then takes this request's outcome; a
    * failure reaches that lookup as if it had made the request itself.
