@@ -3,7 +3,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import type { CurrencyItem } from '../data/currencies';
 import { amountToNumber, asNumber, numberToText, roundTo } from '../services/numbers';
 import { ConverterHistoryModel } from './ConverterHistoryModel';
-import { copyCurrencyItem, listOrDefault, moveToHead } from './currencyRecords';
+import { copyCurrencyItem, listOrDefault, moveToHead, reuseRecords } from './currencyRecords';
 import { quoteRate } from './rateLookup';
 import { applyQuotes, hasAnyRate, quoteListRows, type ListRatesInfo } from './refreshListRates';
 import { SettingsModel } from './SettingsModel';
@@ -168,7 +168,7 @@ export class ConverterStore {
 
   async getHistory(): Promise<void> {
     const list = await SettingsModel.instance().getConverterHistory();
-    this.setHistory(list);
+    this.setHistory(reuseRecords(this.history, listOrDefault(list)));
   }
 
   async saveHistory(): Promise<void> {

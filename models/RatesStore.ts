@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import type { CurrencyItem } from '../data/currencies';
-import { copyCurrencyItem, listOrDefault, moveToHead } from './currencyRecords';
+import { copyCurrencyItem, listOrDefault, moveToHead, reuseRecords } from './currencyRecords';
 import type { Quote } from './rateLookup';
 import { applyQuotes, hasAnyRate, quoteListRows, type ListRatesInfo } from './refreshListRates';
 import { RatesHistoryModel } from './RatesHistoryModel';
@@ -124,7 +124,7 @@ export class RatesStore {
 
   async getHistory(): Promise<void> {
     const list = await SettingsModel.instance().getRatesHistory();
-    this.setHistory(list);
+    this.setHistory(reuseRecords(this.history, listOrDefault(list)));
   }
 
   async saveHistory(): Promise<void> {

@@ -83,8 +83,12 @@ export async function storedJson(page: Page, key: string): Promise<unknown> {
   return text === null ? null : (JSON.parse(text) as unknown);
 }
 
-export async function expectText(locator: Locator, expected: string | RegExp): Promise<void> {
-  await eventually(async () => (await locator.textContent())?.trim(), (value) => expect(value).toMatch(expected instanceof RegExp ? expected : new RegExp(`^${escape(expected)}$`)));
+export async function expectText(locator: Locator, expected: string | RegExp, timeoutMs?: number): Promise<void> {
+  await eventually(
+    async () => (await locator.textContent())?.trim(),
+    (value) => expect(value).toMatch(expected instanceof RegExp ? expected : new RegExp(`^${escape(expected)}$`)),
+    timeoutMs,
+  );
 }
 
 function escape(text: string): string {

@@ -27,6 +27,7 @@ import { strings } from '../../i18n/strings';
 import { formatDay } from '../../services/dates';
 import { amountToNumber, storedAmountText } from '../../services/numbers';
 import { RatesFootnote } from '../../components/RatesFootnote';
+import { useListScroll } from '../../components/useListScroll';
 import { ConverterRow, HEAD_DONE_BAR_ID } from './ConverterRow';
 import type { RowsDragEnd, RowsHandOver } from './rowsView';
 import { usePreserveFocusOnWeb } from './usePreserveFocusOnWeb';
@@ -58,6 +59,13 @@ export const ConverterList = observer(function ConverterList({ isEditing, finish
   const { renderRows, longPressDelay } = useRowsView(handOver);
   const containerRef = useRef<View>(null);
   usePreserveFocusOnWeb(containerRef, loaded);
+  const { holdPlace, showEnd } = useListScroll(containerRef);
+  const { justAdded } = converterStore;
+  useEffect(() => {
+    if (justAdded === undefined) return;
+    showEnd();
+    converterStore.shownAdded();
+  }, [justAdded, showEnd]);
   useImperativeHandle(handleRef, () => ({ focusHead: () => headInput.current?.focus() }), []);
 
   const saveConversion = useCallback(async () => {
@@ -124,10 +132,11 @@ export const ConverterList = observer(function ConverterList({ isEditing, finish
 
   const onDelete = useCallback(
     (index: number) => {
+      holdPlace();
       finishEditing();
       void endEditBeforeReload().then(() => converterStore.deleteCurrency(index));
     },
-    [finishEditing, endEditBeforeReload],
+    [finishEditing, endEditBeforeReload, holdPlace],
   );
 
   const onDragEnd = useCallback(

@@ -4,8 +4,6 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { FitText } from '../../components/FitText';
 import { FlagImage } from '../../components/FlagImage';
-import { ScrollIntoViewMarker } from '../../components/ScrollIntoViewMarker';
-import { converterStore } from '../../models/ConverterStore';
 import { SortableRow } from '../../components/SortableRow';
 import { TrendMark } from '../../components/TrendMark';
 import type { CurrencyItem } from '../../data/currencies';
@@ -129,7 +127,6 @@ export const ConverterRow = observer(function ConverterRow({
       style={styles.row}
       accessibilityLabel={item.charCode}
     >
-      <ScrollIntoViewMarker when={converterStore.justAdded === item.charCode} done={converterStore.shownAdded} />
       <FlagImage icon={item.icon} />
       <Text style={styles.code}>{item.charCode}</Text>
       <View style={styles.amountColumn}>

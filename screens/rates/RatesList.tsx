@@ -1,7 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { RatesFootnote } from '../../components/RatesFootnote';
+import { useListScroll } from '../../components/useListScroll';
 import { storeDroppedOrder } from '../../components/sortableRows';
 import type { CurrencyItem } from '../../data/currencies';
 import { ratesStore } from '../../models/RatesStore';
@@ -18,13 +20,22 @@ interface Props {
 /** The rates list's rows, reorderable by dragging, with the delete controls of edit mode. */
 export const RatesList = observer(function RatesList({ isEditing, finishEditing, openHeadPicker }: Props) {
   const RowsView = useRatesRowsView();
+  const containerRef = useRef<View>(null);
+  const { holdPlace, showEnd } = useListScroll(containerRef);
+  const { justAdded } = ratesStore;
+  useEffect(() => {
+    if (justAdded === undefined) return;
+    showEnd();
+    ratesStore.shownAdded();
+  }, [justAdded, showEnd]);
 
   const onDelete = useCallback(
     (index: number) => {
+      holdPlace();
       void ratesStore.deleteCurrency(index);
       finishEditing();
     },
-    [finishEditing],
+    [finishEditing, holdPlace],
   );
 
   const onDragEnd = useCallback((drop: RowsDragEnd) => void storeDroppedOrder(ratesStore, drop), []);
@@ -47,13 +58,19 @@ export const RatesList = observer(function RatesList({ isEditing, finishEditing,
   );
 
   return (
-    <RowsView
+    <View ref={containerRef} style={styles.container}>
+      <RowsView
       rows={rows}
       editing={isEditing}
       renderRow={renderRow}
       onDragEnd={onDragEnd}
       footer={<RatesFootnote info={ratesStore.ratesInfo} testID="rates-footnote" />}
       testID="rates-list"
-    />
+      />
+    </View>
   );
+});
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
 });

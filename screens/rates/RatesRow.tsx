@@ -2,8 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { FlagImage } from '../../components/FlagImage';
-import { ScrollIntoViewMarker } from '../../components/ScrollIntoViewMarker';
-import { ratesStore } from '../../models/RatesStore';
 import { SortableRow } from '../../components/SortableRow';
 import { TrendMark } from '../../components/TrendMark';
 import type { CurrencyItem } from '../../data/currencies';
@@ -34,7 +32,6 @@ export const RatesRow = observer(function RatesRow({ item, index, editing, canEd
       style={styles.row}
       accessibilityLabel={item.charCode}
     >
-      <ScrollIntoViewMarker when={ratesStore.justAdded === item.charCode} done={ratesStore.shownAdded} />
       <FlagImage icon={item.icon} />
       <Text style={styles.code}>{item.charCode}</Text>
       <Text testID={`rates-rate-${item.charCode}`} style={styles.rate} numberOfLines={1}>
