@@ -1,4 +1,4 @@
-import { type RefObject, useCallback, useMemo } from 'react';
+import { type RefObject, useCallback, useEffect } from 'react';
 import { Platform, type View } from 'react-native';
 
 /** How long after a change the list may still be laying its rows out again. */
@@ -33,19 +33,28 @@ function settleAt(containerRef: RefObject<View | null>, wanted: (node: HTMLEleme
   requestAnimationFrame(step);
 }
 
+/** What a list store tells about a currency the user has just appended. */
+interface AddedCurrency {
+  justAdded: string | undefined;
+  shownAdded(): void;
+}
+
 /**
- * `holdPlace()`, to call right before a delete: the list stays where it was.
- * `showEnd()`, after a currency was appended: the list scrolls to its last row.
- * Phones keep the place on their own.
+ * Keeps a list's place, on the web: a currency the store reports as just
+ * appended is scrolled into view (the list scrolls to its end), and the
+ * answered `holdPlace()`, called right before a delete, keeps the list where
+ * it was. Call from an observer. Phones keep the place on their own.
  */
-export function useListScroll(containerRef: RefObject<View | null>): { holdPlace: () => void; showEnd: () => void } {
-  const holdPlace = useCallback(() => {
+export function useListScroll(containerRef: RefObject<View | null>, store: AddedCurrency): () => void {
+  const { justAdded } = store;
+  useEffect(() => {
+    if (justAdded === undefined) return;
+    if (Platform.OS === 'web') settleAt(containerRef, (node) => node.scrollHeight);
+    store.shownAdded();
+  }, [justAdded, containerRef, store]);
+  return useCallback(() => {
     if (Platform.OS !== 'web') return;
     const top = scroller(containerRef.current as unknown as Element | null)?.scrollTop;
     if (top !== undefined) settleAt(containerRef, () => top);
   }, [containerRef]);
-  const showEnd = useCallback(() => {
-    if (Platform.OS === 'web') settleAt(containerRef, (node) => node.scrollHeight);
-  }, [containerRef]);
-  return useMemo(() => ({ holdPlace, showEnd }), [holdPlace, showEnd]);
 }

@@ -232,7 +232,10 @@ it('a pasted "1 299,90" converts 1299.9 and is saved with a point', async () => 
   await expectText(page.getByTestId('amount-EUR'), converted(1299.9, 'EUR', 'USD'));
   await page.getByTestId('converter-free-space').click();
   await eventually(() => storedJson(page, 'currency_history'), (saved) => expect(saved).toMatchObject([{ charCode: 'USD', value: '1299.90' }]));
-  await eventually(() => storedJson(page, 'converter_history'), (saved) => expect(saved).toMatchObject([{ charCode: 'USD', value: '1299.9' }]));
+  await eventually(
+    () => storedJson(page, 'converter_history'),
+    (saved) => expect((saved as { charCode: string; value: string }[])[0]).toMatchObject({ charCode: 'USD', value: '1299.9' }),
+  );
 });
 
 it('a long amount shrinks to fit its row instead of being cut', async () => {

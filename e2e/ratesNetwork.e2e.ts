@@ -276,3 +276,14 @@ it('a delete near the bottom keeps the list where it was, and an added currency 
   );
   await screenshot(page, 'converter-added-in-view');
 });
+
+it('in Russian, on a wide screen, each list says in its own words of which day its rates are', async () => {
+  const page = await openConverter({ locale: 'ru-RU', viewport: { width: 1280, height: 800 }, storage: { rates: oldSnapshot() } });
+  await expectText(footnote(page), 'Курсы на 22 дек. 2026');
+  await page.getByTestId('head-amount').fill('12,5');
+  await expectText(page.getByTestId('amount-EUR'), amount(12.5, 'EUR', 'USD'));
+  await screenshot(page, 'rates-footnote-ru-converter');
+  await page.getByTestId('tab-rates').click();
+  await expectText(page.getByTestId('rates-footnote'), 'Курсы на 22 дек. 2026');
+  await screenshot(page, 'rates-footnote-ru-rates');
+});

@@ -59,13 +59,7 @@ export const ConverterList = observer(function ConverterList({ isEditing, finish
   const { renderRows, longPressDelay } = useRowsView(handOver);
   const containerRef = useRef<View>(null);
   usePreserveFocusOnWeb(containerRef, loaded);
-  const { holdPlace, showEnd } = useListScroll(containerRef);
-  const { justAdded } = converterStore;
-  useEffect(() => {
-    if (justAdded === undefined) return;
-    showEnd();
-    converterStore.shownAdded();
-  }, [justAdded, showEnd]);
+  const holdPlace = useListScroll(containerRef, converterStore);
   useImperativeHandle(handleRef, () => ({ focusHead: () => headInput.current?.focus() }), []);
 
   const saveConversion = useCallback(async () => {

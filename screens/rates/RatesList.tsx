@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { RatesFootnote } from '../../components/RatesFootnote';
@@ -21,13 +21,7 @@ interface Props {
 export const RatesList = observer(function RatesList({ isEditing, finishEditing, openHeadPicker }: Props) {
   const RowsView = useRatesRowsView();
   const containerRef = useRef<View>(null);
-  const { holdPlace, showEnd } = useListScroll(containerRef);
-  const { justAdded } = ratesStore;
-  useEffect(() => {
-    if (justAdded === undefined) return;
-    showEnd();
-    ratesStore.shownAdded();
-  }, [justAdded, showEnd]);
+  const holdPlace = useListScroll(containerRef, ratesStore);
 
   const onDelete = useCallback(
     (index: number) => {
