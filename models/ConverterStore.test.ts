@@ -54,19 +54,6 @@ afterEach(() => {
 });
 
 describe('ConverterStore', () => {
-  it('loads USD, EUR, CNY without amounts or rates when nothing is stored', async () => {
-    const store = new ConverterStore();
-    await store.getHistory();
-    expect(store.history).toEqual([USD, EUR, CNY]);
-  });
-
-  it('loads the default list when the stored list cannot be read', async () => {
-    await AsyncStorage.setItem(KEY, '{broken');
-    const store = new ConverterStore();
-    await store.getHistory();
-    expect(codes(store.history)).toEqual(['USD', 'EUR', 'CNY']);
-  });
-
   describe('calcValues', () => {
     it.each([
       ['', ['0', '0', '3']],
@@ -83,22 +70,6 @@ describe('ConverterStore', () => {
       store.setHistory([{ ...USD, rate: 1 }, { ...EUR, rate: 0.913345 }, { ...CNY, value: '3' }]);
       store.calcValues(amount);
       expect(store.history.map((record) => record.value)).toEqual(expected);
-    });
-  });
-
-  describe('changeHead', () => {
-    const list = ['A', 'B', 'C', 'D', 'E'].map((charCode, icon) => ({ charCode, name: charCode, icon }));
-
-    it.each([
-      [0, 'ABCDE'],
-      [3, 'DABCE'],
-      [4, 'EABCD'],
-    ])('(%i) on A..E gives %s', async (position, expected) => {
-      const store = new ConverterStore();
-      store.setHistory(list);
-      await store.changeHead(position);
-      expect(codes(store.history).join('')).toBe(expected);
-      expect(store.flag).toBe(false);
     });
   });
 
@@ -255,34 +226,6 @@ describe('ConverterStore', () => {
     });
   });
 
-  describe('deleteCurrency', () => {
-    it('stores what is left, then flips flag', async () => {
-      const store = await storeWith([USD, EUR, CNY]);
-      await store.deleteCurrency(1);
-      expect(codes(store.history)).toEqual(['USD', 'CNY']);
-      await expect(storedList(KEY)).resolves.toEqual([USD, CNY]);
-      expect(store.flag).toBe(true);
-    });
-
-    it('stores an empty list for the only record while memory holds the default list', async () => {
-      const store = await storeWith([GBP]);
-      await store.deleteCurrency(0);
-      await expect(storedText(KEY)).resolves.toBe('[]');
-      expect(store.history).toEqual([USD, EUR, CNY]);
-      await store.getHistory();
-      expect(store.history).toEqual([USD, EUR, CNY]);
-    });
-  });
-
-  it('changeHistory takes the new order and stores it', async () => {
-    const store = await storeWith([USD, EUR, CNY]);
-    const [usd, eur, cny] = store.history;
-    if (!usd || !eur || !cny) throw new Error('short list');
-    await store.changeHistory([cny, usd, eur]);
-    expect(codes(store.history)).toEqual(['CNY', 'USD', 'EUR']);
-    await expect(storedList(KEY)).resolves.toEqual([CNY, USD, EUR]);
-  });
-
   describe('with writes that complete late', () => {
     beforeEach(() => {
       delayWrites();
@@ -306,15 +249,6 @@ describe('ConverterStore', () => {
       };
     }
 
-    it('deleteCurrency writes before the flip, so the reload reads the shortened list', async () => {
-      const store = await storeWith([USD, EUR, CNY]);
-      const screen = reloadOnFlip(store);
-      await store.deleteCurrency(0);
-      await screen.reloaded();
-      screen.dispose();
-      expect(codes(store.history)).toEqual(['EUR', 'CNY']);
-    });
-
     it('loadFromHistory writes before the flip, so the reload reads the new head and its amount', async () => {
       answerRatesWithFixture();
       const store = await storeWith([USD, EUR, CNY]);
@@ -328,14 +262,6 @@ describe('ConverterStore', () => {
 
     it.each([
       ['pushCurrency', (store: ConverterStore) => store.pushCurrency(GBP)],
-      ['changeHistory', (store: ConverterStore) => store.changeHistory([...store.history].reverse())],
-      [
-        'saveHistory',
-        (store: ConverterStore) => {
-          store.changeValue('3', 0);
-          return store.saveHistory();
-        },
-      ],
     ])('%s completes only after its write', async (_, operation) => {
       answerRatesWithFixture();
       const store = await storeWith([{ ...USD, rate: 1 }, EUR]);

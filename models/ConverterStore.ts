@@ -1,41 +1,34 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { actionBound, makeObservable, runInAction } from 'mobx';
 
 import type { CurrencyItem } from '../data/currencies';
 import { amountToNumber, asNumber, numberToText, roundTo } from '../services/numbers';
 import { ConverterHistoryModel } from './ConverterHistoryModel';
-import { copyCurrencyItem, listOrDefault, moveToHead, reuseRecords } from './currencyRecords';
+import { copyCurrencyItem } from './currencyRecords';
+import { CurrencyListStore } from './CurrencyListStore';
 import { quoteRate } from './rateLookup';
-import { applyQuotes, hasAnyRate, quoteListRows, type ListRatesInfo } from './refreshListRates';
+import { applyQuotes, hasAnyRate, quoteListRows } from './refreshListRates';
 import { SettingsModel } from './SettingsModel';
 
 /**
- * The converter list; position 0 is the head. Each record's `rate` is the
- * units of its currency that one unit of the head is worth (6 decimals).
- *
- * Every operation that writes the list waits for the write before it flips
- * `flag` or completes: a flip makes the screen reload the list from storage,
- * and that reload must read what was written.
+ * The converter list, with amounts; position 0 is the head. Each record's
+ * `rate` is the units of its currency that one unit of the head is worth,
+ * unrounded.
  */
-export class ConverterStore {
-  /** Reload request: only its flips matter, not its value. */
-  flag = false;
-  history: CurrencyItem[] = [];
-  /** Where the shown rates come from; undefined until the first quote. */
-  ratesInfo: ListRatesInfo | undefined = undefined;
-  /** The currency the user just added, until its row has been scrolled into view. */
-  justAdded: string | undefined = undefined;
-
+export class ConverterStore extends CurrencyListStore {
   constructor() {
-    makeAutoObservable(this, undefined, { autoBind: true });
-  }
-
-  /** An empty list, or no value, becomes the default list. Stores nothing. */
-  setHistory(list: readonly CurrencyItem[] | undefined): void {
-    this.history = listOrDefault(list);
-  }
-
-  changeFlag(): void {
-    this.flag = !this.flag;
+    const settings = SettingsModel.instance();
+    super({
+      read: () => settings.getConverterHistory(),
+      write: (list) => settings.setConverterHistory(list),
+      push: (list) => ConverterHistoryModel.instance().pushCurrency(list),
+    });
+    makeObservable(this, {
+      changeValue: actionBound,
+      calcValues: actionBound,
+      refreshRates: actionBound,
+      loadFromHistory: actionBound,
+      pushCurrency: actionBound,
+    });
   }
 
   changeValue(text: string, position: number): void {
@@ -85,16 +78,6 @@ export class ConverterStore {
     });
   }
 
-  /** Moves the record at position to the head; the ones before it shift down one place. */
-  async changeHead(position: number): Promise<void> {
-    moveToHead(this.history, position);
-  }
-
-  async changeHistory(list: readonly CurrencyItem[]): Promise<void> {
-    this.setHistory(list);
-    await ConverterHistoryModel.instance().pushCurrency(list);
-  }
-
   /**
    * Opens a saved conversion: its currency becomes the head with its amount,
    * rates are recomputed, the list is stored and only then `flag` flips. The
@@ -128,19 +111,6 @@ export class ConverterStore {
     this.changeFlag();
   }
 
-  /** Appends a copy, so that nothing done to the list reaches the caller's record. */
-  pushCurr(record: Readonly<CurrencyItem>): void {
-    this.history.push(copyCurrencyItem(record));
-  }
-
-  async deleteCurrency(position: number): Promise<void> {
-    const next = this.history.filter((_, index) => index !== position);
-    this.setHistory(next);
-    // An emptied list is stored as [] while memory holds the default list.
-    await SettingsModel.instance().setConverterHistory(next);
-    this.changeFlag();
-  }
-
   /**
    * Appends a copy of record with its rate against the head and the head's
    * amount converted. Nothing changes when the rate lookup fails. `flag` is
@@ -157,23 +127,9 @@ export class ConverterStore {
     added.rate = quote.rate;
     if (quote.trend) added.trend = quote.trend;
     added.value = numberToText(roundTo((Number.isNaN(headAmount) ? 0 : headAmount) * quote.rate, 2));
-    await ConverterHistoryModel.instance().pushCurrency([...this.history, added]);
-    this.pushCurr(added);
-    this.justAdded = added.charCode;
+    await this.append(added);
   }
 
-  shownAdded(): void {
-    this.justAdded = undefined;
-  }
-
-  async getHistory(): Promise<void> {
-    const list = await SettingsModel.instance().getConverterHistory();
-    this.setHistory(reuseRecords(this.history, listOrDefault(list)));
-  }
-
-  async saveHistory(): Promise<void> {
-    await SettingsModel.instance().setConverterHistory(this.history);
-  }
 }
 
 export const converterStore = new ConverterStore();

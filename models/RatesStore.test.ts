@@ -1,5 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { reaction } from 'mobx';
 
 import { CURRENCIES, type CurrencyItem } from '../data/currencies';
 import { ExchangeRateService } from '../services/ExchangeRateService';
@@ -13,7 +12,6 @@ import {
   fixtureRate,
   restoreStorageMock,
   storedList,
-  storedText,
 } from './testHelpers';
 
 const KEY = 'rates_history';
@@ -47,12 +45,6 @@ afterEach(() => {
 });
 
 describe('RatesStore', () => {
-  it('loads USD, EUR, CNY without rates when nothing is stored', async () => {
-    const store = new RatesStore();
-    await store.getHistory();
-    expect(store.history).toEqual([USD, EUR, CNY]);
-  });
-
   describe('loadNewRate', () => {
     it('makes GBP the head of the default list with exact rates, stored before it completes', async () => {
       answerRatesWithFixture();
@@ -97,37 +89,6 @@ describe('RatesStore', () => {
     });
   });
 
-  describe('deleteCurrency', () => {
-    it('deleting the head makes the next record the head; the reload after the flip reads the stored list', async () => {
-      delayWrites();
-      const store = await storeWith([USD, EUR, CNY]);
-      let reload: Promise<void> | undefined;
-      const dispose = reaction(
-        () => store.flag,
-        () => {
-          reload = store.getHistory();
-        },
-      );
-
-      await store.deleteCurrency(0);
-      await reload;
-      dispose();
-
-      expect(reload).toBeDefined();
-      expect(codes(store.history)).toEqual(['EUR', 'CNY']);
-      await expect(storedList(KEY)).resolves.toEqual([EUR, CNY]);
-    });
-
-    it('stores an empty list for the only record while memory holds the default list', async () => {
-      const store = await storeWith([GBP]);
-      await store.deleteCurrency(0);
-      await expect(storedText(KEY)).resolves.toBe('[]');
-      expect(store.history).toEqual([USD, EUR, CNY]);
-      await store.getHistory();
-      expect(store.history).toEqual([USD, EUR, CNY]);
-    });
-  });
-
   it('pushCurrency appends a copy without a rate, stored before it completes, without a flip or a lookup', async () => {
     const fetch = answerRatesWithFixture();
     delayWrites();
@@ -139,13 +100,5 @@ describe('RatesStore', () => {
     await expect(storedList(KEY)).resolves.toEqual([{ ...USD, rate: '' }, { ...EUR, rate: 1.16 }, GBP]);
     expect(store.flag).toBe(false);
     expect(fetch).not.toHaveBeenCalled();
-  });
-
-  it('changeHistory takes the new order and stores it before it completes', async () => {
-    delayWrites();
-    const store = await storeWith([USD, EUR, CNY]);
-    await store.changeHistory([...store.history].reverse());
-    expect(codes(store.history)).toEqual(['CNY', 'EUR', 'USD']);
-    await expect(storedList(KEY)).resolves.toEqual([CNY, EUR, USD]);
   });
 });

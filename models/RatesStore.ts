@@ -1,7 +1,8 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { actionBound, makeObservable, runInAction } from 'mobx';
 
 import type { CurrencyItem } from '../data/currencies';
-import { copyCurrencyItem, listOrDefault, moveToHead, reuseRecords } from './currencyRecords';
+import { copyCurrencyItem } from './currencyRecords';
+import { CurrencyListStore } from './CurrencyListStore';
 import type { Quote } from './rateLookup';
 import { applyQuotes, hasAnyRate, quoteListRows, type ListRatesInfo } from './refreshListRates';
 import { RatesHistoryModel } from './RatesHistoryModel';
@@ -9,47 +10,23 @@ import { SettingsModel } from './SettingsModel';
 
 /**
  * The rates list; position 0 is the head currency that every other rate is
- * quoted against. The Rates screen fills in `rate` (6 decimals, "" for the
- * head) and `trend` at each load.
- *
- * Every operation that writes the list waits for the write before it flips
- * `flag` or completes, so the reload a flip causes reads what was written.
+ * quoted against. Each load fills in `rate` (unrounded, "" for the head) and
+ * `trend`.
  */
-export class RatesStore {
-  /** Reload request: only its flips matter, not its value. */
-  flag = false;
-  history: CurrencyItem[] = [];
-  /** Where the shown rates come from; undefined until the first quote. */
-  ratesInfo: ListRatesInfo | undefined = undefined;
-  /** The currency the user just added, until its row has been scrolled into view. */
-  justAdded: string | undefined = undefined;
-
+export class RatesStore extends CurrencyListStore {
   constructor() {
-    makeAutoObservable(this, undefined, { autoBind: true });
-  }
-
-  /** An empty list, or no value, becomes the default list. Stores nothing. */
-  setHistory(list: readonly CurrencyItem[] | undefined): void {
-    this.history = listOrDefault(list);
-  }
-
-  changeFlag(): void {
-    this.flag = !this.flag;
-  }
-
-  /** Appends a copy, so that nothing done to the list reaches the caller's record. */
-  pushCurr(record: Readonly<CurrencyItem>): void {
-    this.history.push(copyCurrencyItem(record));
-  }
-
-  async changeHistory(list: readonly CurrencyItem[]): Promise<void> {
-    this.setHistory(list);
-    await RatesHistoryModel.instance().pushCurrency(list);
-  }
-
-  /** Moves the record at position to the head; the ones before it shift down one place. */
-  async changeHead(position: number): Promise<void> {
-    moveToHead(this.history, position);
+    const settings = SettingsModel.instance();
+    super({
+      read: () => settings.getRatesHistory(),
+      write: (list) => settings.setRatesHistory(list),
+      push: (list) => RatesHistoryModel.instance().pushCurrency(list),
+    });
+    makeObservable<this, 'applyRates'>(this, {
+      loadNewRate: actionBound,
+      refreshRates: actionBound,
+      pushCurrency: actionBound,
+      applyRates: actionBound,
+    });
   }
 
   /**
@@ -102,34 +79,12 @@ export class RatesStore {
     this.ratesInfo = info;
   }
 
-  async deleteCurrency(position: number): Promise<void> {
-    const next = this.history.filter((_, index) => index !== position);
-    this.setHistory(next);
-    // An emptied list is stored as [] while memory holds the default list.
-    await SettingsModel.instance().setRatesHistory(next);
-    this.changeFlag();
-  }
-
   /** Stores the list with a copy of record appended, then appends it in memory. No rate is computed. */
   async pushCurrency(record: Readonly<CurrencyItem>): Promise<void> {
     const added = copyCurrencyItem(record);
-    await RatesHistoryModel.instance().pushCurrency([...this.history, added]);
-    this.pushCurr(added);
-    this.justAdded = added.charCode;
+    await this.append(added);
   }
 
-  shownAdded(): void {
-    this.justAdded = undefined;
-  }
-
-  async getHistory(): Promise<void> {
-    const list = await SettingsModel.instance().getRatesHistory();
-    this.setHistory(reuseRecords(this.history, listOrDefault(list)));
-  }
-
-  async saveHistory(): Promise<void> {
-    await SettingsModel.instance().setRatesHistory(this.history);
-  }
 }
 
 export const ratesStore = new RatesStore();
