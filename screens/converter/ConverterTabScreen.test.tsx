@@ -42,13 +42,22 @@ describe('typing into the head', () => {
     answerRatesWithFixture();
   });
 
+  it('offers the decimal pad and reads a decimal comma', async () => {
+    await renderConverter();
+    const field = screen.getByTestId('head-amount');
+    // Digits and the locale's separator: the digits-only pad of iOS has no decimal key.
+    expect(field.props.keyboardType).toBe('decimal-pad');
+    await fireEvent.changeText(field, '12,5');
+    expect(amountOf('EUR')).toBe(numberToText(roundTo(12.5 * fixtureRate('EUR', 'USD'), 2)));
+  });
+
   it('converts every row at the row rate and shows the rate texts', async () => {
     await renderConverter();
     await fireEvent.changeText(screen.getByTestId('head-amount'), '100');
 
-    const eurRate = roundTo(fixtureRate('EUR', 'USD'), 6);
+    const eurRate = fixtureRate('EUR', 'USD');
     expect(amountOf('EUR')).toBe(numberToText(roundTo(100 * eurRate, 2)));
-    expect(amountOf('CNY')).toBe(numberToText(roundTo(100 * roundTo(fixtureRate('CNY', 'USD'), 6), 2)));
+    expect(amountOf('CNY')).toBe(numberToText(roundTo(100 * fixtureRate('CNY', 'USD'), 2)));
     expect(screen.getByTestId('rate-EUR')).toHaveTextContent(`1 EUR = ${numberToText(roundTo(1 / eurRate, 2))} USD`);
     expect(screen.getByTestId('rate-USD')).toHaveTextContent('1 USD = 1 USD');
   });
