@@ -8,7 +8,7 @@ import { SortableRow } from '../../components/SortableRow';
 import { TrendMark } from '../../components/TrendMark';
 import type { CurrencyItem } from '../../data/currencies';
 import { strings } from '../../i18n/strings';
-import { amountFieldText, amountToNumber, asNumber, inverseRateText } from '../../services/numbers';
+import { amountFieldText, asNumber, inverseRateText } from '../../services/numbers';
 
 /** The iOS bar above the number pad, which has no return key of its own. */
 export const HEAD_DONE_BAR_ID = 'head-amount-done';
@@ -48,7 +48,8 @@ export interface HeadEdit {
 const RowAmount = observer(function RowAmount({ item, hasRate }: { item: CurrencyItem; hasRate: boolean }) {
   return (
     <FitText testID={`amount-${item.charCode}`} style={styles.amount}>
-      {hasRate && !Number.isNaN(amountToNumber(item.value)) ? item.value || '0' : '–'}
+      {/* Amounts are stored in normal form: a plain Number() tells "NaN" and pasted text apart, cheaply. */}
+      {hasRate && !Number.isNaN(Number(item.value || 0)) ? item.value || '0' : '–'}
     </FitText>
   );
 });
