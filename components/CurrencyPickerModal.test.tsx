@@ -127,7 +127,7 @@ describe('CurrencyPickerModal', () => {
     await fireEvent.press(screen.getByTestId('currency-card-GBP'));
 
     await waitFor(() => expect(converterStore.history).toHaveLength(4));
-    const rate = Math.round(fixtureRate('GBP', 'USD') * 1e6) / 1e6;
+    const rate = fixtureRate('GBP', 'USD');
     expect(converterStore.history[3]).toMatchObject({ charCode: 'GBP', rate, value: String(Math.round(10 * rate * 100) / 100) });
   });
 

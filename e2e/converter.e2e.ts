@@ -208,8 +208,12 @@ it.each([
   ['1.5', '1.5', 1.5],
   ['1.05', '1.05', 1.05],
   ['1.50', '1.50', 1.5],
-  // A lone 0 leaves the field empty, so the point comes first.
-  ['0.5', '.5', 0.5],
+  // A leading 0 stays while typing.
+  ['0.5', '0.5', 0.5],
+  ['0.05', '0.05', 0.05],
+  // The decimal comma of a Russian keyboard.
+  ['12,5', '12,5', 12.5],
+  ['0,05', '0,05', 0.05],
 ])('typing %p key by key shows %p and converts %p', async (keys, shown, amount) => {
   const page = await openConverter();
   const field = page.getByTestId('head-amount');
@@ -219,6 +223,19 @@ it.each([
   // Once the edit is over the field shows the amount in its normal form.
   await page.getByTestId('converter-free-space').click();
   await eventually(() => field.inputValue(), (value) => expect(value).toBe(String(amount)));
+});
+
+it('a pasted "1 299,90" converts 1299.9 and is saved with a point', async () => {
+  const page = await openConverter();
+  const field = page.getByTestId('head-amount');
+  await field.fill('1 299,90');
+  await expectText(page.getByTestId('amount-EUR'), converted(1299.9, 'EUR', 'USD'));
+  await page.getByTestId('converter-free-space').click();
+  await eventually(() => storedJson(page, 'currency_history'), (saved) => expect(saved).toMatchObject([{ charCode: 'USD', value: '1299.90' }]));
+  await eventually(
+    () => storedJson(page, 'converter_history'),
+    (saved) => expect((saved as { charCode: string; value: string }[])[0]).toMatchObject({ charCode: 'USD', value: '1299.9' }),
+  );
 });
 
 it('a long amount shrinks to fit its row instead of being cut', async () => {

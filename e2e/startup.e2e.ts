@@ -14,7 +14,7 @@ import { BUILD_DIR } from './support/settings';
 type Code = keyof typeof ratesDocument.Valute;
 const unit = (code: Code) => ratesDocument.Valute[code].Value / ratesDocument.Valute[code].Nominal;
 const round = (value: number, decimals: number) => Math.round(value * 10 ** decimals) / 10 ** decimals;
-const converted = (amount: number, code: Code) => String(round(amount * round(unit('USD') / unit(code), 6), 2));
+const converted = (amount: number, code: Code) => String(round(amount * (unit('USD') / unit(code)), 2));
 
 const SKIP_ONBOARDING = { education: 'true' };
 const CHUNK_DIR = path.join(BUILD_DIR, '_expo', 'static', 'js', 'web');

@@ -95,6 +95,14 @@ export const en = {
   takePhotoButton: 'Take photo',
   flashButton: 'Flash',
   pickPhotoButton: 'Pick photo',
+  // Under each list: where its rates come from. {date} and {time} are filled in.
+  ratesOfDate: 'Rates of {date}',
+  ratesDateUnknown: 'Rates: date unknown',
+  noRatesYet: 'No rates yet',
+  offlineSince: 'offline since {time}',
+  ratesUpdating: 'updating…',
+  storedRatesForSome: 'stored rates where the feed has none',
+  monthsShort: 'Jan Feb Mar Apr May Jun Jul Aug Sep Oct Nov Dec',
 };
 
 export type Translations = { readonly [K in keyof typeof en]: string };

@@ -97,4 +97,12 @@ export const ru: Translations = {
   takePhotoButton: 'Сделать фото',
   flashButton: 'Вспышка',
   pickPhotoButton: 'Выбрать фото',
+  // Под каждым списком: откуда его курсы. {date} и {time} подставляются.
+  ratesOfDate: 'Курсы на {date}',
+  ratesDateUnknown: 'Курсы: дата неизвестна',
+  noRatesYet: 'Курсов пока нет',
+  offlineSince: 'нет связи с {time}',
+  ratesUpdating: 'обновляются…',
+  storedRatesForSome: 'сохранённые курсы, где в сводке их нет',
+  monthsShort: 'янв. февр. мар. апр. мая июн. июл. авг. сент. окт. нояб. дек.',
 };

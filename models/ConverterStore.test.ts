@@ -39,6 +39,10 @@ async function storeWith(list: CurrencyItem[]): Promise<ConverterStore> {
   return store;
 }
 
+function answerRates(body: string, status = 200): void {
+  jest.spyOn(global, 'fetch').mockImplementation(async () => new Response(body, { status }));
+}
+
 beforeEach(async () => {
   await AsyncStorage.clear();
   ExchangeRateService.resetCache();
@@ -50,52 +54,27 @@ afterEach(() => {
 });
 
 describe('ConverterStore', () => {
-  it('loads USD, EUR, CNY without amounts or rates when nothing is stored', async () => {
-    const store = new ConverterStore();
-    await store.getHistory();
-    expect(store.history).toEqual([USD, EUR, CNY]);
-  });
-
-  it('loads the default list when the stored list cannot be read', async () => {
-    await AsyncStorage.setItem(KEY, '{broken');
-    const store = new ConverterStore();
-    await store.getHistory();
-    expect(codes(store.history)).toEqual(['USD', 'EUR', 'CNY']);
-  });
-
   describe('calcValues', () => {
     it.each([
-      ['', ['0', '0', 'NaN']],
-      ['abc', ['NaN', 'NaN', 'NaN']],
-      ['12.5', ['12.5', '11.42', 'NaN']],
-      ['007', ['7', '6.39', 'NaN']],
+      ['', ['0', '0', '3']],
+      ['abc', ['NaN', 'NaN', '3']],
+      ['12.5', ['12.5', '11.42', '3']],
+      ['007', ['7', '6.39', '3']],
+      // The decimal comma and grouped thousands of a Russian keyboard or a paste.
+      ['12,5', ['12.5', '11.42', '3']],
+      ['1 299,90', ['1299.9', '1187.26', '3']],
+      ['12,', ['12', '10.96', '3']],
     ])('%j on rates 1, 0.913345 and none gives %j', (amount, expected) => {
       const store = new ConverterStore();
-      // The last record has no rate: an absent rate makes the product NaN.
-      store.setHistory([{ ...USD, rate: 1 }, { ...EUR, rate: 0.913345 }, CNY]);
+      // The last record has no rate: it keeps its amount (shown as a dash), never "NaN".
+      store.setHistory([{ ...USD, rate: 1 }, { ...EUR, rate: 0.913345 }, { ...CNY, value: '3' }]);
       store.calcValues(amount);
       expect(store.history.map((record) => record.value)).toEqual(expected);
     });
   });
 
-  describe('changeHead', () => {
-    const list = ['A', 'B', 'C', 'D', 'E'].map((charCode, icon) => ({ charCode, name: charCode, icon }));
-
-    it.each([
-      [0, 'ABCDE'],
-      [3, 'DABCE'],
-      [4, 'EABCD'],
-    ])('(%i) on A..E gives %s', async (position, expected) => {
-      const store = new ConverterStore();
-      store.setHistory(list);
-      await store.changeHead(position);
-      expect(codes(store.history).join('')).toBe(expected);
-      expect(store.flag).toBe(false);
-    });
-  });
-
   describe('pushCurrency', () => {
-    const rate = roundTo(fixtureRate('GBP', 'USD'), 6);
+    const rate = fixtureRate('GBP', 'USD');
 
     it.each([
       ['no amount', '0', undefined],
@@ -106,8 +85,8 @@ describe('ConverterStore', () => {
       const store = await storeWith([{ ...USD, rate: 1, ...(headValue === undefined ? {} : { value: headValue }) }, EUR]);
       await store.pushCurrency(catalogueRecord('GBP'));
 
-      const added = { ...GBP, rate, value: expectedValue };
-      expect(store.history[2]).toEqual(added);
+      const added = store.history[2];
+      expect(added).toEqual({ ...GBP, rate, trend: expect.any(String), value: expectedValue });
       expect(store.flag).toBe(false);
       // Stored before it completes, members in the order the record gained them.
       const text = await storedText(KEY);
@@ -120,7 +99,7 @@ describe('ConverterStore', () => {
       const store = await storeWith([{ ...USD, value: '5', rate: 1 }, EUR]);
       const before = await storedText(KEY);
 
-      await expect(store.pushCurrency(GBP)).rejects.toThrow('Network Error');
+      await expect(store.pushCurrency(GBP)).rejects.toThrow();
       expect(codes(store.history)).toEqual(['USD', 'EUR']);
       await expect(storedText(KEY)).resolves.toBe(before);
     });
@@ -135,7 +114,7 @@ describe('ConverterStore', () => {
       await store.loadFromHistory(entry);
 
       expect(codes(store.history)).toEqual(['GBP', 'USD', 'EUR', 'CNY']);
-      const rates = store.history.map((record) => roundTo(fixtureRate(record.charCode, 'GBP'), 6));
+      const rates = store.history.map((record) => fixtureRate(record.charCode, 'GBP'));
       expect(store.history.map((record) => record.rate)).toEqual(rates);
       expect(store.history.map((record) => record.value)).toEqual(rates.map((r) => numberToText(roundTo(7 * r, 2))));
       // The list's own GBP record stays; it does not take the entry's name or date.
@@ -157,33 +136,29 @@ describe('ConverterStore', () => {
         icon: 99,
         value: '7',
         rate: 1,
-        trend: 'growth',
+        trend: 'stagnation',
         date: '05.03.2026',
       });
-      expect(store.history[1]?.value).toBe(numberToText(roundTo(7 * roundTo(fixtureRate('USD', 'GBP'), 6), 2)));
+      expect(store.history[1]?.value).toBe(numberToText(roundTo(7 * fixtureRate('USD', 'GBP'), 2)));
       await expect(storedList(KEY)).resolves.toEqual(store.history);
       expect(store.flag).toBe(true);
     });
 
-    it('stops at a failed lookup: rotation and head amount in memory, storage as before, no flip', async () => {
-      failRatesRequests();
-      const store = await storeWith([USD, EUR, GBP]);
+    it.each([
+      ['no response', 'in', () => failRatesRequests(), [USD, EUR, GBP]],
+      ['no response', 'not in', () => failRatesRequests(), [USD, EUR]],
+      ['status 500', 'in', () => answerRates('Internal error', 500), [USD, EUR, GBP]],
+      ['a body that is not JSON', 'not in', () => answerRates('<html>'), [USD, EUR]],
+      ['no Valute', 'in', () => answerRates('{"Date":"2026-12-22T11:30:00+03:00"}'), [USD, EUR, GBP]],
+    ])('after %s, with the currency %s the list and no stored rates, changes nothing anywhere', async (_, _where, failFeed, list) => {
+      failFeed();
+      const store = await storeWith(list.map((record) => ({ ...record })));
       const before = await storedText(KEY);
+      const shown = JSON.stringify(store.history);
 
-      await expect(store.loadFromHistory(entry)).rejects.toThrow('Network Error');
-      expect(codes(store.history)).toEqual(['GBP', 'USD', 'EUR']);
-      expect(store.history[0]?.value).toBe('007');
+      await expect(store.loadFromHistory(entry)).rejects.toThrow();
+      expect(JSON.stringify(store.history)).toBe(shown);
       await expect(storedText(KEY)).resolves.toBe(before);
-      expect(store.flag).toBe(false);
-    });
-
-    it('stops at a failed lookup with the entry appended in storage when it was not in the list', async () => {
-      failRatesRequests();
-      const store = await storeWith([USD, EUR]);
-
-      await expect(store.loadFromHistory(entry)).rejects.toThrow('Network Error');
-      expect(codes(store.history)).toEqual(['GBP', 'USD', 'EUR']);
-      await expect(storedList(KEY)).resolves.toEqual([USD, EUR, entry]);
       expect(store.flag).toBe(false);
     });
 
@@ -224,8 +199,9 @@ describe('ConverterStore', () => {
       failRatesRequests();
       const store = await storeWith([USD, EUR, GBP]);
 
-      await expect(store.loadFromHistory(entry)).rejects.toThrow('Network Error');
-      expect(store.history[1]?.rate).toBe(1.25);
+      await expect(store.loadFromHistory(entry)).rejects.toThrow();
+      expect(codes(store.history)).toEqual(['USD', 'EUR', 'GBP']);
+      expect(store.history[1]?.rate).toBeUndefined();
       expect(store.flag).toBe(false);
     });
 
@@ -248,34 +224,6 @@ describe('ConverterStore', () => {
       expect(opened.value).toBe('100');
       await expect(SettingsModel.instance().getCurrencyHistory()).resolves.toMatchObject([{ value: '100' }]);
     });
-  });
-
-  describe('deleteCurrency', () => {
-    it('stores what is left, then flips flag', async () => {
-      const store = await storeWith([USD, EUR, CNY]);
-      await store.deleteCurrency(1);
-      expect(codes(store.history)).toEqual(['USD', 'CNY']);
-      await expect(storedList(KEY)).resolves.toEqual([USD, CNY]);
-      expect(store.flag).toBe(true);
-    });
-
-    it('stores an empty list for the only record while memory holds the default list', async () => {
-      const store = await storeWith([GBP]);
-      await store.deleteCurrency(0);
-      await expect(storedText(KEY)).resolves.toBe('[]');
-      expect(store.history).toEqual([USD, EUR, CNY]);
-      await store.getHistory();
-      expect(store.history).toEqual([USD, EUR, CNY]);
-    });
-  });
-
-  it('changeHistory takes the new order and stores it', async () => {
-    const store = await storeWith([USD, EUR, CNY]);
-    const [usd, eur, cny] = store.history;
-    if (!usd || !eur || !cny) throw new Error('short list');
-    await store.changeHistory([cny, usd, eur]);
-    expect(codes(store.history)).toEqual(['CNY', 'USD', 'EUR']);
-    await expect(storedList(KEY)).resolves.toEqual([CNY, USD, EUR]);
   });
 
   describe('with writes that complete late', () => {
@@ -301,15 +249,6 @@ describe('ConverterStore', () => {
       };
     }
 
-    it('deleteCurrency writes before the flip, so the reload reads the shortened list', async () => {
-      const store = await storeWith([USD, EUR, CNY]);
-      const screen = reloadOnFlip(store);
-      await store.deleteCurrency(0);
-      await screen.reloaded();
-      screen.dispose();
-      expect(codes(store.history)).toEqual(['EUR', 'CNY']);
-    });
-
     it('loadFromHistory writes before the flip, so the reload reads the new head and its amount', async () => {
       answerRatesWithFixture();
       const store = await storeWith([USD, EUR, CNY]);
@@ -323,14 +262,6 @@ describe('ConverterStore', () => {
 
     it.each([
       ['pushCurrency', (store: ConverterStore) => store.pushCurrency(GBP)],
-      ['changeHistory', (store: ConverterStore) => store.changeHistory([...store.history].reverse())],
-      [
-        'saveHistory',
-        (store: ConverterStore) => {
-          store.changeValue('3', 0);
-          return store.saveHistory();
-        },
-      ],
     ])('%s completes only after its write', async (_, operation) => {
       answerRatesWithFixture();
       const store = await storeWith([{ ...USD, rate: 1 }, EUR]);

@@ -1,37 +1,34 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { actionBound, makeObservable, runInAction } from 'mobx';
 
 import type { CurrencyItem } from '../data/currencies';
-import { ExchangeRateService, isNetworkError } from '../services/ExchangeRateService';
-import { asNumber, numberToText, roundTo, textToNumber } from '../services/numbers';
+import { amountToNumber, asNumber, numberToText, roundTo } from '../services/numbers';
 import { ConverterHistoryModel } from './ConverterHistoryModel';
-import { copyCurrencyItem, listOrDefault, moveToHead } from './currencyRecords';
-import { findSnapshotRate } from './ratesSnapshot';
+import { copyCurrencyItem } from './currencyRecords';
+import { CurrencyListStore } from './CurrencyListStore';
+import { quoteRate } from './rateLookup';
+import { applyQuotes, hasAnyRate, quoteListRows } from './refreshListRates';
 import { SettingsModel } from './SettingsModel';
 
 /**
- * The converter list; position 0 is the head. Each record's `rate` is the
- * units of its currency that one unit of the head is worth (6 decimals).
- *
- * Every operation that writes the list waits for the write before it flips
- * `flag` or completes: a flip makes the screen reload the list from storage,
- * and that reload must read what was written.
+ * The converter list, with amounts; position 0 is the head. Each record's
+ * `rate` is the units of its currency that one unit of the head is worth,
+ * unrounded.
  */
-export class ConverterStore {
-  /** Reload request: only its flips matter, not its value. */
-  flag = false;
-  history: CurrencyItem[] = [];
-
+export class ConverterStore extends CurrencyListStore {
   constructor() {
-    makeAutoObservable(this, undefined, { autoBind: true });
-  }
-
-  /** An empty list, or no value, becomes the default list. Stores nothing. */
-  setHistory(list: readonly CurrencyItem[] | undefined): void {
-    this.history = listOrDefault(list);
-  }
-
-  changeFlag(): void {
-    this.flag = !this.flag;
+    const settings = SettingsModel.instance();
+    super({
+      read: () => settings.getConverterHistory(),
+      write: (list) => settings.setConverterHistory(list),
+      push: (list) => ConverterHistoryModel.instance().pushCurrency(list),
+    });
+    makeObservable(this, {
+      changeValue: actionBound,
+      calcValues: actionBound,
+      refreshRates: actionBound,
+      loadFromHistory: actionBound,
+      pushCurrency: actionBound,
+    });
   }
 
   changeValue(text: string, position: number): void {
@@ -39,48 +36,63 @@ export class ConverterStore {
     if (record) record.value = text;
   }
 
-  /** Every amount, the head's included, becomes `amount` × the record's rate at 2 decimals. */
+  /**
+   * Every amount, the head's included, becomes `amount` × the record's rate at
+   * 2 decimals. A record without a rate keeps its amount (it shows a dash), so
+   * no "NaN" is ever stored for want of a rate.
+   */
   calcValues(amount: string): void {
-    const number = textToNumber(amount);
+    const number = amountToNumber(amount);
     for (const record of this.history) {
-      // A record without a numeric rate gets "NaN".
-      record.value = numberToText(roundTo(number * asNumber(record.rate), 2));
+      const rate = asNumber(record.rate);
+      if (Number.isFinite(rate)) record.value = numberToText(roundTo(number * rate, 2));
     }
   }
 
   /**
-   * After a load: a record whose amount is not a number (a "NaN" stored while
-   * no rate was known) takes the head's amount at its own rate. A head amount
-   * that is not a number counts as no amount.
+   * Quotes every record against the head and converts the head's amount at
+   * the new rates, in place: the head's own text is left alone, so an edit in
+   * progress goes on undisturbed. `useFeed` false quotes from stored rates only.
+   * Answers whether any record but the head has a rate to show.
    */
-  repairAmounts(): void {
-    const headAmount = textToNumber(this.history[0]?.value);
+  async refreshRates(useFeed = true): Promise<boolean> {
+    const rows = this.history;
+    const { quotes, info } = await quoteListRows(rows, { useFeed });
+    // A reload meanwhile replaced the list: these rows are no longer shown.
+    if (rows !== this.history) return hasAnyRate(quotes);
+    runInAction(() => {
+      applyQuotes(rows, quotes);
+      this.convertHeadAmount();
+      this.ratesInfo = info;
+    });
+    return hasAnyRate(quotes);
+  }
+
+  /** The head's amount converted into every other record with a rate; a head that is no number counts as 0. */
+  private convertHeadAmount(): void {
+    const headAmount = amountToNumber(this.history[0]?.value);
     const base = Number.isNaN(headAmount) ? 0 : headAmount;
-    for (const record of this.history) {
-      if (Number.isNaN(textToNumber(record.value))) {
-        record.value = numberToText(roundTo(base * asNumber(record.rate), 2));
-      }
-    }
-  }
-
-  /** Moves the record at position to the head; the ones before it shift down one place. */
-  async changeHead(position: number): Promise<void> {
-    moveToHead(this.history, position);
-  }
-
-  async changeHistory(list: readonly CurrencyItem[]): Promise<void> {
-    this.setHistory(list);
-    await ConverterHistoryModel.instance().pushCurrency(list);
+    this.history.forEach((record, index) => {
+      const rate = asNumber(record.rate);
+      if (index > 0 && Number.isFinite(rate)) record.value = numberToText(roundTo(base * rate, 2));
+    });
   }
 
   /**
    * Opens a saved conversion: its currency becomes the head with its amount,
-   * rates are recomputed, the list is stored and only then `flag` flips. A
-   * failed rate lookup rejects and leaves the flag alone.
+   * rates are recomputed, the list is stored and only then `flag` flips. The
+   * rates are looked up first: unless every record of the new list has one,
+   * the call rejects and nothing changes, in memory or in storage.
    */
   async loadFromHistory(entry: Readonly<CurrencyItem>): Promise<void> {
     const amount = entry.value ?? '';
     const position = this.history.findIndex((record) => record.charCode === entry.charCode);
+    // The entry's own rate was against the head it was saved under: no fallback for this list.
+    const { rate: _savedRate, trend: _savedTrend, ...unquoted } = entry;
+    const shown = position >= 0 ? this.history : [...this.history, unquoted];
+    const { quotes, info } = await quoteListRows(shown, { head: entry.charCode });
+    if (quotes.some((quote) => quote === undefined)) throw new Error(`No rates against ${entry.charCode}`);
+    const rates = new Map(shown.map((record, index) => [record.charCode, quotes[index]]));
     if (position >= 0) {
       await this.changeHead(position);
       this.changeValue(amount, 0);
@@ -90,22 +102,12 @@ export class ConverterStore {
       this.pushCurr(added);
       await this.changeHead(this.history.length - 1);
     }
-    await this.updateRates();
+    runInAction(() => {
+      applyQuotes(this.history, this.history.map((record) => rates.get(record.charCode)));
+      this.ratesInfo = info;
+    });
     this.calcValues(amount);
     await this.saveHistory();
-    this.changeFlag();
-  }
-
-  /** Appends a copy, so that nothing done to the list reaches the caller's record. */
-  pushCurr(record: Readonly<CurrencyItem>): void {
-    this.history.push(copyCurrencyItem(record));
-  }
-
-  async deleteCurrency(position: number): Promise<void> {
-    const next = this.history.filter((_, index) => index !== position);
-    this.setHistory(next);
-    // An emptied list is stored as [] while memory holds the default list.
-    await SettingsModel.instance().setConverterHistory(next);
     this.changeFlag();
   }
 
@@ -116,63 +118,18 @@ export class ConverterStore {
    */
   async pushCurrency(record: Readonly<CurrencyItem>): Promise<void> {
     const headCode = this.history[0]?.charCode ?? record.charCode;
-    const converted = await ExchangeRateService.convertAmount(1, record.charCode, headCode);
-    const rate = roundTo(converted, 6);
+    const quote = await quoteRate(headCode, record.charCode);
+    if (!quote) throw new Error(`No rate for ${record.charCode}`);
     // Read after the lookup, so that keystrokes made meanwhile count; an
-    // empty or missing head amount counts as 0.
-    const headAmount = textToNumber(this.history[0]?.value);
+    // empty, missing or unreadable head amount counts as 0.
+    const headAmount = amountToNumber(this.history[0]?.value);
     const added = copyCurrencyItem(record);
-    added.rate = rate;
-    added.value = numberToText(roundTo(headAmount * rate, 2));
-    await ConverterHistoryModel.instance().pushCurrency([...this.history, added]);
-    this.pushCurr(added);
+    added.rate = quote.rate;
+    if (quote.trend) added.trend = quote.trend;
+    added.value = numberToText(roundTo((Number.isNaN(headAmount) ? 0 : headAmount) * quote.rate, 2));
+    await this.append(added);
   }
 
-  async getHistory(): Promise<void> {
-    const list = await SettingsModel.instance().getConverterHistory();
-    this.setHistory(list);
-  }
-
-  async saveHistory(): Promise<void> {
-    await SettingsModel.instance().setConverterHistory(this.history);
-  }
-
-  /**
-   * One lookup at a time, in list order, each against the head as it was at
-   * the start. Once the feed cannot be reached at all, the remaining rates come
-   * from the stored snapshot; a pair the snapshot lacks fails the operation.
-   */
-  private async updateRates(): Promise<void> {
-    const records = [...this.history];
-    const headCode = records[0]?.charCode;
-    if (headCode === undefined) return;
-    let snapshot: unknown;
-    let offline: unknown;
-    for (const record of records) {
-      let rate: number;
-      if (offline === undefined) {
-        try {
-          rate = roundTo(await ExchangeRateService.convertAmount(1, record.charCode, headCode), 6);
-        } catch (error) {
-          if (!isNetworkError(error)) throw error;
-          offline = error;
-          snapshot = await SettingsModel.instance().getRates();
-          rate = snapshotRate(snapshot, headCode, record.charCode, error);
-        }
-      } else {
-        rate = snapshotRate(snapshot, headCode, record.charCode, offline);
-      }
-      runInAction(() => {
-        record.rate = rate;
-      });
-    }
-  }
-}
-
-function snapshotRate(snapshot: unknown, headCode: string, code: string, failure: unknown): number {
-  const stored = findSnapshotRate(snapshot, headCode, code);
-  if (stored === undefined) throw failure;
-  return stored.rate;
 }
 
 export const converterStore = new ConverterStore();

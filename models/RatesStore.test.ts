@@ -1,9 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { reaction } from 'mobx';
 
 import { CURRENCIES, type CurrencyItem } from '../data/currencies';
 import { ExchangeRateService } from '../services/ExchangeRateService';
-import { roundTo } from '../services/numbers';
 import { RatesStore } from './RatesStore';
 import { SettingsModel } from './SettingsModel';
 import {
@@ -14,7 +12,6 @@ import {
   fixtureRate,
   restoreStorageMock,
   storedList,
-  storedText,
 } from './testHelpers';
 
 const KEY = 'rates_history';
@@ -48,14 +45,8 @@ afterEach(() => {
 });
 
 describe('RatesStore', () => {
-  it('loads USD, EUR, CNY without rates when nothing is stored', async () => {
-    const store = new RatesStore();
-    await store.getHistory();
-    expect(store.history).toEqual([USD, EUR, CNY]);
-  });
-
   describe('loadNewRate', () => {
-    it('makes GBP the head of the default list with rates at 2 decimals, stored before it completes', async () => {
+    it('makes GBP the head of the default list with exact rates, stored before it completes', async () => {
       answerRatesWithFixture();
       delayWrites();
       const store = new RatesStore();
@@ -63,69 +54,38 @@ describe('RatesStore', () => {
 
       await store.loadNewRate(catalogueGbp());
 
+      const trend = expect.any(String);
       const expected = [
-        { ...GBP, rate: 1 },
-        { ...USD, rate: roundTo(fixtureRate('USD', 'GBP'), 2) },
-        { ...EUR, rate: roundTo(fixtureRate('EUR', 'GBP'), 2) },
-        { ...CNY, rate: roundTo(fixtureRate('CNY', 'GBP'), 2) },
+        { ...GBP, rate: '', trend: 'stagnation' },
+        { ...USD, rate: fixtureRate('USD', 'GBP'), trend },
+        { ...EUR, rate: fixtureRate('EUR', 'GBP'), trend },
+        { ...CNY, rate: fixtureRate('CNY', 'GBP'), trend },
       ];
       expect(store.history).toEqual(expected);
-      // Against the stand-in document: 108.2156 / 81.0643, / 93.3248, / 11.3562.
-      expect(expected.map((record) => record.rate)).toEqual([1, 1.33, 1.16, 9.53]);
       await expect(storedList(KEY)).resolves.toEqual(expected);
       expect(store.flag).toBe(false);
     });
 
-    it('fails at a failed lookup with the record stored at the end and at the head in memory', async () => {
+    it('changes nothing, in memory or in storage, when no rate against the new head is known', async () => {
       failRatesRequests();
       const store = await storeWith([USD, EUR]);
 
-      await expect(store.loadNewRate(GBP)).rejects.toThrow('Network Error');
-      expect(codes(store.history)).toEqual(['GBP', 'USD', 'EUR']);
-      await expect(storedList(KEY)).resolves.toEqual([USD, EUR, GBP]);
+      await expect(store.loadNewRate(GBP)).rejects.toThrow();
+      expect(codes(store.history)).toEqual(['USD', 'EUR']);
+      await expect(storedList(KEY)).resolves.toEqual([USD, EUR]);
       expect(store.flag).toBe(false);
     });
 
-    it('a retry after a failed lookup keeps the currency once, at the head', async () => {
+    it('offline, takes the rates against the new head from the stored snapshot', async () => {
       failRatesRequests();
+      await SettingsModel.instance().setRates({
+        day: '2026-01-01T00:00:00.000Z',
+        currencies: [{ to: 'GBP', from: [{ charCode: 'USD', rate: 1.25, trend: 'growth' }, { charCode: 'EUR', rate: 1.5, trend: 'growth' }] }],
+      });
       const store = await storeWith([USD, EUR]);
-      await expect(store.loadNewRate(GBP)).rejects.toThrow('Network Error');
 
-      answerRatesWithFixture();
       await store.loadNewRate(GBP);
-      expect(codes(store.history)).toEqual(['GBP', 'USD', 'EUR']);
-      expect(codes((await storedList(KEY)) as { charCode: string }[])).toEqual(['GBP', 'USD', 'EUR']);
-    });
-  });
-
-  describe('deleteCurrency', () => {
-    it('deleting the head makes the next record the head; the reload after the flip reads the stored list', async () => {
-      delayWrites();
-      const store = await storeWith([USD, EUR, CNY]);
-      let reload: Promise<void> | undefined;
-      const dispose = reaction(
-        () => store.flag,
-        () => {
-          reload = store.getHistory();
-        },
-      );
-
-      await store.deleteCurrency(0);
-      await reload;
-      dispose();
-
-      expect(reload).toBeDefined();
-      expect(codes(store.history)).toEqual(['EUR', 'CNY']);
-      await expect(storedList(KEY)).resolves.toEqual([EUR, CNY]);
-    });
-
-    it('stores an empty list for the only record while memory holds the default list', async () => {
-      const store = await storeWith([GBP]);
-      await store.deleteCurrency(0);
-      await expect(storedText(KEY)).resolves.toBe('[]');
-      expect(store.history).toEqual([USD, EUR, CNY]);
-      await store.getHistory();
-      expect(store.history).toEqual([USD, EUR, CNY]);
+      expect(store.history.map((record) => [record.charCode, record.rate])).toEqual([['GBP', ''], ['USD', 1.25], ['EUR', 1.5]]);
     });
   });
 
@@ -140,13 +100,5 @@ describe('RatesStore', () => {
     await expect(storedList(KEY)).resolves.toEqual([{ ...USD, rate: '' }, { ...EUR, rate: 1.16 }, GBP]);
     expect(store.flag).toBe(false);
     expect(fetch).not.toHaveBeenCalled();
-  });
-
-  it('changeHistory takes the new order and stores it before it completes', async () => {
-    delayWrites();
-    const store = await storeWith([USD, EUR, CNY]);
-    await store.changeHistory([...store.history].reverse());
-    expect(codes(store.history)).toEqual(['CNY', 'EUR', 'USD']);
-    await expect(storedList(KEY)).resolves.toEqual([CNY, EUR, USD]);
   });
 });

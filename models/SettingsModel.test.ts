@@ -37,14 +37,14 @@ describe('SettingsModel', () => {
     expect(SettingsModel.instance()).toBe(settings);
   });
 
-  it('reads flags as false, lists as [] and the snapshot as [] when nothing is stored', async () => {
+  it('reads flags as false, lists as [] and no snapshot when nothing is stored', async () => {
     await expect(
       Promise.all([settings.getAppRate(), settings.getEducation(), settings.getPriceEducation(), settings.getMenuEducation()]),
     ).resolves.toEqual([false, false, false, false]);
     for (const [, , get] of LISTS) {
       await expect(get()).resolves.toEqual([]);
     }
-    await expect(settings.getRates()).resolves.toEqual([]);
+    await expect(settings.getRates()).resolves.toBeUndefined();
   });
 
   describe('flags', () => {
@@ -147,6 +147,26 @@ describe('SettingsModel', () => {
       await settings.setRates(SNAPSHOT);
       await expect(storedText('rates')).resolves.toBe(JSON.stringify(SNAPSHOT));
       await expect(settings.getRates()).resolves.toEqual(SNAPSHOT);
+    });
+
+    it('reads through its type check: damaged pairs are dropped, the others and the date kept', async () => {
+      await AsyncStorage.setItem(
+        'rates',
+        JSON.stringify({
+          day: 'x',
+          date: '2026-12-20T11:30:00+03:00',
+          currencies: [
+            { to: 'USD', from: [{ charCode: 'EUR', rate: 0.86, trend: 'growth' }, { charCode: 'CNY', rate: null, trend: 'growth' }, { charCode: 'GBP', rate: 0.7, trend: 'up' }] },
+            { to: 7, from: [] },
+            'EUR',
+          ],
+        }),
+      );
+      await expect(settings.getRates()).resolves.toEqual({
+        day: 'x',
+        date: '2026-12-20T11:30:00+03:00',
+        currencies: [{ to: 'USD', from: [{ charCode: 'EUR', rate: 0.86, trend: 'growth' }] }],
+      });
     });
   });
 

@@ -2,16 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { CurrencyItem } from '../data/currencies';
 import { readCurrencyItem } from './currencyRecords';
+import { readRatesSnapshot, type RatesSnapshot } from './ratesSnapshot';
 
-/** Rate and trend of every ordered pair of catalogue currencies, stored under `rates`. */
-export interface RatesSnapshot {
-  /** ISO 8601 UTC time of the computation; written, never read. */
-  day: string;
-  currencies: {
-    to: string;
-    from: { charCode: string; rate: number; trend: string }[];
-  }[];
-}
+export type { RatesSnapshot } from './ratesSnapshot';
 
 const KEYS = {
   appRate: 'rate_app',
@@ -80,13 +73,9 @@ export class SettingsModel {
     await this.writeJson(KEYS.rates, snapshot);
   }
 
-  /**
-   * The parsed JSON under `rates`: [] when nothing is stored, undefined when it
-   * cannot be read. Read it with `findSnapshotRate`, which treats anything
-   * without a `currencies` array as no snapshot.
-   */
-  async getRates(): Promise<unknown> {
-    return this.readJson(KEYS.rates);
+  /** The stored snapshot; undefined when nothing is stored or what is stored is no snapshot. */
+  async getRates(): Promise<RatesSnapshot | undefined> {
+    return readRatesSnapshot(await this.readJson(KEYS.rates));
   }
 
   async setCurrencyHistory(list: readonly CurrencyItem[]): Promise<void> {

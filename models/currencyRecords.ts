@@ -21,6 +21,24 @@ export function listOrDefault(list: readonly CurrencyItem[] | undefined): Curren
   return list !== undefined && list.length > 0 ? [...list] : defaultCurrencyList();
 }
 
+/**
+ * The list read back from storage, with each record that is already shown
+ * (same code) kept as the same object and given the stored fields: a reload
+ * then redraws only what changed, and the list keeps its place.
+ */
+export function reuseRecords(shown: readonly CurrencyItem[], stored: readonly CurrencyItem[]): CurrencyItem[] {
+  const byCode = new Map(shown.map((record) => [record.charCode, record]));
+  return stored.map((record) => {
+    const same = byCode.get(record.charCode);
+    if (!same) return record;
+    for (const key of Object.keys(same) as (keyof CurrencyItem)[]) {
+      if (!(key in record)) delete same[key];
+    }
+    Object.assign(same, record);
+    return same;
+  });
+}
+
 /** Moves the record at position to the head; the ones before it shift down one place. */
 export function moveToHead(list: CurrencyItem[], position: number): void {
   if (position <= 0 || position >= list.length) return;

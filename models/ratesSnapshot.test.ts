@@ -1,4 +1,4 @@
-import { findSnapshotRate } from './ratesSnapshot';
+import { findSnapshotRate, readRatesSnapshot } from './ratesSnapshot';
 
 const SNAPSHOT = {
   day: '2026-12-22T08:30:00.000Z',
@@ -17,7 +17,7 @@ const SNAPSHOT = {
   ],
 };
 
-describe('findSnapshotRate', () => {
+describe('the snapshot as read back from storage', () => {
   it.each([
     ['the first matching source in the first matching target', SNAPSHOT, 'USD', 'EUR', { charCode: 'EUR', rate: 0.868614, trend: 'growth' }],
     ['a pair that is the other way round', SNAPSHOT, 'EUR', 'USD', { charCode: 'USD', rate: 1.151258, trend: 'depreciation' }],
@@ -29,6 +29,11 @@ describe('findSnapshotRate', () => {
     ['no value', undefined, 'USD', 'EUR', undefined],
     ['a value whose currencies is not an array', { currencies: {} }, 'USD', 'EUR', undefined],
   ])('%s', (_, snapshot, to, from, expected) => {
-    expect(findSnapshotRate(snapshot, to, from)).toEqual(expected);
+    expect(findSnapshotRate(readRatesSnapshot(snapshot), to, from)).toEqual(expected);
   });
+});
+
+it('keeps the date of the rates, and reads a snapshot without one as undated', () => {
+  expect(readRatesSnapshot({ ...SNAPSHOT, date: '2026-12-20T11:30:00+03:00' })?.date).toBe('2026-12-20T11:30:00+03:00');
+  expect(readRatesSnapshot(SNAPSHOT)).not.toHaveProperty('date');
 });

@@ -1,66 +1,78 @@
-import { runInAction } from 'mobx';
-
 import type { CurrencyItem } from '../data/currencies';
-import { CURRENCY_TENDS, ExchangeRateService } from '../services/ExchangeRateService';
-import { roundTo } from '../services/numbers';
-import { findSnapshotRate } from './ratesSnapshot';
-import { SettingsModel } from './SettingsModel';
+import { ExchangeRateService } from '../services/ExchangeRateService';
+import { quoteRates, quotesOrigin, ratesAvailability, storedRowRates, type Quote } from './rateLookup';
 
-export interface RefreshOptions {
-  /** First row whose rate is computed (the rates list leaves its head out). */
-  startAt?: number;
-  /** Called before each row, and before the snapshot is used (the rates list blanks its head's rate). */
-  prepare?: () => void;
+/** Where the rates a list shows come from, for the line under its rows. */
+export interface ListRatesInfo {
+  /** `Date` of the rates document behind the rates; undefined when unknown. */
+  date: string | undefined;
+  /** Some row shows a stored rate (snapshot, or the one stored with the row). */
+  stored: boolean;
+  /** Every row shows a rate from this run's feed. */
+  live: boolean;
+  /** This run's first failed request to the feed since it last answered. */
+  offlineSince: Date | undefined;
+  /** Quoted from stored rates while the feed is still being asked. */
+  pending: boolean;
+}
+
+export interface ListQuotes {
+  /** One per row, in list order; undefined where no rate is known. */
+  quotes: (Quote | undefined)[];
+  info: ListRatesInfo;
 }
 
 /**
- * Recomputes `rate` (6 decimals) and `trend` of every row from `startAt` on
- * against the head (row 0), one lookup after another. Never throws.
- *
- * When any lookup fails, whatever the failure, the rows not yet refreshed take
- * rate and trend from the stored snapshot; a row the snapshot has no rate for
- * is left without one (`rate` null, no `trend`), so that it shows no rate
- * rather than one quoted against a former head. Rows refreshed before the
- * failure keep their new values.
+ * Quotes every row of a list against `head` (by default the list's own head)
+ * by the one rule of `quoteRates`, falling back last on the rates the rows
+ * carry. Changes nothing: see `applyQuotes`.
  */
-export async function refreshListRates(rows: readonly CurrencyItem[], options: RefreshOptions = {}): Promise<void> {
-  const head = rows[0]?.charCode;
-  if (head === undefined) return;
-  const { startAt = 0, prepare } = options;
-  let index = startAt;
-  try {
-    for (; index < rows.length; index += 1) {
-      const row = rows[index]!;
-      if (prepare) runInAction(prepare);
-      const rate = roundTo(await ExchangeRateService.convertAmount(1, row.charCode, head), 6);
-      const trend = await ExchangeRateService.getTrend(row.charCode, head);
-      runInAction(() => {
-        row.rate = rate;
-        row.trend = trend;
-      });
-    }
-  } catch {
-    if (prepare) runInAction(prepare);
-    await applyStoredSnapshot(rows.slice(index), head);
-  }
+export async function quoteListRows(
+  rows: readonly CurrencyItem[],
+  options: { head?: string; useFeed?: boolean } = {},
+): Promise<ListQuotes> {
+  const head = options.head ?? rows[0]?.charCode;
+  const pending = options.useFeed === false;
+  if (head === undefined) return { quotes: [], info: { date: undefined, stored: false, live: false, offlineSince: undefined, pending } };
+  const quotes = await quoteRates(
+    head,
+    rows.map((row) => row.charCode),
+    { rows: storedRowRates(rows), useFeed: options.useFeed },
+  );
+  const origin = await quotesOrigin(quotes);
+  const live = quotes.every((quote) => quote?.source === 'feed' || quote?.source === 'self');
+  return {
+    quotes,
+    info: { date: origin.date, stored: origin.stored, live, offlineSince: live ? undefined : ratesAvailability.offlineSince(), pending },
+  };
 }
 
-async function applyStoredSnapshot(rows: readonly CurrencyItem[], head: string): Promise<void> {
-  const snapshot = await SettingsModel.instance().getRates();
-  runInAction(() => {
-    for (const row of rows) {
-      const stored = findSnapshotRate(snapshot, head, row.charCode);
-      if (stored) {
-        row.rate = stored.rate;
-        row.trend = stored.trend;
-      } else if (row.charCode === head) {
-        // A currency against itself needs no document.
-        row.rate = 1;
-        row.trend = CURRENCY_TENDS.STAGNATION;
-      } else {
-        row.rate = null;
-        row.trend = undefined;
-      }
-    }
+/**
+ * Writes each quote's rate (unrounded) and trend onto its row; a row with no
+ * quote is left without a rate, so it shows a dash, never a rate quoted
+ * against another head. Call inside an action.
+ */
+export function applyQuotes(rows: readonly CurrencyItem[], quotes: readonly (Quote | undefined)[]): void {
+  rows.forEach((row, index) => {
+    const quote = quotes[index];
+    row.rate = quote ? quote.rate : null;
+    row.trend = quote?.trend;
   });
+}
+
+/** True when any row but the head has a rate to show. */
+export function hasAnyRate(quotes: readonly (Quote | undefined)[]): boolean {
+  return quotes.some((quote) => quote !== undefined && quote.source !== 'self');
+}
+
+/**
+ * Loads a list's rates so it can be drawn at once: first from stored rates
+ * (no wait for the network), calling `show` when that gives anything to
+ * draw, then from the feed, re-quoting in place, and `show` in any case.
+ * `refresh` is the list store's own, answering whether there is a rate to draw.
+ */
+export async function quoteStoredThenLive(refresh: (useFeed: boolean) => Promise<boolean>, show: () => void): Promise<void> {
+  if (!ExchangeRateService.hasRates() && (await refresh(false))) show();
+  await refresh(true);
+  show();
 }

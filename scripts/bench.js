@@ -74,7 +74,7 @@ function unit(code) {
 function expectedAmounts(headText, head, codes) {
   const amount = Number(headText);
   const result = {};
-  for (const code of codes) result[code] = String(round(amount * round(unit(head) / unit(code), 6), 2));
+  for (const code of codes) result[code] = String(round(amount * (unit(head) / unit(code)), 2));
   return result;
 }
 

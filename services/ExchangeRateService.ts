@@ -31,7 +31,13 @@ function hasRates(table: RateTable): boolean {
   return Object.keys(table).length > 0;
 }
 
-function parseRateTable(body: string): RateTable {
+interface RatesDocument {
+  table: RateTable;
+  /** The document's `Date`, the publication its rates are of; undefined when it has none. */
+  date: string | undefined;
+}
+
+function parseRatesDocument(body: string): RatesDocument {
   let document: unknown;
   try {
     document = JSON.parse(body);
@@ -39,7 +45,8 @@ function parseRateTable(body: string): RateTable {
     throw new Error('Rates document is not valid JSON', { cause });
   }
   const table = isRecord(document) ? document.Valute : undefined;
-  return isRecord(table) ? table : EMPTY_TABLE;
+  const date = isRecord(document) && typeof document.Date === 'string' ? document.Date : undefined;
+  return { table: isRecord(table) ? table : EMPTY_TABLE, date };
 }
 
 /**
@@ -52,6 +59,9 @@ export class ExchangeRateService {
 
   /** The document's `Valute` table; empty until a fetch has returned one. */
   private static currentRates: RateTable = EMPTY_TABLE;
+
+  /** `Date` of the document the cache was filled from. */
+  private static currentDate: string | undefined;
 
   /** Lookups that find the cache empty while a request is under way wait for that request. */
   private static pendingRequest: Promise<void> | null = null;
@@ -112,6 +122,42 @@ export class ExchangeRateService {
     return CURRENCY_TENDS.STAGNATION;
   }
 
+  /** True once this run's feed has answered with a currency table. */
+  static hasRates(): boolean {
+    return hasRates(ExchangeRateService.currentRates);
+  }
+
+  /** The `Date` of the document this run's rates come from, if the feed has answered and gave one. */
+  static ratesDate(): string | undefined {
+    return ExchangeRateService.hasRates() ? ExchangeRateService.currentDate : undefined;
+  }
+
+  /**
+   * Fetches the document unless this run already has it; rejects as a lookup would
+   * ("Network Error" when no response arrived). Used to ask once for a whole list
+   * before its currencies are looked up one by one.
+   */
+  static async loadRates(): Promise<void> {
+    if (!hasRates(ExchangeRateService.currentRates)) {
+      await ExchangeRateService.requestRates();
+    }
+    if (!hasRates(ExchangeRateService.currentRates)) {
+      throw new Error('Rates document has no currency table');
+    }
+  }
+
+  /**
+   * Fetches the document again, also when this run has one (a currency was
+   * missing from it): its table replaces the one held only when it has one,
+   * else the call rejects and the table held stays.
+   */
+  static async reloadRates(): Promise<void> {
+    const { table, date } = await ExchangeRateService.fetchRatesDocument();
+    if (!hasRates(table)) throw new Error('Rates document has no currency table');
+    ExchangeRateService.currentRates = table;
+    ExchangeRateService.currentDate = date;
+  }
+
   /**
    * Starts fetching the document now, before anything asks for a rate, so that the wait
    * overlaps the app's start-up. The first lookup then takes this request's outcome; a
@@ -121,7 +167,7 @@ export class ExchangeRateService {
     if (hasRates(ExchangeRateService.currentRates) || ExchangeRateService.pendingRequest) {
       return;
     }
-    const request = ExchangeRateService.loadRates();
+    const request = ExchangeRateService.requestRates();
     // Reported to the first lookup, not here.
     request.catch(() => undefined);
     ExchangeRateService.earlyRequest = request;
@@ -133,18 +179,14 @@ export class ExchangeRateService {
    */
   static resetCache(): void {
     ExchangeRateService.currentRates = EMPTY_TABLE;
+    ExchangeRateService.currentDate = undefined;
     ExchangeRateService.pendingRequest = null;
     ExchangeRateService.earlyRequest = null;
   }
 
   private static async unitRate(code: string, member: RateMember): Promise<number> {
-    if (!hasRates(ExchangeRateService.currentRates)) {
-      await ExchangeRateService.loadRates();
-    }
+    await ExchangeRateService.loadRates();
     const table = ExchangeRateService.currentRates;
-    if (!hasRates(table)) {
-      throw new Error('Rates document has no currency table');
-    }
     const entry = Object.prototype.hasOwnProperty.call(table, code) ? table[code] : undefined;
     if (!isRecord(entry)) {
       throw new Error(`No rate for ${code}`);
@@ -158,7 +200,7 @@ export class ExchangeRateService {
     return price / nominal;
   }
 
-  private static loadRates(): Promise<void> {
+  private static requestRates(): Promise<void> {
     const early = ExchangeRateService.earlyRequest;
     if (early) {
       ExchangeRateService.earlyRequest = null;
@@ -167,11 +209,12 @@ export class ExchangeRateService {
     if (ExchangeRateService.pendingRequest) {
       return ExchangeRateService.pendingRequest;
     }
-    const request: Promise<void> = ExchangeRateService.fetchRateTable()
-      .then((table) => {
+    const request: Promise<void> = ExchangeRateService.fetchRatesDocument()
+      .then(({ table, date }) => {
         // A reset while this was under way makes its answer stale.
         if (ExchangeRateService.pendingRequest === request) {
           ExchangeRateService.currentRates = table;
+          ExchangeRateService.currentDate = date;
         }
       })
       .finally(() => {
@@ -183,7 +226,7 @@ export class ExchangeRateService {
     return request;
   }
 
-  private static async fetchRateTable(): Promise<RateTable> {
+  private static async fetchRatesDocument(): Promise<RatesDocument> {
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(), ExchangeRateService.REQUEST_TIMEOUT_MS);
     let body: string;
@@ -198,6 +241,6 @@ export class ExchangeRateService {
     } finally {
       clearTimeout(timer);
     }
-    return parseRateTable(body);
+    return parseRatesDocument(body);
   }
 }

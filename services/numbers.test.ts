@@ -1,4 +1,4 @@
-import { amountFieldText, numberToText, roundTo, textToNumber, truncateTo2 } from './numbers';
+import { amountFieldText, amountToNumber, numberToText, rateToText, roundTo, storedAmountText, textToNumber, truncateTo2 } from './numbers';
 
 describe('textToNumber', () => {
   it.each([
@@ -76,8 +76,14 @@ describe('amountFieldText', () => {
     // Rounded to 2 decimals, so the typed digits no longer match.
     ['1.01', '1.005', true, '1.01'],
     ['1', '1.', false, '1'],
-    ['0', '0', true, ''],
+    // A lone 0 stays while typing, so that "0.05" can be typed key by key.
+    ['0', '0', true, '0'],
+    ['0.05', '0.05', true, '0.05'],
+    ['0', '0', false, ''],
     ['0', '', true, ''],
+    ['12.5', '12,5', true, '12,5'],
+    ['12', '12,', true, '12,'],
+    ['1299.9', '1 299,90', true, '1 299,90'],
     ['NaN', 'abc', true, 'abc'],
     ['NaN', 'abc', false, 'abc'],
     // No rate known: every amount is NaN, the field keeps the digits.
@@ -88,5 +94,47 @@ describe('amountFieldText', () => {
     ['250', undefined, false, '250'],
   ])('value %p typed %p editing %p shows %p', (value, typed, editing, shown) => {
     expect(amountFieldText(value, typed, editing)).toBe(shown);
+  });
+});
+
+describe('amountToNumber: the amount field, with the written-number grammar', () => {
+  it.each<[string, number]>([
+    ['12,5', 12.5],
+    ['1 299,90', 1299.9],
+    ['1\u00A0299,90', 1299.9],
+    ['12.5', 12.5],
+    [' 7 ', 7],
+    ['', 0],
+    ['12,', 12],
+    ['0.', 0],
+    ['abc', NaN],
+    ['1.2.3', NaN],
+    ['12,5,5', NaN],
+  ])('%j reads %p', (text, expected) => {
+    expect(amountToNumber(text)).toBe(expected);
+  });
+
+  it.each([
+    ['12,5', '12.5'],
+    ['1 299,90', '1299.90'],
+    ['07', '07'],
+    ['abc', 'abc'],
+  ])('%j is stored as %j', (text, stored) => {
+    expect(storedAmountText(text)).toBe(stored);
+  });
+});
+
+describe('rateToText keeps two significant digits', () => {
+  it.each<[number, number, string]>([
+    [1.0925, 2, '1.09'],
+    [93.3248, 3, '93.325'],
+    [0.000690123, 2, '0.00069'],
+    [0.0000831, 3, '0.000083'],
+    [0.0999, 2, '0.1'],
+    [0.012, 2, '0.012'],
+    [0.00000012345, 2, '0.00000012'],
+    [12030.5, 2, '12030.5'],
+  ])('%p to %i decimals shows %j', (value, decimals, shown) => {
+    expect(rateToText(value, decimals)).toBe(shown);
   });
 });

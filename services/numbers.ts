@@ -1,6 +1,8 @@
 // Every amount and rate in the app goes through these helpers, so that parsing,
 // printing and rounding behave the same on every screen and in every store.
 
+import { readWrittenNumber } from './writtenNumber';
+
 const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 
 /**
@@ -37,6 +39,44 @@ export function truncateTo2(value: number): number {
   return point < 0 ? value : Number(text.slice(0, point + 3));
 }
 
+/**
+ * An amount as the user types or pastes it: the written-number grammar of the
+ * scanners, so a decimal comma and grouped thousands read ("12,5" is 12.5,
+ * "1 299,90" is 1299.9), as a whole text. White space around it is ignored,
+ * an empty text is 0, a separator still being typed ("12,") counts as absent,
+ * and anything else is NaN.
+ */
+export function amountToNumber(text: string | null | undefined): number {
+  const trimmed = (text ?? '').trim().replace(/[.,]$/, '');
+  if (trimmed === '') return 0;
+  const read = readWrittenNumber(trimmed);
+  return read !== undefined && read.length === trimmed.length ? read.value : NaN;
+}
+
+/**
+ * An amount text as lists store it, with a decimal point and no grouping, so
+ * that every reader of stored lists can read it; a text that is no amount is
+ * kept as it is. Leading zeros stay ("07"): the saved text is what was typed.
+ */
+export function storedAmountText(text: string): string {
+  if (Number.isNaN(amountToNumber(text))) return text;
+  return text.trim().replace(/[ \u00A0\u202F]/g, '').replace(',', '.');
+}
+
+/**
+ * A rate as text: rounded to `decimals`, but to as many more as it takes to
+ * keep two significant digits, so a small unit never shows as 0
+ * ("1 KRW = 0.00069 USD").
+ */
+export function rateToText(value: number, decimals: number): string {
+  if (!Number.isFinite(value)) return '–';
+  const magnitude = value === 0 ? 0 : Math.floor(Math.log10(Math.abs(value)));
+  const places = Math.max(decimals, 1 - magnitude);
+  const text = numberToText(roundTo(value, places));
+  // Plain decimals only, also below 1e-6.
+  return text.includes('e') ? Number(value.toFixed(Math.min(places, 100))).toFixed(places).replace(/\.?0+$/, '') : text;
+}
+
 /** A field that may be missing or hold a non-number counts as NaN in a product. */
 export function asNumber(value: unknown): number {
   return typeof value === 'number' ? value : NaN;
@@ -49,30 +89,28 @@ export function asNumber(value: unknown): number {
  */
 export function inverseRateText(rate: unknown, decimals: number): string {
   const number = asNumber(rate);
-  return Number.isFinite(number) && number !== 0 ? numberToText(roundTo(1 / number, decimals)) : '–';
+  return Number.isFinite(number) && number !== 0 ? rateToText(1 / number, decimals) : '–';
 }
-
-const FRACTION_AS_TYPED = /^[+-]?\d*\.\d*$/;
 
 /**
  * What the head amount field shows. `value` is the head's amount as the store
  * holds it (normal form, "0" for none), `typed` the text the user last typed
  * into this field, if any, and `editing` whether the field has the focus.
  *
- * A typed text that is not a number shows as typed, never as "NaN", and so
- * does every text while the amounts are NaN for want of a rate. While editing,
- * a fraction still being typed ("1.", "1.0", "1.50") stays as typed, less its
- * leading zeros, so that decimals can be entered key by key. Otherwise the
- * field shows `value`, with "0" and a stored amount that is not a number as
- * the empty field.
+ * A typed text that is not a number shows as typed, never as "NaN". While
+ * editing, a text with a separator ("1.", "0,05", "1 299,90") stays as typed,
+ * less its leading zeros, and so does a lone "0", so that decimals can be
+ * entered key by key. Otherwise the field shows `value`, with "0" and a
+ * stored amount that is not a number as the empty field.
  */
 export function amountFieldText(value: string | undefined, typed: string | undefined, editing: boolean): string {
-  const number = textToNumber(value);
+  const number = amountToNumber(value);
   if (typed !== undefined) {
-    const typedNumber = textToNumber(typed);
+    const typedNumber = amountToNumber(typed);
     if (Number.isNaN(typedNumber) || Number.isNaN(number)) return typed;
-    if (editing && FRACTION_AS_TYPED.test(typed) && typedNumber === number) {
-      return typed.replace(/^([+-]?)0+(?=\d)/, '$1');
+    if (editing && typedNumber === number) {
+      if (typed.trim() === '0') return typed;
+      if (/[.,\s]/.test(typed.trim())) return typed.replace(/^(\s*[+-]?)0+(?=\d)/, '$1');
     }
   }
   return Number.isNaN(number) || value === '0' ? '' : (value ?? '');

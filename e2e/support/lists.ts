@@ -21,9 +21,9 @@ export function unit(code: Code | 'RUB'): number {
 
 export const round = (value: number, decimals: number) => Math.round(value * 10 ** decimals) / 10 ** decimals;
 
-/** How many units of `code` one unit of `head` is worth, as the lists hold it (6 decimals). */
+/** How many units of `code` one unit of `head` is worth, as the lists hold it (unrounded). */
 export function listRate(code: Code, head: Code): number {
-  return round(unit(head) / unit(code), 6);
+  return unit(head) / unit(code);
 }
 
 /** A sortable list takes a lift about 100 ms after it is drawn; more on a busy machine. */
@@ -83,8 +83,12 @@ export async function storedJson(page: Page, key: string): Promise<unknown> {
   return text === null ? null : (JSON.parse(text) as unknown);
 }
 
-export async function expectText(locator: Locator, expected: string | RegExp): Promise<void> {
-  await eventually(async () => (await locator.textContent())?.trim(), (value) => expect(value).toMatch(expected instanceof RegExp ? expected : new RegExp(`^${escape(expected)}$`)));
+export async function expectText(locator: Locator, expected: string | RegExp, timeoutMs?: number): Promise<void> {
+  await eventually(
+    async () => (await locator.textContent())?.trim(),
+    (value) => expect(value).toMatch(expected instanceof RegExp ? expected : new RegExp(`^${escape(expected)}$`)),
+    timeoutMs,
+  );
 }
 
 function escape(text: string): string {

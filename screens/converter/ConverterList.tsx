@@ -19,13 +19,15 @@ import { storeDroppedOrder } from '../../components/sortableRows';
 import { converterStore } from '../../models/ConverterStore';
 import { copyCurrencyItem } from '../../models/currencyRecords';
 import { currencyHistoryStore } from '../../models/CurrencyHistoryStore';
-import { refreshListRates } from '../../models/refreshListRates';
-import { SettingsModel } from '../../models/SettingsModel';
+import { storeRatesSnapshot } from '../../models/computeRatesSnapshot';
+import { ratesRecovery } from '../../models/ratesRecovery';
+import { quoteStoredThenLive } from '../../models/refreshListRates';
 import { Colors } from '../../theme/Colors';
 import { strings } from '../../i18n/strings';
 import { formatDay } from '../../services/dates';
-import { textToNumber } from '../../services/numbers';
-import { computeRatesSnapshot } from './computeRatesSnapshot';
+import { amountToNumber, storedAmountText } from '../../services/numbers';
+import { RatesFootnote } from '../../components/RatesFootnote';
+import { useListScroll } from '../../components/useListScroll';
 import { ConverterRow, HEAD_DONE_BAR_ID } from './ConverterRow';
 import type { RowsDragEnd, RowsHandOver } from './rowsView';
 import { usePreserveFocusOnWeb } from './usePreserveFocusOnWeb';
@@ -57,6 +59,7 @@ export const ConverterList = observer(function ConverterList({ isEditing, finish
   const { renderRows, longPressDelay } = useRowsView(handOver);
   const containerRef = useRef<View>(null);
   usePreserveFocusOnWeb(containerRef, loaded);
+  const holdPlace = useListScroll(containerRef, converterStore);
   useImperativeHandle(handleRef, () => ({ focusHead: () => headInput.current?.focus() }), []);
 
   const saveConversion = useCallback(async () => {
@@ -65,8 +68,9 @@ export const ConverterList = observer(function ConverterList({ isEditing, finish
       const typed = lastTyped.current;
       const head = typedFor.current ?? converterStore.history[0];
       // Text that is not a number is no conversion worth keeping.
-      if (typed !== '' && !Number.isNaN(textToNumber(typed)) && head) {
-        await currencyHistoryStore.pushCurrency({ ...head, value: typed, date: formatDay(new Date()) });
+      if (typed !== '' && !Number.isNaN(amountToNumber(typed)) && head) {
+        // Stored with a decimal point, whatever the keyboard gave.
+        await currencyHistoryStore.pushCurrency({ ...head, value: storedAmountText(typed), date: formatDay(new Date()) });
       }
       await converterStore.saveHistory();
     } catch {
@@ -79,11 +83,9 @@ export const ConverterList = observer(function ConverterList({ isEditing, finish
     if (headFocused.current) await saveConversion();
     lastTyped.current = '';
     typedFor.current = undefined;
-    setLoaded(false);
+    // Rows already shown stay while the list is read again (a delete keeps its place).
     await converterStore.getHistory();
-    await refreshListRates(converterStore.history);
-    converterStore.repairAmounts();
-    setLoaded(true);
+    await quoteStoredThenLive(converterStore.refreshRates, () => setLoaded(true));
   }, [saveConversion]);
 
   /** A change that reloads the list ends the edit: save it first, under the head it was typed for. */
@@ -94,9 +96,8 @@ export const ConverterList = observer(function ConverterList({ isEditing, finish
   useEffect(() => {
     let unmounted = false;
     // Once per run: this list lives as long as the app.
-    computeRatesSnapshot(new Date(), () => unmounted)
-      .then((snapshot) => SettingsModel.instance().setRates(snapshot))
-      .catch(() => undefined); // an earlier run's snapshot stays
+    void storeRatesSnapshot(() => unmounted);
+    const stopRecovery = ratesRecovery.start();
     void load();
     // Every flip of flag, whoever makes it, reloads the list.
     const stopReloading = reaction(
@@ -106,6 +107,7 @@ export const ConverterList = observer(function ConverterList({ isEditing, finish
     return () => {
       unmounted = true;
       stopReloading();
+      stopRecovery();
     };
   }, [load]);
 
@@ -124,10 +126,11 @@ export const ConverterList = observer(function ConverterList({ isEditing, finish
 
   const onDelete = useCallback(
     (index: number) => {
+      holdPlace();
       finishEditing();
       void endEditBeforeReload().then(() => converterStore.deleteCurrency(index));
     },
-    [finishEditing, endEditBeforeReload],
+    [finishEditing, endEditBeforeReload, holdPlace],
   );
 
   const onDragEnd = useCallback(
@@ -178,7 +181,12 @@ export const ConverterList = observer(function ConverterList({ isEditing, finish
         onDragEnd,
         longPressDelay,
         // The free space under the rows closes the keyboard when tapped.
-        footer: <Pressable testID="converter-free-space" style={styles.freeSpace} onPress={Keyboard.dismiss} accessible={false} />,
+        footer: (
+          <>
+            <RatesFootnote info={converterStore.ratesInfo} testID="converter-rates-footnote" />
+            <Pressable testID="converter-free-space" style={styles.freeSpace} onPress={Keyboard.dismiss} accessible={false} />
+          </>
+        ),
       })}
       {Platform.OS === 'ios' && (
         <InputAccessoryView nativeID={HEAD_DONE_BAR_ID}>

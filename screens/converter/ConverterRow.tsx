@@ -48,7 +48,8 @@ export interface HeadEdit {
 const RowAmount = observer(function RowAmount({ item, hasRate }: { item: CurrencyItem; hasRate: boolean }) {
   return (
     <FitText testID={`amount-${item.charCode}`} style={styles.amount}>
-      {hasRate ? item.value || '0' : '–'}
+      {/* Amounts are stored in normal form: a plain Number() tells "NaN" and pasted text apart, cheaply. */}
+      {hasRate && !Number.isNaN(Number(item.value || 0)) ? item.value || '0' : '–'}
     </FitText>
   );
 });
@@ -79,7 +80,8 @@ const HeadAmountField = observer(function HeadAmountField({
       value={amountFieldText(item.value, typed, focused)}
       placeholder="0"
       placeholderTextColor={styles.amount.color}
-      keyboardType="number-pad"
+      // Digits and the locale's decimal separator.
+      keyboardType="decimal-pad"
       returnKeyType="done"
       inputAccessoryViewID={HEAD_DONE_BAR_ID}
       autoFocus

@@ -42,13 +42,22 @@ describe('typing into the head', () => {
     answerRatesWithFixture();
   });
 
+  it('offers the decimal pad and reads a decimal comma', async () => {
+    await renderConverter();
+    const field = screen.getByTestId('head-amount');
+    // Digits and the locale's separator: the digits-only pad of iOS has no decimal key.
+    expect(field.props.keyboardType).toBe('decimal-pad');
+    await fireEvent.changeText(field, '12,5');
+    expect(amountOf('EUR')).toBe(numberToText(roundTo(12.5 * fixtureRate('EUR', 'USD'), 2)));
+  });
+
   it('converts every row at the row rate and shows the rate texts', async () => {
     await renderConverter();
     await fireEvent.changeText(screen.getByTestId('head-amount'), '100');
 
-    const eurRate = roundTo(fixtureRate('EUR', 'USD'), 6);
+    const eurRate = fixtureRate('EUR', 'USD');
     expect(amountOf('EUR')).toBe(numberToText(roundTo(100 * eurRate, 2)));
-    expect(amountOf('CNY')).toBe(numberToText(roundTo(100 * roundTo(fixtureRate('CNY', 'USD'), 6), 2)));
+    expect(amountOf('CNY')).toBe(numberToText(roundTo(100 * fixtureRate('CNY', 'USD'), 2)));
     expect(screen.getByTestId('rate-EUR')).toHaveTextContent(`1 EUR = ${numberToText(roundTo(1 / eurRate, 2))} USD`);
     expect(screen.getByTestId('rate-USD')).toHaveTextContent('1 USD = 1 USD');
   });
@@ -57,8 +66,8 @@ describe('typing into the head', () => {
     ['07', '7', (eur: string) => expect(eur).not.toBe('0')],
     ['', '', (eur: string) => expect(eur).toBe('0')],
     ['0', '', (eur: string) => expect(eur).toBe('0')],
-    // Never "NaN" in the field: later keys would append to it.
-    ['abc', 'abc', (eur: string) => expect(eur).toBe('NaN')],
+    // Never "NaN", in the field (later keys would append to it) or in a row.
+    ['abc', 'abc', (eur: string) => expect(eur).toBe('–')],
   ])('typing %p shows %p in the head field', async (typed, shown, checkEur) => {
     await renderConverter();
     await fireEvent.changeText(screen.getByTestId('head-amount'), typed);
@@ -172,7 +181,7 @@ describe('reordering and deleting', () => {
 
     await waitFor(() => expect(screen.getByTestId('rate-EUR')).toHaveTextContent(/ CNY$/));
     expect(rowCodes()).toEqual(['CNY', 'USD', 'EUR']);
-    expect(converterStore.history[1]?.rate).toBe(roundTo(fixtureRate('USD', 'CNY'), 6));
+    expect(converterStore.history[1]?.rate).toBe(fixtureRate('USD', 'CNY'));
     // Amounts keep their values until the next keystroke.
     expect(amountOf('USD')).toBe('10');
     expect(((await storedList('converter_history')) as CurrencyItem[]).map((r) => r.charCode)).toEqual(['CNY', 'USD', 'EUR']);
@@ -204,11 +213,12 @@ describe('the rates snapshot', () => {
     const fetch = answerRatesWithFixture();
     await renderConverter();
     await waitFor(async () => expect(await storedList('rates')).not.toBeNull(), { timeout: 5000 });
-    const snapshot = (await storedList('rates')) as { day: string; currencies: { to: string; from: { charCode: string; rate: number }[] }[] };
+    const snapshot = (await storedList('rates')) as { day: string; date?: string; currencies: { to: string; from: { charCode: string; rate: number }[] }[] };
     expect(snapshot.currencies).toHaveLength(33);
     expect(snapshot.currencies.flatMap((entry) => entry.from)).toHaveLength(1089);
     const toUsd = snapshot.currencies.find((entry) => entry.to === 'USD')!;
-    expect(toUsd.from.find((element) => element.charCode === 'EUR')?.rate).toBe(roundTo(fixtureRate('EUR', 'USD'), 6));
+    expect(toUsd.from.find((element) => element.charCode === 'EUR')?.rate).toBe(fixtureRate('EUR', 'USD'));
+    expect(snapshot.date).toBe('2026-12-22T11:30:00+03:00');
     expect(snapshot.day).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
     expect(fetch).toHaveBeenCalledTimes(1);
   });

@@ -3,8 +3,9 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { MenuScannerTabNavigator } from '../../app/MenuScannerTabNavigator';
-import { deferred, expoCameraDouble, resetScannerDoubles, textRecognizerDouble } from '../../components/scannerTestDoubles';
+import { deferred, resetScannerDoubles, textRecognizerDouble } from '../../components/scannerTestDoubles';
 import { config } from '../../services/config';
+import { ExchangeRateService } from '../../services/ExchangeRateService';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories must use require */
 jest.mock('expo-camera', () => require('../../components/scannerTestDoubles').expoCameraDouble);
@@ -28,7 +29,9 @@ const fetchMock = jest.fn<ReturnType<typeof fetch>, Parameters<typeof fetch>>();
 const realFetch = global.fetch;
 
 function echoTranslation(): void {
-  fetchMock.mockImplementation(async (_url, init) => {
+  fetchMock.mockImplementation(async (url, init) => {
+    // The rates feed is down unless a test says otherwise: the snapshot serves.
+    if (String(url).endsWith('/daily_json.js')) return new Response('down', { status: 503 });
     const { text, target } = JSON.parse(String(init?.body)) as { text: string; target: string };
     return new Response(JSON.stringify({ translations: { translation: `${target}: ${text}` } }), { status: 200 });
   });
@@ -36,7 +39,7 @@ function echoTranslation(): void {
 
 /** Source and target of every request sent so far. */
 function sentCodes(): [string, string][] {
-  return fetchMock.mock.calls.map(([, init]) => {
+  return fetchMock.mock.calls.filter(([, init]) => init?.body !== undefined).map(([, init]) => {
     const { source, target } = JSON.parse(String(init?.body)) as { source: string; target: string };
     return [source, target];
   });
@@ -67,6 +70,7 @@ async function choose(pill: string, option: string) {
 
 beforeEach(async () => {
   resetScannerDoubles();
+  ExchangeRateService.resetCache();
   fetchMock.mockReset();
   echoTranslation();
   global.fetch = fetchMock;
@@ -97,7 +101,7 @@ describe('reading a menu', () => {
     expect(JSON.parse(String(fetchMock.mock.calls[0]![1]?.body))).toEqual({ text: 'Soup 500 Tea 45', source: 'en', target: 'ru' });
   });
 
-  it('takes the languages, currencies and snapshot of its start', async () => {
+  it('takes the languages and currencies of its start', async () => {
     const pieces = deferred<string[]>();
     recognize.mockImplementationOnce(() => pieces.promise);
     await renderScanner();
@@ -115,25 +119,17 @@ describe('reading a menu', () => {
     expect(sentCodes()).toEqual([['en', 'zh-tw']]);
   });
 
-  it('reads the snapshot once, after the permission steps, and never again', async () => {
-    expoCameraDouble.Camera.getCameraPermissionsAsync.mockResolvedValueOnce({ status: 'undetermined' });
-    const request = deferred<{ status: string }>();
-    expoCameraDouble.Camera.requestCameraPermissionsAsync.mockImplementationOnce(() => request.promise);
-    const getItem = jest.mocked(AsyncStorage.getItem);
-    getItem.mockClear();
-    await renderScanner();
-    await act(async () => undefined);
-    expect(getItem).not.toHaveBeenCalledWith('rates');
-
-    await act(async () => request.resolve({ status: 'granted' }));
-    await waitFor(() => expect(getItem).toHaveBeenCalledWith('rates'));
-    // A snapshot stored later reaches the screen only in the next run.
-    await AsyncStorage.setItem('rates', '[]');
+  it('converts at the rate of this run’s feed when it answers, like every other rate', async () => {
+    const translate = fetchMock.getMockImplementation();
+    fetchMock.mockImplementation(async (url, init) =>
+      String(url).endsWith('/daily_json.js')
+        ? new Response(JSON.stringify({ Valute: { USD: { Nominal: 1, Value: 100, Previous: 100 } } }), { status: 200 })
+        : translate!(url, init),
+    );
     recognize.mockResolvedValueOnce(['Tea 45']);
+    await renderScanner();
     await fireEvent.press(screen.getByTestId('scanner-shutter'));
-
-    await waitFor(() => expect(shownResults()).toEqual([['Tea 45', 'ru: Tea 0.5']]));
-    expect(getItem.mock.calls.filter(([key]) => key === 'rates')).toHaveLength(1);
+    await waitFor(() => expect(shownResults()).toEqual([['Tea 45', 'ru: Tea 0.45']]));
   });
 
   it('leaves the amounts as read when no snapshot is stored yet', async () => {

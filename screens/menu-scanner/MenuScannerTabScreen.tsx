@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useRef } from 'react';
+import { useCallback } from 'react';
 
 import { useTabHeader } from '../../app/useTabHeader';
 import type { MenuScannerStackParamList } from '../../app/navigation';
@@ -8,6 +8,7 @@ import { ScannerCamera } from '../../components/ScannerCamera';
 import { PillPair } from '../../components/ScannerPills';
 import { useCurrencyPair } from '../../components/useCurrencyPair';
 import { useEducationHint } from '../../components/useEducationHint';
+import { quoteRate } from '../../models/rateLookup';
 import { SettingsModel } from '../../models/SettingsModel';
 import { textRecognizer } from '../../services/textRecognizer';
 import { TranslateApi } from '../../services/TranslateApi';
@@ -34,22 +35,14 @@ export function MenuScannerTabScreen({ navigation }: Props) {
   const currencies = useCurrencyPair(navigation);
   const languages = useLanguagePair(navigation);
   const hint = useEducationHint(readHint, writeHint);
-  const snapshot = useRef<unknown>({});
   const { current: currentCurrencies } = currencies;
   const { current: currentLanguages } = languages;
-
-  const readSnapshot = useCallback(() => {
-    void settings.getRates().then((stored) => {
-      snapshot.current = stored;
-    });
-  }, []);
 
   const read = useCallback(
     async (location: string) => {
       // Pills changed while the recogniser or the service works do not change this reading.
       const { from, to } = currentCurrencies();
       const { from: source, to: target } = currentLanguages();
-      const rates = snapshot.current;
       let recognised: string;
       let translated: string;
       try {
@@ -58,9 +51,11 @@ export function MenuScannerTabScreen({ navigation }: Props) {
       } catch {
         return;
       }
+      // The same rule as every list: this run's feed, else the stored snapshot.
+      const rate = (await quoteRate(from, to))?.rate;
       navigation.push('MenuScannerResultScreen', {
         fromValue: recognised,
-        toValue: convertNumbersInText(translated, rates, from, to),
+        toValue: convertNumbersInText(translated, rate),
         from,
         to,
       });
@@ -71,7 +66,6 @@ export function MenuScannerTabScreen({ navigation }: Props) {
   return (
     <ScannerCamera
       onImage={read}
-      onPermissionSettled={readSnapshot}
       top={
         <>
           <PillPair

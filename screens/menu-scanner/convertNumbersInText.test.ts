@@ -1,15 +1,7 @@
 import { convertNumbersInText } from './convertNumbersInText';
 
-/** A snapshot as the converter stores it: 1 USD is 90 roubles. */
-const SNAPSHOT = {
-  day: '2026-12-23T08:00:00.000Z',
-  currencies: [
-    { to: 'USD', from: [{ charCode: 'RUB', rate: 90, trend: 'growth' }, { charCode: 'EUR', rate: 0.9, trend: 'stagnation' }] },
-    { to: 'RUB', from: [{ charCode: 'USD', rate: 0.011111, trend: 'depreciation' }] },
-  ],
-};
-
-const usdToRub = (text: string) => convertNumbersInText(text, SNAPSHOT, 'USD', 'RUB');
+// 1 USD is 90 roubles.
+const usdToRub = (text: string) => convertNumbersInText(text, 90);
 
 describe('convertNumbersInText', () => {
   it.each([
@@ -39,9 +31,9 @@ describe('convertNumbersInText', () => {
   });
 
   it('rounds to 2 decimals, halves up, and writes the shortest form', () => {
-    expect(convertNumbersInText('500', SNAPSHOT, 'RUB', 'USD')).toBe('5.56');
-    expect(convertNumbersInText('Wine 45', SNAPSHOT, 'RUB', 'USD')).toBe('Wine 0.5');
-    expect(convertNumbersInText('1', SNAPSHOT, 'USD', 'EUR')).toBe('0.9');
+    expect(convertNumbersInText('500', 0.011111)).toBe('5.56');
+    expect(convertNumbersInText('Wine 45', 0.011111)).toBe('Wine 0.5');
+    expect(convertNumbersInText('1', 0.9)).toBe('0.9');
   });
 
   it('reads a run too long for a double as the nearest double, and one beyond the range as Infinity', () => {
@@ -49,14 +41,7 @@ describe('convertNumbersInText', () => {
     expect(usdToRub('9'.repeat(400) + ' EUR')).toBe('Infinity EUR');
   });
 
-  it.each([
-    ['nothing stored yet', []],
-    ['an unreadable snapshot', undefined],
-    ['the initial empty record', {}],
-    ['no entry for the from currency', { currencies: [{ to: 'EUR', from: [{ charCode: 'RUB', rate: 100, trend: 'growth' }] }] }],
-    ['no row for the to currency', { currencies: [{ to: 'USD', from: [{ charCode: 'EUR', rate: 0.9, trend: 'growth' }] }] }],
-    ['a rate that is not a number', { currencies: [{ to: 'USD', from: [{ charCode: 'RUB', rate: null, trend: 'growth' }] }] }],
-  ])('leaves every amount as it was read with %s', (_case, snapshot) => {
-    expect(convertNumbersInText('Soup 12.50, tea 3', snapshot, 'USD', 'RUB')).toBe('Soup 12.50, tea 3');
+  it('leaves every amount as it was read without a rate', () => {
+    expect(convertNumbersInText('Soup 12.50, tea 3', undefined)).toBe('Soup 12.50, tea 3');
   });
 });

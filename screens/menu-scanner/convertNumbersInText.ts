@@ -1,4 +1,3 @@
-import { findSnapshotRate } from '../../models/ratesSnapshot';
 import { numberToText, roundTo } from '../../services/numbers';
 import { DECIMAL_COMMA, writtenNumberValue } from '../../services/writtenNumber';
 
@@ -10,12 +9,10 @@ import { DECIMAL_COMMA, writtenNumberValue } from '../../services/writtenNumber'
 const AMOUNT = new RegExp(`\\d+(?:\\.\\d+|${DECIMAL_COMMA})?`, 'g');
 
 /**
- * `text` with every amount in it converted from currency `from` into `to` at the rate of the
- * stored rates snapshot (what `getRates` answers), rounded to 2 decimals. Where the snapshot
- * has no rate for the pair, the text comes back as it was.
+ * `text` with every amount in it converted at `rate` (units of the target currency per unit
+ * of the menu's), rounded to 2 decimals. Without a rate the text comes back as it was.
  */
-export function convertNumbersInText(text: string, snapshot: unknown, from: string, to: string): string {
-  const stored = findSnapshotRate(snapshot, from, to);
-  if (stored === undefined) return text;
-  return text.replace(AMOUNT, (written) => numberToText(roundTo(stored.rate * writtenNumberValue(written), 2)));
+export function convertNumbersInText(text: string, rate: number | undefined): string {
+  if (rate === undefined) return text;
+  return text.replace(AMOUNT, (written) => numberToText(roundTo(rate * writtenNumberValue(written), 2)));
 }

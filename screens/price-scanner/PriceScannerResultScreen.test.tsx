@@ -64,8 +64,13 @@ describe('with the rates document', () => {
 });
 
 describe('when the rates cannot be had', () => {
-  it('with no response it converts with the stored snapshot', async () => {
-    failRatesRequests();
+  // The same rule as every other rate: whatever the feed's failure, the stored snapshot serves.
+  it.each([
+    ['no response', () => failRatesRequests()],
+    ['an error status', () => answerRates({}, 500)],
+    ['a document without the currency', () => answerRates({ Valute: {} })],
+  ])('with %s it converts with the stored snapshot', async (_what, arrange) => {
+    arrange();
     await AsyncStorage.setItem('rates', JSON.stringify(SNAPSHOT));
     await showResult(100, 'RUB', 'USD');
     await expectCards('100 RUB', '1.11 USD');
@@ -74,8 +79,6 @@ describe('when the rates cannot be had', () => {
   it.each([
     ['no response and no snapshot', () => failRatesRequests(), null],
     ['no response and the pair missing', () => failRatesRequests(), { ...SNAPSHOT, currencies: [] }],
-    ['an error status, even with a snapshot', () => answerRates({}, 500), SNAPSHOT],
-    ['a document without the currency', () => answerRates({ Valute: {} }), SNAPSHOT],
   ])('with %s it shows 0', async (_what, arrange, snapshot) => {
     arrange();
     if (snapshot) await AsyncStorage.setItem('rates', JSON.stringify(snapshot));

@@ -1,6 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { RatesFootnote } from '../../components/RatesFootnote';
+import { useListScroll } from '../../components/useListScroll';
 import { storeDroppedOrder } from '../../components/sortableRows';
 import type { CurrencyItem } from '../../data/currencies';
 import { ratesStore } from '../../models/RatesStore';
@@ -17,13 +20,16 @@ interface Props {
 /** The rates list's rows, reorderable by dragging, with the delete controls of edit mode. */
 export const RatesList = observer(function RatesList({ isEditing, finishEditing, openHeadPicker }: Props) {
   const RowsView = useRatesRowsView();
+  const containerRef = useRef<View>(null);
+  const holdPlace = useListScroll(containerRef, ratesStore);
 
   const onDelete = useCallback(
     (index: number) => {
+      holdPlace();
       void ratesStore.deleteCurrency(index);
       finishEditing();
     },
-    [finishEditing],
+    [finishEditing, holdPlace],
   );
 
   const onDragEnd = useCallback((drop: RowsDragEnd) => void storeDroppedOrder(ratesStore, drop), []);
@@ -45,5 +51,20 @@ export const RatesList = observer(function RatesList({ isEditing, finishEditing,
     [isEditing, canEdit, openHeadPicker, onDelete],
   );
 
-  return <RowsView rows={rows} editing={isEditing} renderRow={renderRow} onDragEnd={onDragEnd} footer={null} testID="rates-list" />;
+  return (
+    <View ref={containerRef} style={styles.container}>
+      <RowsView
+      rows={rows}
+      editing={isEditing}
+      renderRow={renderRow}
+      onDragEnd={onDragEnd}
+      footer={<RatesFootnote info={ratesStore.ratesInfo} testID="rates-footnote" />}
+      testID="rates-list"
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
 });

@@ -5,7 +5,7 @@ import { act } from 'react';
 import { RatesTabNavigator } from '../../app/RatesTabNavigator';
 import type { CurrencyItem } from '../../data/currencies';
 import { ratesStore } from '../../models/RatesStore';
-import { SettingsModel } from '../../models/SettingsModel';
+import { type RatesSnapshot, SettingsModel } from '../../models/SettingsModel';
 import { answerRatesWithFixture, catalogueRecord, codes, failRatesRequests, fixtureRate, freshStart, storedList } from '../../models/testHelpers';
 import { ExchangeRateService } from '../../services/ExchangeRateService';
 import { roundTo } from '../../services/numbers';
@@ -60,13 +60,13 @@ afterEach(() => {
 });
 
 describe('the refresh', () => {
-  it('quotes every row but the head at 6 decimals, shows the inverse to 3 and the trend marks', async () => {
+  it('quotes every row but the head exactly, shows the inverse to 3 and the trend marks', async () => {
     answerWith(SMALL_DOCUMENT);
     await renderRates();
 
     expect(ratesStore.history.map((record) => [record.charCode, record.rate, record.trend])).toEqual([
-      ['USD', '', undefined],
-      ['EUR', 0.011111, 'growth'],
+      ['USD', '', 'stagnation'],
+      ['EUR', expect.closeTo(1 / 90.001, 15), 'growth'],
       ['CNY', 2, 'depreciation'],
     ]);
     expect(shownRate('EUR')).toBe('90.001');
@@ -105,7 +105,7 @@ describe('the refresh', () => {
       { EUR: ['–', 'stagnation'], CNY: ['–', 'stagnation'] },
     ],
   ])('offline, %s', async (_, entry, expected) => {
-    await SettingsModel.instance().setRates({ day: '2026-01-01T00:00:00.000Z', currencies: [entry] });
+    await SettingsModel.instance().setRates({ day: '2026-01-01T00:00:00.000Z', currencies: [entry as RatesSnapshot['currencies'][number]] });
     await storeRatesList(stored);
     await renderRates();
 
@@ -128,7 +128,7 @@ describe('reordering and deleting', () => {
     await dragEnd(code, from, to, order);
 
     const head = order[0]!;
-    await waitFor(() => expect(ratesStore.history[1]?.rate).toBe(roundTo(fixtureRate(order[1]!, head), 6)));
+    await waitFor(() => expect(ratesStore.history[1]?.rate).toBe(fixtureRate(order[1]!, head)));
     expect(codes(ratesStore.history)).toEqual(order);
     expect(ratesStore.history[0]?.rate).toBe('');
     expect(codes((await storedList('rates_history')) as CurrencyItem[])).toEqual(order);
@@ -149,7 +149,7 @@ describe('reordering and deleting', () => {
     await fireEvent.press(screen.getByLabelText('Edit'));
     await fireEvent.press(within(screen.getByTestId('rates-row-USD')).getByLabelText('Delete'));
 
-    await waitFor(() => expect(ratesStore.history[1]?.rate).toBe(roundTo(fixtureRate('CNY', 'EUR'), 6)));
+    await waitFor(() => expect(ratesStore.history[1]?.rate).toBe(fixtureRate('CNY', 'EUR')));
     expect(codes(ratesStore.history)).toEqual(['EUR', 'CNY']);
     expect(screen.getByLabelText('Edit')).toBeOnTheScreen();
     expect(codes((await storedList('rates_history')) as CurrencyItem[])).toEqual(['EUR', 'CNY']);
@@ -173,12 +173,12 @@ describe('the pickers', () => {
     await fireEvent.press(screen.getByTestId('currency-card-GBP'));
 
     await waitFor(() => expect(screen.queryByTestId('currency-card-GBP')).toBeNull());
-    await waitFor(() => expect(ratesStore.history[1]?.rate).toBe(roundTo(fixtureRate(order[1]!, order[0]!), 6)));
+    await waitFor(() => expect(ratesStore.history[1]?.rate).toBe(fixtureRate(order[1]!, order[0]!)));
     expect(codes(ratesStore.history)).toEqual(order);
-    expect(shownRate(order[1]!)).toBe(String(roundTo(1 / roundTo(fixtureRate(order[1]!, order[0]!), 6), 3)));
+    expect(shownRate(order[1]!)).toBe(String(roundTo(1 / fixtureRate(order[1]!, order[0]!), 3)));
   });
 
-  it('offline, a head choice that fails keeps the sheet open; closing it shows the list as stored', async () => {
+  it('offline with no stored rates, a head choice that fails keeps the sheet open and changes nothing', async () => {
     await renderRates();
     failRatesRequests();
     ExchangeRateService.resetCache();
@@ -190,7 +190,17 @@ describe('the pickers', () => {
     await fireEvent.press(screen.getByTestId('picker-close'));
 
     // Not GBP at the head over rates quoted against USD.
-    await waitFor(() => expect(codes(ratesStore.history)).toEqual(['USD', 'EUR', 'CNY', 'GBP']));
-    await waitFor(() => expect(ratesStore.history[0]?.rate).toBe(''));
+    await waitFor(() => expect(screen.queryByTestId('currency-card-GBP')).toBeNull());
+    expect(codes(ratesStore.history)).toEqual(['USD', 'EUR', 'CNY']);
+    expect(ratesStore.history[0]?.rate).toBe('');
   });
+});
+
+it('offline with no snapshot, keeps the rates stored with the list and says so under the rows', async () => {
+  failRatesRequests();
+  await storeRatesList([catalogueRecord('USD', { rate: '' }), catalogueRecord('EUR', { rate: 0.5, trend: 'depreciation' })]);
+  await renderRates();
+  await waitFor(() => expect(shownRate('EUR')).toBe('2'));
+  expect(trendOf('EUR')).toBe('depreciation');
+  expect(screen.getByTestId('rates-footnote')).toHaveTextContent(/^Rates: date unknown · offline since \d\d:\d\d$/);
 });

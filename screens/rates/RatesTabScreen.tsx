@@ -10,23 +10,10 @@ import { FloatingButtonLayout } from '../../components/FloatingButtonLayout';
 import { ListBusyIndicator } from '../../components/ListBusyIndicator';
 import { strings } from '../../i18n/strings';
 import { ratesStore } from '../../models/RatesStore';
-import { refreshListRates } from '../../models/refreshListRates';
+import { quoteStoredThenLive } from '../../models/refreshListRates';
 import { RatesList } from './RatesList';
 
 type Props = StackScreenProps<RatesStackParamList, 'RatesTabScreen'>;
-
-/** Reads the list from storage and quotes every row but the head against the head. */
-async function loadRatesList(): Promise<void> {
-  await ratesStore.getHistory();
-  const rows = ratesStore.history;
-  await refreshListRates(rows, {
-    startAt: 1,
-    // The head is the unit of the others and holds no rate of its own.
-    prepare: () => {
-      if (rows[0]) rows[0].rate = '';
-    },
-  });
-}
 
 export function RatesTabScreen({ navigation }: Props) {
   const [editing, setEditing] = useState(false);
@@ -57,10 +44,10 @@ export function RatesTabScreen({ navigation }: Props) {
 
   useEffect(() => {
     // Loads are not serialised: a flip during a load starts another one.
+    // Rows already shown stay while the list is read again (a delete keeps its place).
     const load = async () => {
-      setLoaded(false);
-      await loadRatesList();
-      setLoaded(true);
+      await ratesStore.getHistory();
+      await quoteStoredThenLive(ratesStore.refreshRates, () => setLoaded(true));
     };
     void load();
     // Every flip of flag, whoever makes it, reloads the list, also while another tab is in front.
