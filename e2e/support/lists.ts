@@ -4,7 +4,6 @@ import type { Locator, Page } from 'playwright-core';
 
 import ratesDocument from '../../standins/daily_json.json';
 import { eventually } from './eventually';
-import { reorderableRowsPlaced } from './rows';
 
 export type Code = keyof typeof ratesDocument.Valute;
 
@@ -26,24 +25,16 @@ export function listRate(code: Code, head: Code): number {
   return round(unit(head) / unit(code), 6);
 }
 
-/** A sortable list takes a lift about 100 ms after it is drawn; more on a busy machine. */
-const LIFT_READY_MS = 400;
-
 /**
- * Waits until the start-up work is over (the snapshot of all rates is stored, the
- * converter's reorderable rows have taken the plain ones' place and placed
- * themselves), two frames have been drawn and the list has had time to take a
- * lift, so that the rows are laid out for dragging. After a reload the snapshot
- * is stored already: then the waits for the list count.
+ * Waits until the start-up work is over (the snapshot of all rates is stored) and two
+ * frames have been drawn, so that the rows stay where they are while dragged.
  */
 export async function settled(page: Page): Promise<void> {
   await eventually(
     () => page.evaluate(() => window.localStorage.getItem('rates') !== null),
     (stored) => expect(stored).toBe(true),
   );
-  await eventually(() => reorderableRowsPlaced(page), (placed) => expect(placed).toBe(true));
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
-  await page.waitForTimeout(LIFT_READY_MS);
 }
 
 /** The codes of the rows whose test ids start with `prefix`, top to bottom as drawn. */

@@ -1,6 +1,6 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { type Ref, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { type Ref, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import {
   InputAccessoryView,
   Keyboard,
@@ -15,9 +15,9 @@ import {
 import { reportFirstRowsShown } from '../../app/firstRows';
 import type { CurrencyItem } from '../../data/currencies';
 import { ListBusyIndicator } from '../../components/ListBusyIndicator';
-import { storeDroppedOrder } from '../../components/sortableRows';
+import { ReorderableRows } from '../../components/reorderable/ReorderableRows';
+import { storeDroppedRow } from '../../components/reorderable/storeDroppedRow';
 import { converterStore } from '../../models/ConverterStore';
-import { copyCurrencyItem } from '../../models/currencyRecords';
 import { currencyHistoryStore } from '../../models/CurrencyHistoryStore';
 import { refreshListRates } from '../../models/refreshListRates';
 import { SettingsModel } from '../../models/SettingsModel';
@@ -27,9 +27,24 @@ import { formatDay } from '../../services/dates';
 import { textToNumber } from '../../services/numbers';
 import { computeRatesSnapshot } from './computeRatesSnapshot';
 import { ConverterRow, HEAD_DONE_BAR_ID } from './ConverterRow';
-import type { RowsDragEnd, RowsHandOver } from './rowsView';
+import { HeadAmountEdit } from './HeadAmountEdit';
+import { useEndEditWhenKeyboardHides } from './useEndEditWhenKeyboardHides';
 import { usePreserveFocusOnWeb } from './usePreserveFocusOnWeb';
-import { useRowsView } from './useRowsView';
+
+/** A finished edit: the conversion goes into the history, then the list with its amounts is stored. */
+async function saveConversion(typed: string, head: CurrencyItem | undefined): Promise<void> {
+  try {
+    // Text that is not a number is no conversion worth keeping.
+    if (typed !== '' && !Number.isNaN(textToNumber(typed)) && head) {
+      await currencyHistoryStore.pushCurrency({ ...head, value: typed, date: formatDay(new Date()) });
+    }
+    await converterStore.saveHistory();
+  } catch {
+    // Nothing to show: the amounts stay on screen and are stored next time.
+  }
+}
+
+const codeOf = (item: CurrencyItem) => item.charCode;
 
 export interface ConverterListHandle {
   /** Gives the head amount field the focus, if the rows are shown. */
@@ -44,52 +59,22 @@ interface Props {
 
 export const ConverterList = observer(function ConverterList({ isEditing, finishEditing, handleRef }: Props) {
   const [loaded, setLoaded] = useState(false);
-  // The most recent text typed into the head; forgotten at each load, so an
-  // edit that ends after the head changed never saves it under the new code.
-  const lastTyped = useRef('');
-  // The head as it was when that text was typed: a head change before the
-  // edit ends must not put the text under another currency.
-  const typedFor = useRef<CurrencyItem | undefined>(undefined);
   const headInput = useRef<TextInput>(null);
-  const headFocused = useRef(false);
-  const handingOver = useRef(false);
-  const handOver = useMemo<RowsHandOver>(() => ({ headInput, active: handingOver }), []);
-  const { renderRows, longPressDelay } = useRowsView(handOver);
+  const [edit] = useState(() => new HeadAmountEdit(saveConversion));
   const containerRef = useRef<View>(null);
   usePreserveFocusOnWeb(containerRef, loaded);
+  useEndEditWhenKeyboardHides(edit, headInput);
   useImperativeHandle(handleRef, () => ({ focusHead: () => headInput.current?.focus() }), []);
 
-  const saveConversion = useCallback(async () => {
-    headFocused.current = false;
-    try {
-      const typed = lastTyped.current;
-      const head = typedFor.current ?? converterStore.history[0];
-      // Text that is not a number is no conversion worth keeping.
-      if (typed !== '' && !Number.isNaN(textToNumber(typed)) && head) {
-        await currencyHistoryStore.pushCurrency({ ...head, value: typed, date: formatDay(new Date()) });
-      }
-      await converterStore.saveHistory();
-    } catch {
-      // Nothing to show: the amounts stay on screen and are stored next time.
-    }
-  }, []);
-
   const load = useCallback(async () => {
-    // Rows are about to be replaced: an edit in progress ends here.
-    if (headFocused.current) await saveConversion();
-    lastTyped.current = '';
-    typedFor.current = undefined;
+    // The rows are about to be replaced: an edit under way ends here, whatever changed the list.
+    await edit.endBeforeListChanges();
     setLoaded(false);
     await converterStore.getHistory();
     await refreshListRates(converterStore.history);
     converterStore.repairAmounts();
     setLoaded(true);
-  }, [saveConversion]);
-
-  /** A change that reloads the list ends the edit: save it first, under the head it was typed for. */
-  const endEditBeforeReload = useCallback(async () => {
-    if (headFocused.current) await saveConversion();
-  }, [saveConversion]);
+  }, [edit]);
 
   useEffect(() => {
     let unmounted = false;
@@ -113,39 +98,33 @@ export const ConverterList = observer(function ConverterList({ isEditing, finish
     if (loaded) reportFirstRowsShown();
   }, [loaded]);
 
-  const onChangeHeadText = useCallback((text: string) => {
-    headFocused.current = true;
-    lastTyped.current = text;
-    const head = converterStore.history[0];
-    typedFor.current = head && copyCurrencyItem(head);
-    converterStore.changeValue(text, 0);
-    converterStore.calcValues(text);
-  }, []);
+  const onChangeHeadText = useCallback(
+    (text: string) => {
+      edit.type(text, converterStore.history[0]);
+      converterStore.changeValue(text, 0);
+      converterStore.calcValues(text);
+    },
+    [edit],
+  );
+
+  const onEndHeadEdit = useCallback(() => void edit.end(), [edit]);
 
   const onDelete = useCallback(
     (index: number) => {
       finishEditing();
-      void endEditBeforeReload().then(() => converterStore.deleteCurrency(index));
+      void converterStore.deleteCurrency(index);
     },
-    [finishEditing, endEditBeforeReload],
+    [finishEditing],
   );
 
-  const onDragEnd = useCallback(
-    (drop: RowsDragEnd) => void storeDroppedOrder(converterStore, drop, endEditBeforeReload),
-    [endEditBeforeReload],
-  );
+  const onDrop = useCallback((from: number, to: number) => void storeDroppedRow(converterStore, from, to), []);
 
   const rows = converterStore.history;
   const headCode = rows[0]?.charCode ?? '';
   const canEdit = rows.length > 1;
 
-  const currentHeadEdit = useCallback(
-    () => ({ typed: lastTyped.current === '' ? undefined : lastTyped.current, focused: headFocused.current }),
-    [],
-  );
-
   const renderRow = useCallback(
-    (item: CurrencyItem, index: number) => (
+    (item: CurrencyItem, index: number, lifted: boolean) => (
       <ConverterRow
         item={item}
         index={index}
@@ -154,13 +133,12 @@ export const ConverterList = observer(function ConverterList({ isEditing, finish
         canEdit={canEdit}
         inputRef={headInput}
         onChangeHeadText={onChangeHeadText}
-        // The rows' swap for reorderable ones (web) blurs the field; that ends no edit.
-        onEndHeadEdit={() => handingOver.current || void saveConversion()}
+        onEndHeadEdit={onEndHeadEdit}
         onDelete={onDelete}
-        headEdit={currentHeadEdit}
+        lifted={lifted}
       />
     ),
-    [headCode, isEditing, canEdit, onChangeHeadText, saveConversion, onDelete, currentHeadEdit],
+    [headCode, isEditing, canEdit, onChangeHeadText, onEndHeadEdit, onDelete],
   );
 
   if (!loaded) {
@@ -171,15 +149,16 @@ export const ConverterList = observer(function ConverterList({ isEditing, finish
 
   return (
     <View ref={containerRef} style={styles.container}>
-      {renderRows({
-        rows,
-        editing: isEditing,
-        renderRow,
-        onDragEnd,
-        longPressDelay,
+      <ReorderableRows
+        rows={rows}
+        keyOf={codeOf}
+        editing={isEditing}
+        renderRow={renderRow}
+        onDrop={onDrop}
+        testID="converter-list"
         // The free space under the rows closes the keyboard when tapped.
-        footer: <Pressable testID="converter-free-space" style={styles.freeSpace} onPress={Keyboard.dismiss} accessible={false} />,
-      })}
+        footer={<Pressable testID="converter-free-space" style={styles.freeSpace} onPress={Keyboard.dismiss} accessible={false} />}
+      />
       {Platform.OS === 'ios' && (
         <InputAccessoryView nativeID={HEAD_DONE_BAR_ID}>
           <View style={styles.doneBar}>

@@ -3,16 +3,15 @@ import { type RefObject, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { FitText } from '../../components/FitText';
-import { FlagImage } from '../../components/FlagImage';
-import { SortableRow } from '../../components/SortableRow';
+import { CurrencyListRow } from '../../components/CurrencyListRow';
 import { TrendMark } from '../../components/TrendMark';
 import type { CurrencyItem } from '../../data/currencies';
 import { strings } from '../../i18n/strings';
+import { Colors } from '../../theme/Colors';
 import { amountFieldText, asNumber, inverseRateText } from '../../services/numbers';
 
 /** The iOS bar above the number pad, which has no return key of its own. */
 export const HEAD_DONE_BAR_ID = 'head-amount-done';
-const GREY = '#828282';
 
 /** "1 EUR = 1.09 USD": what one unit of the row's currency is worth in the head currency. */
 export function rateText(charCode: string, rate: unknown, headCode: string): string {
@@ -30,16 +29,8 @@ interface Props {
   onChangeHeadText: (text: string) => void;
   onEndHeadEdit: () => void;
   onDelete: (index: number) => void;
-  /**
-   * The head field drawn anew in the middle of an edit (web, when the drag code
-   * arrives): what it held.
-   */
-  headEdit?: () => HeadEdit;
-}
-
-export interface HeadEdit {
-  typed: string | undefined;
-  focused: boolean;
+  /** The copy drawn above the list while the row is dragged (web): the head shows its amount as text. */
+  lifted?: boolean;
 }
 
 // The amounts are the only thing a keystroke changes: they observe `value` in
@@ -58,7 +49,6 @@ interface HeadAmountFieldProps {
   inputRef: RefObject<TextInput | null>;
   onChangeText: (text: string) => void;
   onEndEditing: () => void;
-  edit: (() => HeadEdit) | undefined;
 }
 
 const HeadAmountField = observer(function HeadAmountField({
@@ -66,11 +56,10 @@ const HeadAmountField = observer(function HeadAmountField({
   inputRef,
   onChangeText,
   onEndEditing,
-  edit,
 }: HeadAmountFieldProps) {
   // What the user typed into this field; it is created anew at each load.
-  const [typed, setTyped] = useState<string | undefined>(() => edit?.().typed);
-  const [focused, setFocused] = useState(() => edit?.().focused ?? false);
+  const [typed, setTyped] = useState<string | undefined>(undefined);
+  const [focused, setFocused] = useState(false);
   return (
     <TextInput
       ref={inputRef}
@@ -107,7 +96,7 @@ export const ConverterRow = observer(function ConverterRow({
   onChangeHeadText,
   onEndHeadEdit,
   onDelete,
-  headEdit,
+  lifted = false,
 }: Props) {
   const isHead = index === 0;
   const showEditControls = editing && canEdit;
@@ -116,26 +105,25 @@ export const ConverterRow = observer(function ConverterRow({
 
   // A tap on the head puts the cursor in its amount field.
   return (
-    <SortableRow
+    <CurrencyListRow
       isHead={isHead}
       editControls={showEditControls}
+      icon={item.icon}
+      charCode={item.charCode}
+      codeStyle={styles.code}
       onPressHead={() => inputRef.current?.focus()}
       onDelete={() => onDelete(index)}
       testID={`converter-row-${item.charCode}`}
       controlsTestID={item.charCode}
       style={styles.row}
-      accessibilityLabel={item.charCode}
     >
-      <FlagImage icon={item.icon} />
-      <Text style={styles.code}>{item.charCode}</Text>
       <View style={styles.amountColumn}>
-        {isHead ? (
+        {isHead && !lifted ? (
           <HeadAmountField
             item={item}
             inputRef={inputRef}
             onChangeText={onChangeHeadText}
             onEndEditing={onEndHeadEdit}
-            edit={headEdit}
           />
         ) : (
           <RowAmount item={item} hasRate={hasRate} />
@@ -149,7 +137,7 @@ export const ConverterRow = observer(function ConverterRow({
           {isHead ? <View style={styles.trendSlot} /> : <TrendMark trend={item.trend} size={12} />}
         </View>
       </View>
-    </SortableRow>
+    </CurrencyListRow>
   );
 });
 
@@ -160,9 +148,9 @@ const styles = StyleSheet.create({
     minHeight: 64,
     paddingHorizontal: 14,
     paddingVertical: 8,
-    backgroundColor: '#fff',
+    backgroundColor: Colors.background,
     borderBottomWidth: 1,
-    borderBottomColor: '#f1f1f1',
+    borderBottomColor: Colors.border,
   },
   code: { marginLeft: 10, width: 46, fontSize: 16, fontWeight: '600', color: '#000' },
   amountColumn: { flex: 1, alignItems: 'flex-end', marginLeft: 8 },
@@ -179,6 +167,6 @@ const styles = StyleSheet.create({
     outlineWidth: 0,
   },
   rateLine: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
-  rate: { fontSize: 12, color: GREY },
+  rate: { fontSize: 12, color: Colors.secondaryText },
   trendSlot: { width: 18 },
 });

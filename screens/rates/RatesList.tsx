@@ -1,12 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 
-import { storeDroppedOrder } from '../../components/sortableRows';
+import { ReorderableRows } from '../../components/reorderable/ReorderableRows';
+import { storeDroppedRow } from '../../components/reorderable/storeDroppedRow';
 import type { CurrencyItem } from '../../data/currencies';
 import { ratesStore } from '../../models/RatesStore';
-import type { RowsDragEnd } from '../converter/rowsView';
 import { RatesRow } from './RatesRow';
-import { useRatesRowsView } from './useRatesRowsView';
+
+const codeOf = (item: CurrencyItem) => item.charCode;
 
 interface Props {
   isEditing: boolean;
@@ -16,8 +17,6 @@ interface Props {
 
 /** The rates list's rows, reorderable by dragging, with the delete controls of edit mode. */
 export const RatesList = observer(function RatesList({ isEditing, finishEditing, openHeadPicker }: Props) {
-  const RowsView = useRatesRowsView();
-
   const onDelete = useCallback(
     (index: number) => {
       void ratesStore.deleteCurrency(index);
@@ -26,7 +25,7 @@ export const RatesList = observer(function RatesList({ isEditing, finishEditing,
     [finishEditing],
   );
 
-  const onDragEnd = useCallback((drop: RowsDragEnd) => void storeDroppedOrder(ratesStore, drop), []);
+  const onDrop = useCallback((from: number, to: number) => void storeDroppedRow(ratesStore, from, to), []);
 
   const rows = ratesStore.history;
   const canEdit = rows.length > 1;
@@ -45,5 +44,5 @@ export const RatesList = observer(function RatesList({ isEditing, finishEditing,
     [isEditing, canEdit, openHeadPicker, onDelete],
   );
 
-  return <RowsView rows={rows} editing={isEditing} renderRow={renderRow} onDragEnd={onDragEnd} footer={null} testID="rates-list" />;
+  return <ReorderableRows rows={rows} keyOf={codeOf} editing={isEditing} renderRow={renderRow} onDrop={onDrop} testID="rates-list" />;
 });

@@ -1,0 +1,74 @@
+import { type ReactNode, useContext } from 'react';
+import { Pressable, type StyleProp, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
+
+import { strings } from '../i18n/strings';
+import { FlagImage } from './FlagImage';
+import { DeleteControl, DragHandleIcon } from './ListRowControls';
+import { DragHandle } from './reorderable/DragHandle';
+import { RowDragContext } from './reorderable/RowDragContext';
+
+/** The pale blue of a list's head row. */
+export const HEAD_BACKGROUND = '#f0f8ff';
+
+interface Props {
+  isHead: boolean;
+  /** Edit mode with more than one row: the delete control and the drag handle show. */
+  editControls: boolean;
+  icon: number | null | undefined;
+  charCode: string;
+  codeStyle: StyleProp<TextStyle>;
+  onPressHead: () => void;
+  onDelete: () => void;
+  testID: string;
+  /** Test ids of the delete control and the handle. */
+  controlsTestID: string;
+  style: StyleProp<ViewStyle>;
+  /** What follows the flag and the code. */
+  children: ReactNode;
+}
+
+/**
+ * A row of a reorderable currency list: outside edit mode every row but the
+ * head lifts on a long press; in edit mode each row, the head's included,
+ * lifts at once by its handle. Only the head answers a tap; the other rows stay
+ * plain views so that nothing competes with a long press.
+ */
+export function CurrencyListRow({
+  isHead,
+  editControls,
+  icon,
+  charCode,
+  codeStyle,
+  onPressHead,
+  onDelete,
+  testID,
+  controlsTestID,
+  style,
+  children,
+}: Props) {
+  const { moveActions } = useContext(RowDragContext);
+  const Container = isHead ? Pressable : View;
+  const body = (
+    <Container testID={testID} style={[style, isHead && styles.head]} onPress={isHead ? onPressHead : undefined}>
+      {editControls && <DeleteControl testID={`delete-${controlsTestID}`} onPress={onDelete} />}
+      {/* The currency's name for screen readers, which also carries the actions that move the row. */}
+      <View style={styles.label} accessible accessibilityLabel={charCode} {...moveActions}>
+        <FlagImage icon={icon} />
+        <Text style={codeStyle}>{charCode}</Text>
+      </View>
+      {children}
+      {editControls && (
+        <DragHandle kind="grip">
+          <DragHandleIcon testID={`handle-${controlsTestID}`} label={`${strings.reorderButton} ${charCode}`} />
+        </DragHandle>
+      )}
+    </Container>
+  );
+  if (!editControls && !isHead) return <DragHandle kind="row">{body}</DragHandle>;
+  return body;
+}
+
+const styles = StyleSheet.create({
+  head: { backgroundColor: HEAD_BACKGROUND },
+  label: { flexDirection: 'row', alignItems: 'center' },
+});
