@@ -19,8 +19,9 @@ import { type CSSProperties, type ReactNode, useCallback, useMemo, useState } fr
 import { createPortal } from 'react-dom';
 import { ScrollView, useWindowDimensions } from 'react-native';
 
-import { strings } from '../../i18n/strings';
 import { fillIn } from '../../i18n/fillIn';
+import { strings } from '../../i18n/strings';
+import { announce } from './announce';
 import { LIFT_TOLERANCE, LONG_PRESS_MS, ROWS_SCROLL_PROPS } from './listSettings';
 import { type RowDrag, RowDragContext } from './RowDragContext';
 import type { HandleKind, ReorderableRowsProps } from './types';
@@ -93,9 +94,13 @@ export function ReorderableRows<Row>({ rows, keyOf, editing, renderRow, onDrop, 
   );
 
   const position = useCallback((id: UniqueIdentifier | undefined) => keys.indexOf(String(id)) + 1, [keys]);
+  // Said through a region of our own, which outlives the list (see announce); the
+  // library's own region is left empty.
   const announcements = useMemo<Announcements>(() => {
-    const say = (template: string, id: UniqueIdentifier, at: UniqueIdentifier | undefined) =>
-      fillIn(template, { code: String(id), position: String(position(at ?? id)), count: String(keys.length) });
+    const say = (template: string, id: UniqueIdentifier, at: UniqueIdentifier | undefined) => {
+      announce(fillIn(template, { code: String(id), position: String(position(at ?? id)), count: String(keys.length) }));
+      return undefined;
+    };
     return {
       onDragStart: ({ active: lifted }) => say(strings.dragLifted, lifted.id, lifted.id),
       onDragOver: ({ active: lifted, over }) => (over ? say(strings.dragMoved, lifted.id, over.id) : undefined),
