@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { eventually } from './support/eventually';
 import { openApp, screenshot, type OpenedApp } from './support/harness';
-import { expectText, LONG_PRESS_MS, rowOrder, settled, SKIP_ONBOARDING, storedJson } from './support/lists';
+import { expectText, LONG_PRESS_MS, openConverterApp, rowOrder, settled, storedJson } from './support/lists';
 
 let opened: OpenedApp | undefined;
 afterEach(async () => {
@@ -14,8 +14,7 @@ afterEach(async () => {
 });
 
 async function openConverter(options: Parameters<typeof openApp>[0] = {}): Promise<Page> {
-  opened = await openApp({ ...options, storage: { ...SKIP_ONBOARDING, ...options.storage } });
-  await opened.page.getByTestId('head-amount').waitFor();
+  opened = await openConverterApp(options);
   await settled(opened.page);
   return opened.page;
 }

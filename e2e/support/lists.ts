@@ -4,12 +4,20 @@ import type { Locator, Page } from 'playwright-core';
 
 import ratesDocument from '../../standins/daily_json.json';
 import { eventually } from './eventually';
+import { openApp, type OpenAppOptions, type OpenedApp } from './harness';
 
 export type Code = keyof typeof ratesDocument.Valute;
 
 export const SKIP_ONBOARDING = { education: 'true' };
 // The app lifts a row after 500 ms; hold longer, since a busy machine delays the timer.
 export const LONG_PRESS_MS = 900;
+
+/** The app past its introduction, once the converter's head field is there. */
+export async function openConverterApp(options: OpenAppOptions = {}): Promise<OpenedApp> {
+  const opened = await openApp({ ...options, storage: { ...SKIP_ONBOARDING, ...options.storage } });
+  await opened.page.getByTestId('head-amount').waitFor();
+  return opened;
+}
 
 /** Roubles per unit in the stand-in document. */
 export function unit(code: Code | 'RUB'): number {
