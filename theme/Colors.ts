@@ -7,6 +7,8 @@ export const Colors = {
   secondaryText: '#828282',
   // Labels and icons of the tabs that are not in front.
   inactiveTab: '#8e8e93',
+  // The bar with the Done button above the iOS number pad.
+  keyboardBar: '#f7f7f7',
   // Settings entries
   settingsLabel: '#000',
   sourceIcon: '#2f95dc',

@@ -180,7 +180,7 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     paddingHorizontal: 16,
     paddingVertical: 10,
-    backgroundColor: '#f7f7f7',
+    backgroundColor: Colors.keyboardBar,
     borderTopWidth: 1,
     borderTopColor: Colors.border,
   },
