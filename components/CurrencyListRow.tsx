@@ -49,10 +49,16 @@ export function CurrencyListRow({
   const { moveActions } = useContext(RowDragContext);
   const Container = isHead ? Pressable : View;
   const body = (
-    <Container testID={testID} style={[style, isHead && styles.head]} onPress={isHead ? onPressHead : undefined}>
+    // Screen readers name a row by its currency and offer the actions that move it there:
+    // on the head, which is one control as a whole, on the row itself, elsewhere on its label.
+    <Container
+      testID={testID}
+      style={[style, isHead && styles.head]}
+      onPress={isHead ? onPressHead : undefined}
+      {...(isHead ? { accessibilityLabel: charCode, ...moveActions } : {})}
+    >
       {editControls && <DeleteControl testID={`delete-${controlsTestID}`} onPress={onDelete} />}
-      {/* The currency's name for screen readers, which also carries the actions that move the row. */}
-      <View style={styles.label} accessible accessibilityLabel={charCode} {...moveActions}>
+      <View style={styles.label} {...(isHead ? {} : { accessible: true, accessibilityLabel: charCode, ...moveActions })}>
         <FlagImage icon={icon} />
         <Text style={codeStyle}>{charCode}</Text>
       </View>

@@ -45,7 +45,7 @@ const gripStyle: CSSProperties = { ...rowHandleStyle, touchAction: 'none', curso
 
 const noContextMenu = (event: { preventDefault(): void }) => event.preventDefault();
 
-function SortableRow({ id, children }: { id: string; children: ReactNode }) {
+function SortableItem({ id, children }: { id: string; children: ReactNode }) {
   const { setNodeRef, setActivatorNodeRef, listeners, attributes, transform, transition, isDragging } = useSortable({
     id,
     attributes: { roleDescription: strings.dragHandleRole },
@@ -139,9 +139,9 @@ export function ReorderableRows<Row>({ rows, keyOf, editing, renderRow, onDrop, 
       >
         <SortableContext items={keys} strategy={verticalListSortingStrategy}>
           {rows.map((row, index) => (
-            <SortableRow key={keys[index]} id={keys[index]!}>
+            <SortableItem key={keys[index]} id={keys[index]!}>
               {renderRow(row, index, false)}
-            </SortableRow>
+            </SortableItem>
           ))}
         </SortableContext>
         {createPortal(
