@@ -32,6 +32,7 @@ import type { HandleKind, ReorderableRowsProps } from './types';
 // its focus. The grip is a button: Space or Enter lifts, the arrows move, Space or Enter
 // drops, Escape cancels, and each step is announced.
 
+// Laid out as react-native-web lays out a view, so that the row's own alignment holds.
 const rowHandleStyle: CSSProperties = {
   display: 'flex',
   flexDirection: 'column',
@@ -42,6 +43,9 @@ const rowHandleStyle: CSSProperties = {
 };
 // A touch on the grip drags at once, so it never scrolls the list.
 const gripStyle: CSSProperties = { ...rowHandleStyle, touchAction: 'none', cursor: 'grab', borderRadius: 4 };
+
+// Follows the row's own outline, which may be narrower than the list.
+const LIFTED_SHADOW = 'drop-shadow(0 4px 8px rgba(0, 0, 0, 0.2))';
 
 const noContextMenu = (event: { preventDefault(): void }) => event.preventDefault();
 
@@ -68,6 +72,8 @@ function SortableItem({ id, children }: { id: string; children: ReactNode }) {
     [setActivatorNodeRef, listeners, attributes],
   );
   const style: CSSProperties = {
+    display: 'flex',
+    flexDirection: 'column',
     position: 'relative',
     transform: CSS.Translate.toString(transform),
     transition,
@@ -147,7 +153,7 @@ export function ReorderableRows<Row>({ rows, keyOf, editing, renderRow, onDrop, 
         {createPortal(
           <DragOverlay zIndex={1000}>
             {activeRow !== undefined && (
-              <div style={{ transform: `scale(${scale})`, boxShadow: '0 4px 12px rgba(0, 0, 0, 0.18)' }}>
+              <div style={{ display: 'flex', flexDirection: 'column', transform: `scale(${scale})`, filter: LIFTED_SHADOW }}>
                 {renderRow(activeRow, activeIndex, true)}
               </div>
             )}
