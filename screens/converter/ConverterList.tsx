@@ -107,8 +107,6 @@ export const ConverterList = observer(function ConverterList({ isEditing, finish
     [edit],
   );
 
-  const onEndHeadEdit = useCallback(() => void edit.end(), [edit]);
-
   const onDelete = useCallback(
     (index: number) => {
       finishEditing();
@@ -132,13 +130,13 @@ export const ConverterList = observer(function ConverterList({ isEditing, finish
         editing={isEditing}
         canEdit={canEdit}
         inputRef={headInput}
+        headEdit={edit}
         onChangeHeadText={onChangeHeadText}
-        onEndHeadEdit={onEndHeadEdit}
         onDelete={onDelete}
         lifted={lifted}
       />
     ),
-    [headCode, isEditing, canEdit, onChangeHeadText, onEndHeadEdit, onDelete],
+    [headCode, isEditing, canEdit, edit, onChangeHeadText, onDelete],
   );
 
   if (!loaded) {

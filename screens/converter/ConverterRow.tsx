@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { type RefObject, useState } from 'react';
+import type { RefObject } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { FitText } from '../../components/FitText';
@@ -9,6 +9,7 @@ import type { CurrencyItem } from '../../data/currencies';
 import { strings } from '../../i18n/strings';
 import { Colors } from '../../theme/Colors';
 import { amountFieldText, asNumber, inverseRateText } from '../../services/numbers';
+import type { HeadAmountEdit } from './HeadAmountEdit';
 
 /** The iOS bar above the number pad, which has no return key of its own. */
 export const HEAD_DONE_BAR_ID = 'head-amount-done';
@@ -26,8 +27,9 @@ interface Props {
   /** More than one row: only then can rows be deleted or dragged by a handle. */
   canEdit: boolean;
   inputRef: RefObject<TextInput | null>;
+  /** The head amount's edit, which the head field shows and ends. */
+  headEdit: HeadAmountEdit;
   onChangeHeadText: (text: string) => void;
-  onEndHeadEdit: () => void;
   onDelete: (index: number) => void;
   /** The copy drawn above the list while the row is dragged (web): the head shows its amount as text. */
   lifted?: boolean;
@@ -47,40 +49,30 @@ const RowAmount = observer(function RowAmount({ item, hasRate }: { item: Currenc
 interface HeadAmountFieldProps {
   item: CurrencyItem;
   inputRef: RefObject<TextInput | null>;
+  edit: HeadAmountEdit;
   onChangeText: (text: string) => void;
-  onEndEditing: () => void;
 }
 
 const HeadAmountField = observer(function HeadAmountField({
   item,
   inputRef,
+  edit,
   onChangeText,
-  onEndEditing,
 }: HeadAmountFieldProps) {
-  // What the user typed into this field; it is created anew at each load.
-  const [typed, setTyped] = useState<string | undefined>(undefined);
-  const [focused, setFocused] = useState(false);
   return (
     <TextInput
       ref={inputRef}
       testID="head-amount"
       style={[styles.amount, styles.amountInput]}
-      value={amountFieldText(item.value, typed, focused)}
+      value={amountFieldText(item.value, edit.typed, edit.isUnderWay)}
       placeholder="0"
       placeholderTextColor={styles.amount.color}
       keyboardType="number-pad"
       returnKeyType="done"
       inputAccessoryViewID={HEAD_DONE_BAR_ID}
       autoFocus
-      onChangeText={(next) => {
-        setTyped(next);
-        onChangeText(next);
-      }}
-      onFocus={() => setFocused(true)}
-      onBlur={() => {
-        setFocused(false);
-        onEndEditing();
-      }}
+      onChangeText={onChangeText}
+      onBlur={() => void edit.end()}
       accessibilityLabel={`${strings.amountFieldLabel} ${item.charCode}`}
     />
   );
@@ -93,8 +85,8 @@ export const ConverterRow = observer(function ConverterRow({
   editing,
   canEdit,
   inputRef,
+  headEdit,
   onChangeHeadText,
-  onEndHeadEdit,
   onDelete,
   lifted = false,
 }: Props) {
@@ -122,8 +114,8 @@ export const ConverterRow = observer(function ConverterRow({
           <HeadAmountField
             item={item}
             inputRef={inputRef}
+            edit={headEdit}
             onChangeText={onChangeHeadText}
-            onEndEditing={onEndHeadEdit}
           />
         ) : (
           <RowAmount item={item} hasRate={hasRate} />
