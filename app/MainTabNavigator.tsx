@@ -62,7 +62,7 @@ export function MainTabNavigator() {
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: Colors.tint,
-        tabBarInactiveTintColor: '#8e8e93',
+        tabBarInactiveTintColor: Colors.inactiveTab,
         tabBarStyle: {
           borderTopWidth: Layout.borderWidth,
           borderTopColor: Colors.border,
@@ -72,7 +72,8 @@ export function MainTabNavigator() {
         tabBarLabelStyle: { fontSize: 10, lineHeight: LABEL_LINE_HEIGHT, letterSpacing: -0.3 },
         tabBarItemStyle: { paddingHorizontal: 0 },
         tabBarLabelPosition: 'below-icon',
-        // The stacks keep their screens alive while another tab is in front.
+        // A tab's stack is first drawn when the tab is first opened, not at start; from
+        // then on it stays alive while another tab is in front.
         lazy: true,
       }}
     >

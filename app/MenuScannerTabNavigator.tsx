@@ -16,7 +16,7 @@ export function MenuScannerTabNavigator() {
       <Stack.Screen
         name="MenuScannerTabScreen"
         component={MenuScannerTabScreen}
-        // The gear shows from the start; the screen installs its own once shown.
+        // The scanners' only header button, shown from the start.
         options={({ navigation }) => ({
           title: strings.menuScannerTab,
           headerRight: () => <GearButton onPress={() => navigation.push('SettingsScreen')} />,

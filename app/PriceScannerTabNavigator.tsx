@@ -16,7 +16,7 @@ export function PriceScannerTabNavigator() {
       <Stack.Screen
         name="PriceScannerTabScreen"
         component={PriceScannerTabScreen}
-        // The gear shows from the start; the screen installs its own once shown.
+        // The scanners' only header button, shown from the start.
         options={({ navigation }) => ({
           title: strings.priceScannerTab,
           headerRight: () => <GearButton onPress={() => navigation.push('SettingsScreen')} />,

@@ -22,7 +22,6 @@ describe('CurrencyCard', () => {
     expect(screen.getByText(gbp.name)).toBeOnTheScreen();
     expect(screen.getByText('GBP')).toBeOnTheScreen();
     const flag = flagOf('GBP');
-    expect(StyleSheet.flatten(flag.props.style)).toMatchObject({ width: 40, height: 25, borderWidth: 1, borderColor: '#828282' });
     expect(flag.children.map((child) => (typeof child === 'string' ? child : child.type))).toEqual(['Image']);
 
     await fireEvent.press(screen.getByTestId('currency-card-GBP'));

@@ -6,14 +6,12 @@ import { CurrencyPickerModal } from './CurrencyPickerModal';
 interface Props {
   visible: boolean;
   onClose: () => void;
-  /** Called once the sheet has slid away. */
-  onDismiss?: () => void;
   fromConvector: boolean;
   fromHeadRate: boolean;
 }
 
 /** The currency picker in its full-screen sheet that slides up from the bottom. */
-export function CurrencyPickerSheet({ visible, onClose, onDismiss, fromConvector, fromHeadRate }: Props) {
+export function CurrencyPickerSheet({ visible, onClose, fromConvector, fromHeadRate }: Props) {
   // Each opening creates the picker anew, so that it offers what the list
   // lacks at that moment; it stays drawn while the sheet slides away.
   const [opening, setOpening] = useState({ visible, count: visible ? 1 : 0 });
@@ -26,7 +24,6 @@ export function CurrencyPickerSheet({ visible, onClose, onDismiss, fromConvector
       presentationStyle="fullScreen"
       visible={visible}
       onRequestClose={onClose}
-      onDismiss={onDismiss}
     >
       {opening.count > 0 && (
         <CurrencyPickerModal

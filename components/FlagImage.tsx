@@ -1,6 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { flagPicture } from '../data/flagPictures';
+import { Colors } from '../theme/Colors';
 
 /** A 40×25 flag with a thin grey frame; an unknown picture number leaves the frame empty. */
 export function FlagImage({ icon }: { icon: number | null | undefined }) {
@@ -13,6 +14,6 @@ export function FlagImage({ icon }: { icon: number | null | undefined }) {
 }
 
 const styles = StyleSheet.create({
-  frame: { width: 40, height: 25, borderWidth: 1, borderColor: '#828282', overflow: 'hidden', backgroundColor: '#fff' },
+  frame: { width: 40, height: 25, borderWidth: 1, borderColor: Colors.secondaryText, overflow: 'hidden', backgroundColor: '#fff' },
   image: { width: '100%', height: '100%' },
 });

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { strings } from '../i18n/strings';
+import { Colors } from '../theme/Colors';
 import { IonIcon, MaterialIcon } from './Icon';
 
 const DELETE_RED = '#db5856';
-const HANDLE_GREY = '#828282';
 
 /**
  * The red minus at the left of a list row in edit mode, named for screen
@@ -26,10 +26,10 @@ export function DeleteControl({ onPress, testID }: { onPress: () => void; testID
 }
 
 /** The grey three-line icon by which a row is lifted at once in edit mode; wrap it in the list's handle. */
-export function DragHandleIcon({ testID }: { testID?: string }) {
+export function DragHandleIcon({ testID, label }: { testID?: string; label: string }) {
   return (
-    <View testID={testID} accessibilityLabel={strings.reorderButton} style={styles.handle}>
-      <MaterialIcon name="menu" size={25} color={HANDLE_GREY} />
+    <View testID={testID} accessibilityLabel={label} style={styles.handle}>
+      <MaterialIcon name="menu" size={25} color={Colors.secondaryText} />
     </View>
   );
 }

@@ -10,10 +10,10 @@ import {
   expectText,
   listRate,
   LONG_PRESS_MS,
+  openConverterApp,
   round,
   rowOrder as listOrder,
   settled,
-  SKIP_ONBOARDING,
   storedJson,
   unit,
 } from './support/lists';
@@ -30,8 +30,7 @@ afterEach(async () => {
 });
 
 async function openConverter(options: Parameters<typeof openApp>[0] = {}): Promise<Page> {
-  opened = await openApp({ ...options, storage: { ...SKIP_ONBOARDING, ...options.storage } });
-  await opened.page.getByTestId('head-amount').waitFor();
+  opened = await openConverterApp(options);
   return opened.page;
 }
 

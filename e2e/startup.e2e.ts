@@ -1,6 +1,6 @@
-// Start-up on the web: the first rows come from the start-up bundle alone; the drag code and
-// the other screens arrive as chunks of their own, and the app stays usable whether they are
-// late or never come.
+// Start-up on the web: the first rows, reorderable from the start, come from the start-up
+// bundle alone; the other screens arrive as chunks of their own, and the app stays usable
+// whether they are late or never come.
 import fs from 'fs';
 import path from 'path';
 import type { BrowserContext, Page, Route } from 'playwright-core';
@@ -8,7 +8,6 @@ import type { BrowserContext, Page, Route } from 'playwright-core';
 import ratesDocument from '../standins/daily_json.json';
 import { eventually } from './support/eventually';
 import { openApp, screenshot, type OpenedApp } from './support/harness';
-import { reorderableRowsPlaced } from './support/rows';
 import { BUILD_DIR } from './support/settings';
 
 type Code = keyof typeof ratesDocument.Valute;
@@ -52,7 +51,7 @@ function storedJson(page: Page, key: string): Promise<unknown> {
   return page.evaluate((name) => JSON.parse(window.localStorage.getItem(name) ?? 'null') as unknown, key);
 }
 
-const LAZY = ['dragCode', 'SettingsScreen', 'SelectCurrencyScreen', 'SelectLanguageScreen', 'listStacks', 'scannerStacks'];
+const LAZY = ['SettingsScreen', 'SelectCurrencyScreen', 'SelectLanguageScreen', 'listStacks', 'scannerStacks'];
 
 let opened: OpenedApp | undefined;
 afterEach(async () => {
@@ -60,7 +59,7 @@ afterEach(async () => {
   opened = undefined;
 });
 
-it('the drag code, the other tabs and the shared screens are chunks; the first rows need none, and all come when idle', async () => {
+it('the other tabs and the shared screens are chunks; the first rows need none, and all come when idle', async () => {
   const files = chunkFiles();
   for (const name of LAZY) expect(files.some((file) => file.startsWith(`${name}-`))).toBe(true);
   // Code shared by two chunks goes into a common chunk, which the page fetches at start:
@@ -124,7 +123,7 @@ it("a tab's first opening waits for its late chunk, then shows the tab", async (
   expect(opened.pageErrors).toEqual([]);
 });
 
-it('with every chunk failing, the rows stay plain and usable, and a tab offers to try again', async () => {
+it('with every chunk failing, the rows stay usable, and a tab offers to try again', async () => {
   let chunks: Awaited<ReturnType<typeof holdChunks>> | undefined;
   opened = await openApp({
     storage: SKIP_ONBOARDING,
@@ -135,7 +134,7 @@ it('with every chunk failing, the rows stay plain and usable, and a tab offers t
   const { page } = opened;
   const field = page.getByTestId('head-amount');
   await field.waitFor();
-  await eventually(async () => chunks!.requested, (requested) => expect(requested).toContain('dragCode'));
+  await eventually(async () => chunks!.requested, (requested) => expect(requested).toContain('listStacks'));
   await field.pressSequentially('25');
   await eventually(() => page.getByTestId('amount-EUR').innerText(), (text) => expect(text).toBe(converted(25, 'EUR')));
   // Ending the edit saves it, as ever.
@@ -150,53 +149,8 @@ it('with every chunk failing, the rows stay plain and usable, and a tab offers t
   await page.getByRole('heading', { name: 'Rates', exact: true }).locator('visible=true').waitFor();
 });
 
-it('typing while the drag code takes over loses no key, keeps the caret and ends no edit', async () => {
-  let chunks: Awaited<ReturnType<typeof holdChunks>> | undefined;
-  opened = await openApp({
-    storage: SKIP_ONBOARDING,
-    beforeOpen: async (context) => {
-      chunks = await holdChunks(context, ['dragCode']);
-    },
-  });
-  const { page } = opened;
-  const field = page.getByTestId('head-amount');
-  await field.waitFor();
-  await field.pressSequentially('1.');
-  await field.press('Home');
-  expect(await reorderableRowsPlaced(page)).toBe(false);
-
-  // Keys go on arriving while the chunk lands and the rows are swapped.
-  await chunks!.release();
-  for (const key of '987654') {
-    await page.keyboard.press(key);
-    await page.waitForTimeout(25);
-  }
-  await eventually(() => reorderableRowsPlaced(page), (shown) => expect(shown).toBe(true));
-  await page.keyboard.press('3');
-
-  expect(await field.inputValue()).toBe('9876543' + '1.');
-  expect(await page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe('head-amount');
-  await eventually(() => page.getByTestId('amount-EUR').innerText(), (text) => expect(text).toBe(converted(98765431, 'EUR')));
-  // The edit is still under way: nothing saved yet.
-  expect(await storedJson(page, 'currency_history')).toBeNull();
-  // The point typed before the swap stays in the field while the edit lasts; caret at the end.
-  await field.press('End');
-  await page.keyboard.press('5');
-  expect(await field.inputValue()).toBe('98765431.5');
-  expect(opened.pageErrors).toEqual([]);
-});
-
-it.each([
-  ['held still', false],
-  ['already dragged halfway', true],
-])('a long press made before the drag code has arrived lifts the row once it has (%s)', async (_case, draggedFirst) => {
-  let chunks: Awaited<ReturnType<typeof holdChunks>> | undefined;
-  opened = await openApp({
-    storage: SKIP_ONBOARDING,
-    beforeOpen: async (context) => {
-      chunks = await holdChunks(context, ['dragCode']);
-    },
-  });
+it('a long press made as soon as the rows are drawn lifts the row after its delay, and a drop at the top makes it the head', async () => {
+  opened = await openApp({ storage: SKIP_ONBOARDING });
   const { page } = opened;
   const row = page.getByTestId('converter-row-CNY');
   await row.waitFor();
@@ -204,27 +158,19 @@ it.each([
   const head = (await page.getByTestId('converter-row-USD').boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
-  const endY = head.y + head.height / 4;
-  const moveTo = async (from: number, to: number) => {
-    for (let step = 1; step <= 6; step += 1) {
-      await page.mouse.move(x, from + ((to - from) * step) / 6);
-      await page.waitForTimeout(16);
-    }
-  };
   await page.mouse.move(x, y);
   await page.mouse.down();
-  await page.waitForTimeout(LONG_PRESS_MS + 200);
-  const halfway = (y + endY) / 2;
-  if (draggedFirst) await moveTo(y, halfway);
-  // Held past a long press, and nothing could lift it yet.
-  expect(await reorderableRowsPlaced(page)).toBe(false);
-  await chunks!.release();
-
+  const pressedAt = Date.now();
+  // The lifted row is drawn enlarged, as a copy above the page.
   const liftedWidth = () =>
     page.evaluate(() => Math.max(...[...document.querySelectorAll('[data-testid="converter-row-CNY"]')].map((node) => node.getBoundingClientRect().width)));
   await eventually(liftedWidth, (shown) => expect(shown).toBeGreaterThan(box.width + 1), 5000);
-  // Dragged on to the top and dropped there, it becomes the head.
-  await moveTo(draggedFirst ? halfway : y, endY);
+  expect(Date.now() - pressedAt).toBeGreaterThanOrEqual(LONG_PRESS_MS);
+  const endY = head.y + head.height / 4;
+  for (let step = 1; step <= 6; step += 1) {
+    await page.mouse.move(x, y + ((endY - y) * step) / 6);
+    await page.waitForTimeout(16);
+  }
   await page.waitForTimeout(100);
   await page.mouse.up();
   await eventually(

@@ -85,6 +85,15 @@ export const en = {
   doneButton: 'Done',
   deleteButton: 'Delete',
   reorderButton: 'Reorder',
+  // Reordering a list without a pointer: phones' screen-reader actions, the web's grip.
+  moveUpAction: 'Move up',
+  moveDownAction: 'Move down',
+  dragHandleRole: 'reorder handle',
+  dragInstructions: 'To move a currency, press Space or Enter on its handle, then the up and down arrow keys. Press Space or Enter to drop it, or Escape to cancel.',
+  dragLifted: '{code} lifted, position {position} of {count}.',
+  dragMoved: '{code} moved to position {position} of {count}.',
+  dragDropped: '{code} dropped at position {position} of {count}.',
+  dragCancelled: 'Move cancelled; {code} stays at position {position} of {count}.',
   closeButton: 'Close',
   // Screens loaded on first use (web).
   screenNotLoaded: 'This screen could not be loaded.',

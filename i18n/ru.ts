@@ -87,6 +87,15 @@ export const ru: Translations = {
   doneButton: 'Готово',
   deleteButton: 'Удалить',
   reorderButton: 'Переместить',
+  // Reordering a list without a pointer: phones' screen-reader actions, the web's grip.
+  moveUpAction: 'Переместить выше',
+  moveDownAction: 'Переместить ниже',
+  dragHandleRole: 'ручка перемещения',
+  dragInstructions: 'Чтобы переместить валюту, нажмите пробел или Enter на её ручке, затем стрелки вверх и вниз. Пробел или Enter оставят её на новом месте, Escape отменит перемещение.',
+  dragLifted: '{code}: взята, позиция {position} из {count}.',
+  dragMoved: '{code}: позиция {position} из {count}.',
+  dragDropped: '{code}: оставлена на позиции {position} из {count}.',
+  dragCancelled: 'Перемещение отменено; {code} остаётся на позиции {position} из {count}.',
   closeButton: 'Закрыть',
   // Screens loaded on first use (web).
   screenNotLoaded: 'Не удалось загрузить экран.',

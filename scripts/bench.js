@@ -589,6 +589,8 @@ async function measureAtRate(browser, servers, feed, cpu, sizes, chunks) {
       typedShownAt: summary(typed.map((load) => load.typedShownAt)),
       longestTaskAfterRows: summary(typed.map((load) => load.longestTaskAfterRows)),
       liftAt: lifts.length ? summary(lifts) : null,
+      // The press's own delay is 500 ms: the rest is what keeps the page from lifting at once.
+      liftAfterPress: lifts.length ? summary(pressed.filter((load) => load.liftAt !== null).map((load) => load.liftAt - load.pressAt)) : null,
       liftsMissed: pressed.length - lifts.length,
       jsBytes: summary(typed.map((load) => load.jsBytes)),
       jsGzipBytes: summary(typed.map((load) => load.jsGzipBytes)),
@@ -656,6 +658,7 @@ function printReport(report) {
       row('first converter rows', (r) => [null, r.app.rows.median]),
       row('a keystroke first updates the rows', (r) => [null, r.app.typedShownAt.median]),
       row('a long press made at the first rows lifts the row', (r) => [null, r.app.liftAt?.median]),
+      row('  the same, ms after the press', (r) => [null, r.app.liftAfterPress?.median], { ratio: false }),
       row(`first rows, feed answering after ${SLOW_FEED_MS} ms`, (r) => [null, r.app.rowsWithSlowFeed.median]),
       row('longest task after the first rows', (r) => [null, r.app.longestTaskAfterRows.median], { ratio: false }),
       row('JS before the first rows, KB', (r) => [r.blank.jsBytes.median, r.app.jsBytes.median], { unit: kb, ratio: false }),

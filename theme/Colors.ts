@@ -3,6 +3,12 @@ export const Colors = {
   tint: '#2f95dc',
   border: '#f1f1f1',
   shadow: '#000',
+  // Secondary texts (rates, dates), the flags' frames and the drag handle.
+  secondaryText: '#828282',
+  // Labels and icons of the tabs that are not in front.
+  inactiveTab: '#8e8e93',
+  // The bar with the Done button above the iOS number pad.
+  keyboardBar: '#f7f7f7',
   // Settings entries
   settingsLabel: '#000',
   sourceIcon: '#2f95dc',

@@ -42,6 +42,8 @@ export async function launchBrowser({ args = [] }: { args?: string[] } = {}): Pr
 export interface OpenAppOptions {
   locale?: string;
   viewport?: { width: number; height: number };
+  /** A touch screen, as a phone's browser has. */
+  hasTouch?: boolean;
   ratesMode?: FeedMode;
   ratesModeOptions?: ModeOptions;
   ratesDocument?: object;
@@ -111,6 +113,7 @@ export async function openApp(options: OpenAppOptions = {}): Promise<OpenedApp> 
     const context = await browser.newContext({
       locale,
       viewport,
+      hasTouch: options.hasTouch ?? false,
       storageState: { cookies: [], origins: [{ origin: app.url, localStorage }] },
     });
     cleanup.push(() => context.close());

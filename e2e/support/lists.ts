@@ -4,13 +4,20 @@ import type { Locator, Page } from 'playwright-core';
 
 import ratesDocument from '../../standins/daily_json.json';
 import { eventually } from './eventually';
-import { reorderableRowsPlaced } from './rows';
+import { openApp, type OpenAppOptions, type OpenedApp } from './harness';
 
 export type Code = keyof typeof ratesDocument.Valute;
 
 export const SKIP_ONBOARDING = { education: 'true' };
 // The app lifts a row after 500 ms; hold longer, since a busy machine delays the timer.
 export const LONG_PRESS_MS = 900;
+
+/** The app past its introduction, once the converter's head field is there. */
+export async function openConverterApp(options: OpenAppOptions = {}): Promise<OpenedApp> {
+  const opened = await openApp({ ...options, storage: { ...SKIP_ONBOARDING, ...options.storage } });
+  await opened.page.getByTestId('head-amount').waitFor();
+  return opened;
+}
 
 /** Roubles per unit in the stand-in document. */
 export function unit(code: Code | 'RUB'): number {
@@ -26,24 +33,16 @@ export function listRate(code: Code, head: Code): number {
   return unit(head) / unit(code);
 }
 
-/** A sortable list takes a lift about 100 ms after it is drawn; more on a busy machine. */
-const LIFT_READY_MS = 400;
-
 /**
- * Waits until the start-up work is over (the snapshot of all rates is stored, the
- * converter's reorderable rows have taken the plain ones' place and placed
- * themselves), two frames have been drawn and the list has had time to take a
- * lift, so that the rows are laid out for dragging. After a reload the snapshot
- * is stored already: then the waits for the list count.
+ * Waits until the start-up work is over (the snapshot of all rates is stored) and two
+ * frames have been drawn, so that the rows stay where they are while dragged.
  */
 export async function settled(page: Page): Promise<void> {
   await eventually(
     () => page.evaluate(() => window.localStorage.getItem('rates') !== null),
     (stored) => expect(stored).toBe(true),
   );
-  await eventually(() => reorderableRowsPlaced(page), (placed) => expect(placed).toBe(true));
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
-  await page.waitForTimeout(LIFT_READY_MS);
 }
 
 /** The codes of the rows whose test ids start with `prefix`, top to bottom as drawn. */

@@ -1,6 +1,6 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { type Ref, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { type Ref, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import {
   InputAccessoryView,
   Keyboard,
@@ -15,9 +15,9 @@ import {
 import { reportFirstRowsShown } from '../../app/firstRows';
 import type { CurrencyItem } from '../../data/currencies';
 import { ListBusyIndicator } from '../../components/ListBusyIndicator';
-import { storeDroppedOrder } from '../../components/sortableRows';
+import { ReorderableRows } from '../../components/reorderable/ReorderableRows';
+import { storeDroppedRow } from '../../components/reorderable/storeDroppedRow';
 import { converterStore } from '../../models/ConverterStore';
-import { copyCurrencyItem } from '../../models/currencyRecords';
 import { currencyHistoryStore } from '../../models/CurrencyHistoryStore';
 import { storeRatesSnapshot } from '../../models/computeRatesSnapshot';
 import { ratesRecovery } from '../../models/ratesRecovery';
@@ -29,9 +29,25 @@ import { amountToNumber, storedAmountText } from '../../services/numbers';
 import { RatesFootnote } from '../../components/RatesFootnote';
 import { useListScroll } from '../../components/useListScroll';
 import { ConverterRow, HEAD_DONE_BAR_ID } from './ConverterRow';
-import type { RowsDragEnd, RowsHandOver } from './rowsView';
+import { HeadAmountEdit } from './HeadAmountEdit';
+import { useEndEditWhenKeyboardHides } from './useEndEditWhenKeyboardHides';
 import { usePreserveFocusOnWeb } from './usePreserveFocusOnWeb';
-import { useRowsView } from './useRowsView';
+
+/** A finished edit: the conversion goes into the history, then the list with its amounts is stored. */
+async function saveConversion(typed: string, head: CurrencyItem | undefined): Promise<void> {
+  try {
+    // Text that is not a number is no conversion worth keeping.
+    if (typed !== '' && !Number.isNaN(amountToNumber(typed)) && head) {
+      // Stored with a decimal point, whatever the keyboard gave.
+      await currencyHistoryStore.pushCurrency({ ...head, value: storedAmountText(typed), date: formatDay(new Date()) });
+    }
+    await converterStore.saveHistory();
+  } catch {
+    // Nothing to show: the amounts stay on screen and are stored next time.
+  }
+}
+
+const codeOf = (item: CurrencyItem) => item.charCode;
 
 export interface ConverterListHandle {
   /** Gives the head amount field the focus, if the rows are shown. */
@@ -46,52 +62,21 @@ interface Props {
 
 export const ConverterList = observer(function ConverterList({ isEditing, finishEditing, handleRef }: Props) {
   const [loaded, setLoaded] = useState(false);
-  // The most recent text typed into the head; forgotten at each load, so an
-  // edit that ends after the head changed never saves it under the new code.
-  const lastTyped = useRef('');
-  // The head as it was when that text was typed: a head change before the
-  // edit ends must not put the text under another currency.
-  const typedFor = useRef<CurrencyItem | undefined>(undefined);
   const headInput = useRef<TextInput>(null);
-  const headFocused = useRef(false);
-  const handingOver = useRef(false);
-  const handOver = useMemo<RowsHandOver>(() => ({ headInput, active: handingOver }), []);
-  const { renderRows, longPressDelay } = useRowsView(handOver);
+  const [edit] = useState(() => new HeadAmountEdit(saveConversion));
   const containerRef = useRef<View>(null);
   usePreserveFocusOnWeb(containerRef, loaded);
   const holdPlace = useListScroll(containerRef, converterStore);
+  useEndEditWhenKeyboardHides(edit, headInput);
   useImperativeHandle(handleRef, () => ({ focusHead: () => headInput.current?.focus() }), []);
 
-  const saveConversion = useCallback(async () => {
-    headFocused.current = false;
-    try {
-      const typed = lastTyped.current;
-      const head = typedFor.current ?? converterStore.history[0];
-      // Text that is not a number is no conversion worth keeping.
-      if (typed !== '' && !Number.isNaN(amountToNumber(typed)) && head) {
-        // Stored with a decimal point, whatever the keyboard gave.
-        await currencyHistoryStore.pushCurrency({ ...head, value: storedAmountText(typed), date: formatDay(new Date()) });
-      }
-      await converterStore.saveHistory();
-    } catch {
-      // Nothing to show: the amounts stay on screen and are stored next time.
-    }
-  }, []);
-
   const load = useCallback(async () => {
-    // Rows are about to be replaced: an edit in progress ends here.
-    if (headFocused.current) await saveConversion();
-    lastTyped.current = '';
-    typedFor.current = undefined;
+    // The rows are about to be replaced: an edit under way ends here, whatever changed the list.
+    await edit.endBeforeListChanges();
     // Rows already shown stay while the list is read again (a delete keeps its place).
     await converterStore.getHistory();
     await quoteStoredThenLive(converterStore.refreshRates, () => setLoaded(true));
-  }, [saveConversion]);
-
-  /** A change that reloads the list ends the edit: save it first, under the head it was typed for. */
-  const endEditBeforeReload = useCallback(async () => {
-    if (headFocused.current) await saveConversion();
-  }, [saveConversion]);
+  }, [edit]);
 
   useEffect(() => {
     let unmounted = false;
@@ -115,40 +100,32 @@ export const ConverterList = observer(function ConverterList({ isEditing, finish
     if (loaded) reportFirstRowsShown();
   }, [loaded]);
 
-  const onChangeHeadText = useCallback((text: string) => {
-    headFocused.current = true;
-    lastTyped.current = text;
-    const head = converterStore.history[0];
-    typedFor.current = head && copyCurrencyItem(head);
-    converterStore.changeValue(text, 0);
-    converterStore.calcValues(text);
-  }, []);
+  const onChangeHeadText = useCallback(
+    (text: string) => {
+      edit.type(text, converterStore.history[0]);
+      converterStore.changeValue(text, 0);
+      converterStore.calcValues(text);
+    },
+    [edit],
+  );
 
   const onDelete = useCallback(
     (index: number) => {
       holdPlace();
       finishEditing();
-      void endEditBeforeReload().then(() => converterStore.deleteCurrency(index));
+      void converterStore.deleteCurrency(index);
     },
-    [finishEditing, endEditBeforeReload, holdPlace],
+    [finishEditing, holdPlace],
   );
 
-  const onDragEnd = useCallback(
-    (drop: RowsDragEnd) => void storeDroppedOrder(converterStore, drop, endEditBeforeReload),
-    [endEditBeforeReload],
-  );
+  const onDrop = useCallback((from: number, to: number) => void storeDroppedRow(converterStore, from, to), []);
 
   const rows = converterStore.history;
   const headCode = rows[0]?.charCode ?? '';
   const canEdit = rows.length > 1;
 
-  const currentHeadEdit = useCallback(
-    () => ({ typed: lastTyped.current === '' ? undefined : lastTyped.current, focused: headFocused.current }),
-    [],
-  );
-
   const renderRow = useCallback(
-    (item: CurrencyItem, index: number) => (
+    (item: CurrencyItem, index: number, lifted: boolean) => (
       <ConverterRow
         item={item}
         index={index}
@@ -156,14 +133,13 @@ export const ConverterList = observer(function ConverterList({ isEditing, finish
         editing={isEditing}
         canEdit={canEdit}
         inputRef={headInput}
+        headEdit={edit}
         onChangeHeadText={onChangeHeadText}
-        // The rows' swap for reorderable ones (web) blurs the field; that ends no edit.
-        onEndHeadEdit={() => handingOver.current || void saveConversion()}
         onDelete={onDelete}
-        headEdit={currentHeadEdit}
+        lifted={lifted}
       />
     ),
-    [headCode, isEditing, canEdit, onChangeHeadText, saveConversion, onDelete, currentHeadEdit],
+    [headCode, isEditing, canEdit, edit, onChangeHeadText, onDelete],
   );
 
   if (!loaded) {
@@ -174,20 +150,21 @@ export const ConverterList = observer(function ConverterList({ isEditing, finish
 
   return (
     <View ref={containerRef} style={styles.container}>
-      {renderRows({
-        rows,
-        editing: isEditing,
-        renderRow,
-        onDragEnd,
-        longPressDelay,
+      <ReorderableRows
+        rows={rows}
+        keyOf={codeOf}
+        editing={isEditing}
+        renderRow={renderRow}
+        onDrop={onDrop}
+        testID="converter-list"
         // The free space under the rows closes the keyboard when tapped.
-        footer: (
+        footer={
           <>
             <RatesFootnote info={converterStore.ratesInfo} testID="converter-rates-footnote" />
             <Pressable testID="converter-free-space" style={styles.freeSpace} onPress={Keyboard.dismiss} accessible={false} />
           </>
-        ),
-      })}
+        }
+      />
       {Platform.OS === 'ios' && (
         <InputAccessoryView nativeID={HEAD_DONE_BAR_ID}>
           <View style={styles.doneBar}>
@@ -209,7 +186,7 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     paddingHorizontal: 16,
     paddingVertical: 10,
-    backgroundColor: '#f7f7f7',
+    backgroundColor: Colors.keyboardBar,
     borderTopWidth: 1,
     borderTopColor: Colors.border,
   },

@@ -1,18 +1,18 @@
 import { observer } from 'mobx-react-lite';
-import { type RefObject, useState } from 'react';
+import type { RefObject } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { FitText } from '../../components/FitText';
-import { FlagImage } from '../../components/FlagImage';
-import { SortableRow } from '../../components/SortableRow';
+import { CurrencyListRow } from '../../components/CurrencyListRow';
 import { TrendMark } from '../../components/TrendMark';
 import type { CurrencyItem } from '../../data/currencies';
 import { strings } from '../../i18n/strings';
+import { Colors } from '../../theme/Colors';
 import { amountFieldText, asNumber, inverseRateText } from '../../services/numbers';
+import type { HeadAmountEdit } from './HeadAmountEdit';
 
 /** The iOS bar above the number pad, which has no return key of its own. */
 export const HEAD_DONE_BAR_ID = 'head-amount-done';
-const GREY = '#828282';
 
 /** "1 EUR = 1.09 USD": what one unit of the row's currency is worth in the head currency. */
 export function rateText(charCode: string, rate: unknown, headCode: string): string {
@@ -27,19 +27,12 @@ interface Props {
   /** More than one row: only then can rows be deleted or dragged by a handle. */
   canEdit: boolean;
   inputRef: RefObject<TextInput | null>;
+  /** The head amount's edit, which the head field shows and ends. */
+  headEdit: HeadAmountEdit;
   onChangeHeadText: (text: string) => void;
-  onEndHeadEdit: () => void;
   onDelete: (index: number) => void;
-  /**
-   * The head field drawn anew in the middle of an edit (web, when the drag code
-   * arrives): what it held.
-   */
-  headEdit?: () => HeadEdit;
-}
-
-export interface HeadEdit {
-  typed: string | undefined;
-  focused: boolean;
+  /** The copy drawn above the list while the row is dragged (web): the head shows its amount as text. */
+  lifted?: boolean;
 }
 
 // The amounts are the only thing a keystroke changes: they observe `value` in
@@ -57,27 +50,22 @@ const RowAmount = observer(function RowAmount({ item, hasRate }: { item: Currenc
 interface HeadAmountFieldProps {
   item: CurrencyItem;
   inputRef: RefObject<TextInput | null>;
+  edit: HeadAmountEdit;
   onChangeText: (text: string) => void;
-  onEndEditing: () => void;
-  edit: (() => HeadEdit) | undefined;
 }
 
 const HeadAmountField = observer(function HeadAmountField({
   item,
   inputRef,
-  onChangeText,
-  onEndEditing,
   edit,
+  onChangeText,
 }: HeadAmountFieldProps) {
-  // What the user typed into this field; it is created anew at each load.
-  const [typed, setTyped] = useState<string | undefined>(() => edit?.().typed);
-  const [focused, setFocused] = useState(() => edit?.().focused ?? false);
   return (
     <TextInput
       ref={inputRef}
       testID="head-amount"
       style={[styles.amount, styles.amountInput]}
-      value={amountFieldText(item.value, typed, focused)}
+      value={amountFieldText(item.value, edit.typed, edit.isUnderWay)}
       placeholder="0"
       placeholderTextColor={styles.amount.color}
       // Digits and the locale's decimal separator.
@@ -85,15 +73,8 @@ const HeadAmountField = observer(function HeadAmountField({
       returnKeyType="done"
       inputAccessoryViewID={HEAD_DONE_BAR_ID}
       autoFocus
-      onChangeText={(next) => {
-        setTyped(next);
-        onChangeText(next);
-      }}
-      onFocus={() => setFocused(true)}
-      onBlur={() => {
-        setFocused(false);
-        onEndEditing();
-      }}
+      onChangeText={onChangeText}
+      onBlur={() => void edit.end()}
       accessibilityLabel={`${strings.amountFieldLabel} ${item.charCode}`}
     />
   );
@@ -106,10 +87,10 @@ export const ConverterRow = observer(function ConverterRow({
   editing,
   canEdit,
   inputRef,
-  onChangeHeadText,
-  onEndHeadEdit,
-  onDelete,
   headEdit,
+  onChangeHeadText,
+  onDelete,
+  lifted = false,
 }: Props) {
   const isHead = index === 0;
   const showEditControls = editing && canEdit;
@@ -118,26 +99,25 @@ export const ConverterRow = observer(function ConverterRow({
 
   // A tap on the head puts the cursor in its amount field.
   return (
-    <SortableRow
+    <CurrencyListRow
       isHead={isHead}
       editControls={showEditControls}
+      icon={item.icon}
+      charCode={item.charCode}
+      codeStyle={styles.code}
       onPressHead={() => inputRef.current?.focus()}
       onDelete={() => onDelete(index)}
       testID={`converter-row-${item.charCode}`}
       controlsTestID={item.charCode}
       style={styles.row}
-      accessibilityLabel={item.charCode}
     >
-      <FlagImage icon={item.icon} />
-      <Text style={styles.code}>{item.charCode}</Text>
       <View style={styles.amountColumn}>
-        {isHead ? (
+        {isHead && !lifted ? (
           <HeadAmountField
             item={item}
             inputRef={inputRef}
-            onChangeText={onChangeHeadText}
-            onEndEditing={onEndHeadEdit}
             edit={headEdit}
+            onChangeText={onChangeHeadText}
           />
         ) : (
           <RowAmount item={item} hasRate={hasRate} />
@@ -151,7 +131,7 @@ export const ConverterRow = observer(function ConverterRow({
           {isHead ? <View style={styles.trendSlot} /> : <TrendMark trend={item.trend} size={12} />}
         </View>
       </View>
-    </SortableRow>
+    </CurrencyListRow>
   );
 });
 
@@ -162,9 +142,9 @@ const styles = StyleSheet.create({
     minHeight: 64,
     paddingHorizontal: 14,
     paddingVertical: 8,
-    backgroundColor: '#fff',
+    backgroundColor: Colors.background,
     borderBottomWidth: 1,
-    borderBottomColor: '#f1f1f1',
+    borderBottomColor: Colors.border,
   },
   code: { marginLeft: 10, width: 46, fontSize: 16, fontWeight: '600', color: '#000' },
   amountColumn: { flex: 1, alignItems: 'flex-end', marginLeft: 8 },
@@ -181,6 +161,6 @@ const styles = StyleSheet.create({
     outlineWidth: 0,
   },
   rateLine: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
-  rate: { fontSize: 12, color: GREY },
+  rate: { fontSize: 12, color: Colors.secondaryText },
   trendSlot: { width: 18 },
 });

@@ -1,8 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act } from 'react';
+import { Keyboard, Platform, TextInput } from 'react-native';
 
 import { ConverterTabNavigator } from '../../app/ConverterTabNavigator';
+import { SHEET_SLIDE_MS } from './ConverterTabScreen';
 import type { CurrencyItem } from '../../data/currencies';
 import { converterStore } from '../../models/ConverterStore';
 import { answerRatesWithFixture, catalogueRecord, failRatesRequests, fixtureRate, freshStart, storedList } from '../../models/testHelpers';
@@ -65,7 +68,8 @@ describe('typing into the head', () => {
   it.each([
     ['07', '7', (eur: string) => expect(eur).not.toBe('0')],
     ['', '', (eur: string) => expect(eur).toBe('0')],
-    ['0', '', (eur: string) => expect(eur).toBe('0')],
+    // A lone 0 stays while typing, so that "0.05" can be typed key by key.
+    ['0', '0', (eur: string) => expect(eur).toBe('0')],
     // Never "NaN", in the field (later keys would append to it) or in a row.
     ['abc', 'abc', (eur: string) => expect(eur).toBe('–')],
   ])('typing %p shows %p in the head field', async (typed, shown, checkEur) => {
@@ -102,27 +106,57 @@ describe('ending an edit', () => {
     await waitFor(async () => expect((await storedList('converter_history')) as CurrencyItem[]).toHaveLength(3));
   });
 
-  it.each([
-    ['a drop of another row at the top', () =>
-      fireEvent(screen.getByTestId('converter-row-CNY'), 'dragEnd', {
-        key: 'CNY',
-        fromIndex: 2,
-        toIndex: 0,
-        indexToKey: ['CNY', 'USD', 'EUR'],
-        keyToIndex: { CNY: 0, USD: 1, EUR: 2 },
-      })],
-    ['deleting the head', async () => {
-      await fireEvent.press(screen.getByLabelText('Edit'));
-      await fireEvent.press(within(screen.getByTestId('converter-row-USD')).getByLabelText('Delete'));
-    }],
-  ])('an edit cut short by %s is saved under the head it was typed for', async (_change, changeList) => {
+  const dropAt = (code: string, fromIndex: number, toIndex: number) => () =>
+    fireEvent(screen.getByTestId(`converter-row-${code}`), 'dragEnd', { key: code, fromIndex, toIndex, indexToKey: [], keyToIndex: {} });
+  const deleteRow = (code: string) => async () => {
+    await fireEvent.press(screen.getByLabelText('Edit'));
+    await fireEvent.press(within(screen.getByTestId(`converter-row-${code}`)).getByLabelText('Delete'));
+  };
+
+  // Every event that changes the head or reloads the list ends the edit first, saving
+  // it under the head it was typed for; the others leave it going.
+  it.each<{ event: string; act: () => unknown; ends: boolean }>([
+    { event: 'the field losing the focus', act: () => fireEvent(screen.getByTestId('head-amount'), 'blur'), ends: true },
+    { event: 'a drop of another row at the top', act: dropAt('CNY', 2, 0), ends: true },
+    { event: 'the head dropped lower', act: dropAt('USD', 0, 1), ends: true },
+    { event: '"Move up" to the top', act: () => fireEvent(screen.getByLabelText('EUR'), 'accessibilityAction', { nativeEvent: { actionName: 'moveUp' } }), ends: true },
+    { event: 'deleting the head', act: deleteRow('USD'), ends: true },
+    { event: 'deleting another row', act: deleteRow('CNY'), ends: true },
+    { event: 'a currency added from the sheet', act: () => converterStore.pushCurrency(catalogueRecord('GBP')).then(() => converterStore.changeFlag()), ends: true },
+    { event: 'a saved conversion opened from the history', act: () => converterStore.loadFromHistory({ ...catalogueRecord('EUR'), value: '5' }), ends: true },
+    { event: 'a drop between other rows', act: dropAt('EUR', 1, 2), ends: false },
+    { event: 'another keystroke', act: () => fireEvent.changeText(screen.getByTestId('head-amount'), '1000'), ends: false },
+  ])('$event: the edit ends = $ends', async ({ act: change, ends }) => {
     await renderConverter();
     await fireEvent.changeText(screen.getByTestId('head-amount'), '100');
-    await changeList();
+    await change();
 
-    await waitFor(() => expect(screen.getByTestId('rate-EUR')).not.toHaveTextContent(/ USD$/));
-    const saved = (await storedList('currency_history')) as CurrencyItem[];
-    expect(saved).toEqual([expect.objectContaining({ charCode: 'USD', value: '100', rate: 1 })]);
+    if (ends) {
+      await waitFor(async () => expect(await storedList('currency_history')).toEqual([expect.objectContaining({ charCode: 'USD', value: '100', rate: 1 })]));
+    } else {
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      expect(await storedList('currency_history')).toBeNull();
+      // Still going: its end saves one conversion, of what was typed last.
+      await fireEvent(screen.getByTestId('head-amount'), 'blur');
+      await waitFor(async () => expect(await storedList('currency_history')).toHaveLength(1));
+    }
+  });
+
+  it('on Android, hiding the keyboard takes the focus from the field, which ends the edit as a blur does', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const addListener = jest.spyOn(Keyboard, 'addListener');
+    const blur = jest.spyOn(TextInput.prototype, 'blur');
+    await renderConverter();
+    const keyboardHidden = () => {
+      for (const [event, listener] of addListener.mock.calls) if (event === 'keyboardDidHide') listener(null as never);
+    };
+    keyboardHidden();
+    // Nothing typed: no edit under way, and the field keeps its focus.
+    expect(blur).not.toHaveBeenCalled();
+
+    await fireEvent.changeText(screen.getByTestId('head-amount'), '100');
+    keyboardHidden();
+    expect(blur).toHaveBeenCalledTimes(1);
   });
 
   it('saves no conversion for a text that is not a number, but stores the list', async () => {
@@ -139,6 +173,27 @@ describe('ending an edit', () => {
     await fireEvent(screen.getByTestId('head-amount'), 'blur');
     await waitFor(async () => expect(await storedList('converter_history')).not.toBeNull());
     expect(await storedList('currency_history')).toBeNull();
+  });
+});
+
+describe('the picker sheet', () => {
+  beforeEach(() => {
+    answerRatesWithFixture();
+  });
+
+  it.each(['ios', 'android'] as const)('on %s the head field has the focus again once the sheet has slid away after a choice', async (os) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    await renderConverter();
+    await fireEvent.press(screen.getByTestId('add-currency'));
+    const card = await screen.findByTestId('currency-card-GBP');
+    const focusedAt: number[] = [];
+    jest.spyOn(TextInput.prototype, 'focus').mockImplementation(() => void focusedAt.push(Date.now()));
+    const chosenAt = Date.now();
+    await fireEvent.press(card);
+    await screen.findByTestId('converter-row-GBP');
+    // Not while the sheet still covers the list, but once it is gone.
+    await waitFor(() => expect(focusedAt).toHaveLength(1), { timeout: SHEET_SLIDE_MS * 3 });
+    expect(focusedAt[0]! - chosenAt).toBeGreaterThanOrEqual(SHEET_SLIDE_MS - 1);
   });
 });
 

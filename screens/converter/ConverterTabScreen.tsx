@@ -11,6 +11,9 @@ import { strings } from '../../i18n/strings';
 import { converterStore } from '../../models/ConverterStore';
 import { ConverterList, type ConverterListHandle } from './ConverterList';
 
+/** How long the sheet takes to slide away, with some to spare (250 ms on the web, about 300 on phones). */
+export const SHEET_SLIDE_MS = 400;
+
 type Props = StackScreenProps<ConverterStackParamList, 'ConverterTabScreen'>;
 
 export function ConverterTabScreen({ navigation }: Props) {
@@ -18,12 +21,11 @@ export function ConverterTabScreen({ navigation }: Props) {
   const [pickerShown, setPickerShown] = useState(false);
   const toggleEditing = useCallback(() => setEditing((value) => !value), []);
   const finishEditing = useCallback(() => setEditing(false), []);
-  const closePicker = useCallback(() => setPickerShown(false), []);
   const list = useRef<ConverterListHandle>(null);
 
-  // A choice reloads the list while the sheet is still up; on the web the
-  // sheet then hands the focus back to the add button as it goes. The new
-  // head field is the one that should have it.
+  // A choice reloads the list while the sheet is still up, and the new head field
+  // cannot take the focus from under it (on the web the sheet hands the focus back
+  // to the add button as it goes). Once the sheet has slid away, the head has it.
   const reloadedUnderSheet = useRef(false);
   useEffect(() => {
     if (!pickerShown) return;
@@ -35,8 +37,13 @@ export function ConverterTabScreen({ navigation }: Props) {
       },
     );
   }, [pickerShown]);
-  const onPickerDismissed = useCallback(() => {
-    if (reloadedUnderSheet.current) list.current?.focusHead();
+  const focusTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(focusTimer.current), []);
+  const closePicker = useCallback(() => {
+    setPickerShown(false);
+    if (!reloadedUnderSheet.current) return;
+    clearTimeout(focusTimer.current);
+    focusTimer.current = setTimeout(() => list.current?.focusHead(), SHEET_SLIDE_MS);
   }, []);
 
   useTabHeader(navigation, { editing, toggle: toggleEditing });
@@ -51,7 +58,6 @@ export function ConverterTabScreen({ navigation }: Props) {
       <CurrencyPickerSheet
         visible={pickerShown}
         onClose={closePicker}
-        onDismiss={onPickerDismissed}
         fromConvector
         fromHeadRate={false}
       />

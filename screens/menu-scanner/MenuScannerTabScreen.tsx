@@ -1,12 +1,11 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback } from 'react';
 
-import { useTabHeader } from '../../app/useTabHeader';
 import type { MenuScannerStackParamList } from '../../app/navigation';
 import { MenuEducationOverlay } from '../../components/MenuEducationOverlay';
 import { ScannerCamera } from '../../components/ScannerCamera';
 import { PillPair } from '../../components/ScannerPills';
-import { useCurrencyPair } from '../../components/useCurrencyPair';
+import { useCurrencyPair } from '../useCurrencyPair';
 import { useEducationHint } from '../../components/useEducationHint';
 import { quoteRate } from '../../models/rateLookup';
 import { SettingsModel } from '../../models/SettingsModel';
@@ -31,7 +30,6 @@ function serviceCode(charCode: string): string {
  * converted with the rates snapshot read once per run, and opens the result.
  */
 export function MenuScannerTabScreen({ navigation }: Props) {
-  useTabHeader(navigation);
   const currencies = useCurrencyPair(navigation);
   const languages = useLanguagePair(navigation);
   const hint = useEducationHint(readHint, writeHint);

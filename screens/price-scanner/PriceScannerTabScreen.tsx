@@ -1,12 +1,11 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback } from 'react';
 
-import { useTabHeader } from '../../app/useTabHeader';
 import type { PriceScannerStackParamList } from '../../app/navigation';
 import { PriceEducationOverlay } from '../../components/PriceEducationOverlay';
 import { ScannerCamera } from '../../components/ScannerCamera';
 import { PillPair } from '../../components/ScannerPills';
-import { useCurrencyPair } from '../../components/useCurrencyPair';
+import { useCurrencyPair } from '../useCurrencyPair';
 import { useEducationHint } from '../../components/useEducationHint';
 import { SettingsModel } from '../../models/SettingsModel';
 import { textRecognizer } from '../../services/textRecognizer';
@@ -20,7 +19,6 @@ const writeHint = (text: string) => settings.setPriceEducation(text);
 
 /** Photographs or picks a price tag, reads its first number and opens the converted price. */
 export function PriceScannerTabScreen({ navigation }: Props) {
-  useTabHeader(navigation);
   const currencies = useCurrencyPair(navigation);
   const hint = useEducationHint(readHint, writeHint);
   const { current } = currencies;

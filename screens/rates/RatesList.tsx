@@ -4,12 +4,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { RatesFootnote } from '../../components/RatesFootnote';
 import { useListScroll } from '../../components/useListScroll';
-import { storeDroppedOrder } from '../../components/sortableRows';
+import { ReorderableRows } from '../../components/reorderable/ReorderableRows';
+import { storeDroppedRow } from '../../components/reorderable/storeDroppedRow';
 import type { CurrencyItem } from '../../data/currencies';
 import { ratesStore } from '../../models/RatesStore';
-import type { RowsDragEnd } from '../converter/rowsView';
 import { RatesRow } from './RatesRow';
-import { useRatesRowsView } from './useRatesRowsView';
+
+const codeOf = (item: CurrencyItem) => item.charCode;
 
 interface Props {
   isEditing: boolean;
@@ -19,7 +20,6 @@ interface Props {
 
 /** The rates list's rows, reorderable by dragging, with the delete controls of edit mode. */
 export const RatesList = observer(function RatesList({ isEditing, finishEditing, openHeadPicker }: Props) {
-  const RowsView = useRatesRowsView();
   const containerRef = useRef<View>(null);
   const holdPlace = useListScroll(containerRef, ratesStore);
 
@@ -32,7 +32,7 @@ export const RatesList = observer(function RatesList({ isEditing, finishEditing,
     [finishEditing, holdPlace],
   );
 
-  const onDragEnd = useCallback((drop: RowsDragEnd) => void storeDroppedOrder(ratesStore, drop), []);
+  const onDrop = useCallback((from: number, to: number) => void storeDroppedRow(ratesStore, from, to), []);
 
   const rows = ratesStore.history;
   const canEdit = rows.length > 1;
@@ -53,13 +53,14 @@ export const RatesList = observer(function RatesList({ isEditing, finishEditing,
 
   return (
     <View ref={containerRef} style={styles.container}>
-      <RowsView
-      rows={rows}
-      editing={isEditing}
-      renderRow={renderRow}
-      onDragEnd={onDragEnd}
-      footer={<RatesFootnote info={ratesStore.ratesInfo} testID="rates-footnote" />}
-      testID="rates-list"
+      <ReorderableRows
+        rows={rows}
+        keyOf={codeOf}
+        editing={isEditing}
+        renderRow={renderRow}
+        onDrop={onDrop}
+        footer={<RatesFootnote info={ratesStore.ratesInfo} testID="rates-footnote" />}
+        testID="rates-list"
       />
     </View>
   );

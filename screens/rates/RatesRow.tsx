@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { FlagImage } from '../../components/FlagImage';
-import { SortableRow } from '../../components/SortableRow';
+import { CurrencyListRow } from '../../components/CurrencyListRow';
 import { TrendMark } from '../../components/TrendMark';
 import type { CurrencyItem } from '../../data/currencies';
 import { inverseRateText } from '../../services/numbers';
@@ -22,18 +21,18 @@ interface Props {
 export const RatesRow = observer(function RatesRow({ item, index, editing, canEdit, onPressHead, onDelete }: Props) {
   const isHead = index === 0;
   return (
-    <SortableRow
+    <CurrencyListRow
       isHead={isHead}
       editControls={editing && canEdit}
+      icon={item.icon}
+      charCode={item.charCode}
+      codeStyle={styles.code}
       onPressHead={onPressHead}
       onDelete={() => onDelete(index)}
       testID={`rates-row-${item.charCode}`}
       controlsTestID={`rates-${item.charCode}`}
       style={styles.row}
-      accessibilityLabel={item.charCode}
     >
-      <FlagImage icon={item.icon} />
-      <Text style={styles.code}>{item.charCode}</Text>
       <Text testID={`rates-rate-${item.charCode}`} style={styles.rate} numberOfLines={1}>
         {/* The head is the unit of every other row and shows no number of its own. */}
         {isHead ? ' ' : ` ${inverseRateText(item.rate, 3)}`}
@@ -44,7 +43,7 @@ export const RatesRow = observer(function RatesRow({ item, index, editing, canEd
         </Text>
         {!isHead && <TrendMark trend={item.trend} size={10} />}
       </View>
-    </SortableRow>
+    </CurrencyListRow>
   );
 });
 
@@ -57,7 +56,7 @@ const styles = StyleSheet.create({
     minHeight: 56,
     paddingHorizontal: 10,
     paddingVertical: 8,
-    backgroundColor: '#fff',
+    backgroundColor: Colors.background,
     borderBottomWidth: 2,
     borderRightWidth: 1,
     borderBottomColor: Colors.border,

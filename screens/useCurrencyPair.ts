@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import type { CurrencyHandler } from '../app/navigation';
-import { useChoicePair, type ChoicePair } from './useChoicePair';
+import { useChoicePair, type ChoicePair } from '../components/useChoicePair';
 
 /** What the scanner stacks offer for choosing a currency. */
 export interface CurrencyChooser {

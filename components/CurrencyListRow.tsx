@@ -1,8 +1,11 @@
-import type { ReactNode } from 'react';
-import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type ReactNode, useContext } from 'react';
+import { Pressable, type StyleProp, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
-import { DragHandle } from './DragHandle';
+import { strings } from '../i18n/strings';
+import { FlagImage } from './FlagImage';
 import { DeleteControl, DragHandleIcon } from './ListRowControls';
+import { DragHandle } from './reorderable/DragHandle';
+import { RowDragContext } from './reorderable/RowDragContext';
 
 /** The pale blue of a list's head row. */
 export const HEAD_BACKGROUND = '#f0f8ff';
@@ -11,13 +14,16 @@ interface Props {
   isHead: boolean;
   /** Edit mode with more than one row: the delete control and the drag handle show. */
   editControls: boolean;
+  icon: number | null | undefined;
+  charCode: string;
+  codeStyle: StyleProp<TextStyle>;
   onPressHead: () => void;
   onDelete: () => void;
   testID: string;
   /** Test ids of the delete control and the handle. */
   controlsTestID: string;
   style: StyleProp<ViewStyle>;
-  accessibilityLabel: string;
+  /** What follows the flag and the code. */
   children: ReactNode;
 }
 
@@ -27,38 +33,48 @@ interface Props {
  * lifts at once by its handle. Only the head answers a tap; the other rows stay
  * plain views so that nothing competes with a long press.
  */
-export function SortableRow({
+export function CurrencyListRow({
   isHead,
   editControls,
+  icon,
+  charCode,
+  codeStyle,
   onPressHead,
   onDelete,
   testID,
   controlsTestID,
   style,
-  accessibilityLabel,
   children,
 }: Props) {
+  const { moveActions } = useContext(RowDragContext);
   const Container = isHead ? Pressable : View;
   const body = (
+    // Screen readers name a row by its currency and offer the actions that move it there:
+    // on the head, which is one control as a whole, on the row itself, elsewhere on its label.
     <Container
       testID={testID}
       style={[style, isHead && styles.head]}
       onPress={isHead ? onPressHead : undefined}
-      accessibilityLabel={accessibilityLabel}
+      {...(isHead ? { accessibilityLabel: charCode, ...moveActions } : {})}
     >
       {editControls && <DeleteControl testID={`delete-${controlsTestID}`} onPress={onDelete} />}
+      <View style={styles.label} {...(isHead ? {} : { accessible: true, accessibilityLabel: charCode, ...moveActions })}>
+        <FlagImage icon={icon} />
+        <Text style={codeStyle}>{charCode}</Text>
+      </View>
       {children}
       {editControls && (
-        <DragHandle>
-          <DragHandleIcon testID={`handle-${controlsTestID}`} />
+        <DragHandle kind="grip">
+          <DragHandleIcon testID={`handle-${controlsTestID}`} label={`${strings.reorderButton} ${charCode}`} />
         </DragHandle>
       )}
     </Container>
   );
-  if (!editControls && !isHead) return <DragHandle>{body}</DragHandle>;
+  if (!editControls && !isHead) return <DragHandle kind="row">{body}</DragHandle>;
   return body;
 }
 
 const styles = StyleSheet.create({
   head: { backgroundColor: HEAD_BACKGROUND },
+  label: { flexDirection: 'row', alignItems: 'center' },
 });

@@ -1,0 +1,15 @@
+import { Keyboard, type ScrollViewProps } from 'react-native';
+
+/** How long a press must be held, outside edit mode, to lift a row. */
+export const LONG_PRESS_MS = 500;
+/** Pixels a press may move during that time and still lift the row; more is a scroll. */
+export const LIFT_TOLERANCE = 5;
+
+/** The scrolling area of a reorderable list: a scroll closes the keyboard, a tap on a row does not. */
+export const ROWS_SCROLL_PROPS: ScrollViewProps = {
+  contentContainerStyle: { flexGrow: 1 },
+  keyboardShouldPersistTaps: 'always',
+  keyboardDismissMode: 'on-drag',
+  onScrollBeginDrag: Keyboard.dismiss,
+  showsVerticalScrollIndicator: false,
+};
