@@ -12,5 +12,7 @@ export const Colors = {
   camera: '#000',
   onCamera: '#fff',
   cameraScrim: 'rgba(0, 0, 0, 0.4)',
+  /** Behind a message over the camera picture, dark enough to read on any scene. */
+  cameraMessage: 'rgba(0, 0, 0, 0.75)',
   backdrop: 'rgba(0, 0, 0, 0.6)',
 } as const;
