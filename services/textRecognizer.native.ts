@@ -2,14 +2,6 @@ import TextRecognition, { TextRecognitionScript } from '@react-native-ml-kit/tex
 
 import type { LineFrame, RecognizedLine, RecognizeOptions, TextRecognizer } from './textRecognizer';
 
-const SCRIPTS = {
-  Latin: TextRecognitionScript.LATIN,
-  Chinese: TextRecognitionScript.CHINESE,
-  Devanagari: TextRecognitionScript.DEVANAGARI,
-  Japanese: TextRecognitionScript.JAPANESE,
-  Korean: TextRecognitionScript.KOREAN,
-} as const;
-
 function lineFrame(frame: LineFrame | undefined): LineFrame | undefined {
   return frame ? { left: frame.left, top: frame.top, width: frame.width, height: frame.height } : undefined;
 }
@@ -17,7 +9,8 @@ function lineFrame(frame: LineFrame | undefined): LineFrame | undefined {
 /** ML Kit on the device: its lines, block by block, each with its frame. Layout is ML Kit's own. */
 export const textRecognizer: TextRecognizer = {
   async recognize(location: string, options: RecognizeOptions = {}): Promise<RecognizedLine[]> {
-    const result = await TextRecognition.recognize(location, SCRIPTS[options.script ?? 'Latin']);
+    // The library's script names are exactly ours ("Latin", "Chinese", ...).
+    const result = await TextRecognition.recognize(location, (options.script ?? 'Latin') as TextRecognitionScript);
     return result.blocks.flatMap((block) =>
       block.lines.map((line) => {
         const frame = lineFrame(line.frame);

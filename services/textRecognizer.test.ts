@@ -5,12 +5,14 @@ import { textRecognizer as phoneRecognizer } from './textRecognizer.native';
 import { textRecognizer as browserRecognizer, WORKER_START_TIMEOUT_MS } from './textRecognizer.web';
 
 jest.mock('@react-native-ml-kit/text-recognition', () => ({ __esModule: true, default: { recognize: jest.fn() } }));
-jest.mock('tesseract.js', () => ({ createWorker: jest.fn(), OEM: { LSTM_ONLY: 1 } }));
+jest.mock('tesseract.js', () => ({ createWorker: jest.fn(), OEM: { LSTM_ONLY: 1 }, PSM: { SPARSE_TEXT: '11', AUTO: '3' } }));
+jest.mock('./preparePhoto.web', () => ({ preparePhoto: jest.fn(async (location: string) => `prepared ${location}`) }));
 
-const line = (text: string) => ({ text, elements: [], recognizedLanguages: [] });
+const frame = { left: 10, top: 20, width: 100, height: 30 };
+const line = (text: string) => ({ text, frame, elements: [], recognizedLanguages: [] });
 
 describe('on phones (ML Kit)', () => {
-  it('answers the lines of every block in order, Latin script unless told', async () => {
+  it('answers the lines of every block in order with their frames, Latin script unless told', async () => {
     jest.mocked(TextRecognition.recognize).mockResolvedValue({
       text: 'Price: 1 299,90\nRUB',
       blocks: [
@@ -18,8 +20,12 @@ describe('on phones (ML Kit)', () => {
         { text: 'RUB', lines: [line('RUB')], recognizedLanguages: [] },
       ],
     });
-    await expect(phoneRecognizer.recognize('file:///photo.jpg')).resolves.toEqual(['Price:', '1 299,90', 'RUB']);
+    await expect(phoneRecognizer.recognize('file:///photo.jpg')).resolves.toEqual(
+      ['Price:', '1 299,90', 'RUB'].map((text) => ({ text, frame })),
+    );
     expect(TextRecognition.recognize).toHaveBeenCalledWith('file:///photo.jpg', 'Latin');
+    await phoneRecognizer.recognize('file:///menu.jpg', { script: 'Korean' });
+    expect(TextRecognition.recognize).toHaveBeenLastCalledWith('file:///menu.jpg', 'Korean');
   });
 });
 
@@ -34,7 +40,9 @@ describe('in the browser (tesseract.js)', () => {
 
   beforeEach(() => {
     jest.useFakeTimers();
-    recognize.mockResolvedValue({ data: { text: '12,50\n\n RUB \n' } });
+    const bbox = { x0: 5, y0: 6, x1: 105, y1: 46 };
+    const page = { lines: [{ text: '12,50\n', bbox }, { text: '  \n', bbox }, { text: ' RUB \n', bbox }] };
+    recognize.mockResolvedValue({ data: { text: '12,50\n\n RUB \n', blocks: [{ paragraphs: [page] }] } });
   });
 
   afterEach(() => {
@@ -49,8 +57,12 @@ describe('in the browser (tesseract.js)', () => {
     await failed;
 
     jest.mocked(createWorker).mockResolvedValue({ recognize, terminate, setParameters } as never);
-    await expect(browserRecognizer.recognize('blob:picked')).resolves.toEqual(['12,50', 'RUB']);
-    await expect(browserRecognizer.recognize('blob:again')).resolves.toEqual(['12,50', 'RUB']);
+    const read = [
+      { text: '12,50', frame: { left: 5, top: 6, width: 100, height: 40 } },
+      { text: 'RUB', frame: { left: 5, top: 6, width: 100, height: 40 } },
+    ];
+    await expect(browserRecognizer.recognize('blob:picked')).resolves.toEqual(read);
+    await expect(browserRecognizer.recognize('blob:again', { layout: 'page' })).resolves.toEqual(read);
     // One worker for every later reading, its files from the app's own origin.
     expect(createWorker).toHaveBeenCalledTimes(2);
     expect(jest.mocked(createWorker).mock.calls[1]?.[2]).toMatchObject({
@@ -59,6 +71,14 @@ describe('in the browser (tesseract.js)', () => {
       langPath: 'http://127.0.0.1:8080/tesseract/lang',
       gzip: true,
     });
-    expect(recognize).toHaveBeenLastCalledWith('blob:again');
+    // The prepared picture is read, in the page mode asked for.
+    expect(recognize).toHaveBeenLastCalledWith('prepared blob:again', {}, { text: true, blocks: true });
+    expect(setParameters).toHaveBeenLastCalledWith({ tessedit_pageseg_mode: '3' });
+    expect(setParameters).toHaveBeenCalledWith({ tessedit_pageseg_mode: '11' });
+
+    // A menu language's data is fetched by a worker of its own, on its first reading only.
+    await browserRecognizer.recognize('blob:menu', { language: 'deu', layout: 'page' });
+    await browserRecognizer.recognize('blob:menu', { language: 'deu', layout: 'page' });
+    expect(jest.mocked(createWorker).mock.calls.map(([language]) => language)).toEqual(['eng', 'eng', 'deu']);
   });
 });

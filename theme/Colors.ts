@@ -15,4 +15,6 @@ export const Colors = {
   /** Behind a message over the camera picture, dark enough to read on any scene. */
   cameraMessage: 'rgba(0, 0, 0, 0.75)',
   backdrop: 'rgba(0, 0, 0, 0.6)',
+  /** A result that is not what it seems at first sight: amounts left unconverted. */
+  warning: '#b3261e',
 } as const;

@@ -6,11 +6,15 @@ import type { MenuScannerStackParamList } from '../../app/navigation';
 import { MenuEducationOverlay } from '../../components/MenuEducationOverlay';
 import { ScannerCamera } from '../../components/ScannerCamera';
 import { PillPair } from '../../components/ScannerPills';
+import { ScannerStatus } from '../../components/ScannerStatus';
 import { useCurrencyPair } from '../../components/useCurrencyPair';
 import { useEducationHint } from '../../components/useEducationHint';
+import { useScannerReading, type ReadingOutcome } from '../../components/useScannerReading';
+import { menuReading } from '../../data/languages';
+import { strings } from '../../i18n/strings';
 import { SettingsModel } from '../../models/SettingsModel';
 import { textRecognizer } from '../../services/textRecognizer';
-import { TranslateApi } from '../../services/TranslateApi';
+import { TranslateApi, TranslateNotConfiguredError } from '../../services/TranslateApi';
 import { convertNumbersInText } from './convertNumbersInText';
 import { useLanguagePair } from './useLanguagePair';
 
@@ -26,8 +30,9 @@ function serviceCode(charCode: string): string {
 }
 
 /**
- * Photographs or picks a menu, has its text translated and every amount in the translation
- * converted with the rates snapshot read once per run, and opens the result.
+ * Photographs or picks a menu, reads it in the menu's language, has its text translated and
+ * every price in the translation converted with the rates snapshot read once per run, and
+ * opens the result; a reading that gives nothing says why on the scanner.
  */
 export function MenuScannerTabScreen({ navigation }: Props) {
   useTabHeader(navigation);
@@ -45,32 +50,41 @@ export function MenuScannerTabScreen({ navigation }: Props) {
   }, []);
 
   const read = useCallback(
-    async (location: string) => {
+    async (location: string): Promise<ReadingOutcome> => {
       // Pills changed while the recogniser or the service works do not change this reading.
       const { from, to } = currentCurrencies();
       const { from: source, to: target } = currentLanguages();
       const rates = snapshot.current;
-      let recognised: string;
+      const { script, data } = menuReading(source.charCode);
+      const lines = await textRecognizer.recognize(location, { script, language: data, layout: 'page' });
+      // One line of the menu per line, so that a dish's price stays beside it.
+      const recognised = lines.map((line) => line.text).join('\n');
+      if (recognised.trim() === '') return { message: strings.noMenuText };
       let translated: string;
       try {
-        recognised = (await textRecognizer.recognize(location)).join(' ');
         translated = await TranslateApi.translate(recognised, serviceCode(source.charCode), serviceCode(target.charCode));
-      } catch {
-        return;
+      } catch (error) {
+        return { message: error instanceof TranslateNotConfiguredError ? strings.translationNotSetUp : strings.translationFailed };
       }
-      navigation.push('MenuScannerResultScreen', {
-        fromValue: recognised,
-        toValue: convertNumbersInText(translated, rates, from, to),
-        from,
-        to,
-      });
+      const prices = convertNumbersInText(translated, rates, from, to);
+      return {
+        open: () =>
+          navigation.push('MenuScannerResultScreen', {
+            fromValue: recognised,
+            toValue: prices.text,
+            from,
+            to,
+            converted: prices.converted,
+          }),
+      };
     },
     [currentCurrencies, currentLanguages, navigation],
   );
+  const reading = useScannerReading(read, strings.photoNotRead);
 
   return (
     <ScannerCamera
-      onImage={read}
+      onImage={reading.onImage}
       onPermissionSettled={readSnapshot}
       top={
         <>
@@ -91,6 +105,7 @@ export function MenuScannerTabScreen({ navigation }: Props) {
         </>
       }
     >
+      <ScannerStatus busy={reading.busy} message={reading.message} />
       {hint.visible ? <MenuEducationOverlay setModalVisible={hint.hide} /> : null}
     </ScannerCamera>
   );
