@@ -98,9 +98,9 @@ it('reads a picked menu, has it translated with the right request, and shows it 
 
   const recognised = card(page, 'menu-result-recognised');
   await recognised.waitFor({ timeout: 20000 });
-  expect(await recognised.innerText()).toBe('Soup 12.50 Tea 3');
+  expect(await recognised.innerText()).toBe('Soup 12.50\nTea 3');
   const translated = card(page, 'menu-result-translated');
-  expect(await translated.innerText()).toBe(`Суп ${amount(rate, 12.5)} Чай ${amount(rate, 3)}`);
+  expect(await translated.innerText()).toBe(`Суп ${amount(rate, 12.5)} USD\nЧай ${amount(rate, 3)} USD`);
   const [above, below] = [await recognised.boundingBox(), await translated.boundingBox()];
   expect(above!.y + above!.height).toBeLessThan(below!.y);
 
@@ -110,7 +110,7 @@ it('reads a picked menu, has it translated with the right request, and shows it 
   expect(request!.headers['content-type']).toBe('application/json');
   expect(request!.headers['x-rapidapi-host']).toBe(TRANSLATE_HOST);
   expect(request!.keyMatched).toBe(true);
-  expect(request!.body).toBe(JSON.stringify({ text: 'Soup 12.50 Tea 3', source: 'en', target: 'ru' }));
+  expect(request!.body).toBe(JSON.stringify({ text: 'Soup 12.50\nTea 3', source: 'en', target: 'ru' }));
   await screenshot(page, 'menu-scanner-result');
   expect(opened!.pageErrors).toEqual([]);
 });
@@ -141,7 +141,7 @@ it('sends zh-tw for "Chinese (Traditional)", and a long translation scrolls insi
   expect(opened!.pageErrors).toEqual([]);
 });
 
-it('opens nothing while the translation service fails, and works again once it answers', async () => {
+it('says so while the translation service fails, and works again once it answers', async () => {
   const { page } = await openScanner();
   for (const mode of ['down', 'status500', 'notJson'] as const) {
     opened!.translate.setMode(mode);
@@ -149,7 +149,9 @@ it('opens nothing while the translation service fails, and works again once it a
     const before = opened!.translate.requests().length;
     await pick(page, shortMenu);
     await eventually(async () => opened!.translate.requests().length, (count) => expect(count).toBeGreaterThan(before), 20000);
-    await page.waitForTimeout(300);
+    const message = page.getByTestId('scanner-message').locator('visible=true');
+    await message.waitFor({ timeout: 20000 });
+    expect(await message.innerText()).toBe('Translation failed — check the connection and try again');
     expect(await card(page, 'menu-result-translated').count()).toBe(0);
     await pickButton(page).waitFor();
   }

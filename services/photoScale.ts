@@ -1,48 +1,30 @@
-// How a photo is prepared for the browser's recogniser, as pure rules on sizes and pixels.
+// How a photo is prepared for the browser's recogniser, as pure rules on sizes.
 
-/**
- * The recogniser reads best when a photo's longer side lies in this range: small photos are
- * enlarged (a 400×300 tag's digits are too few pixels high), big ones reduced (a 4000-pixel
- * photo takes seconds and reads no better).
- */
-export const LONG_SIDE_MIN = 1600;
-export const LONG_SIDE_MAX = 2000;
-
-/** The factor to scale a `width` × `height` photo by. */
-export function scaleFactor(width: number, height: number): number {
-  const longSide = Math.max(width, height);
-  if (longSide <= 0) return 1;
-  if (longSide < LONG_SIDE_MIN) return LONG_SIDE_MIN / longSide;
-  if (longSide > LONG_SIDE_MAX) return LONG_SIDE_MAX / longSide;
-  return 1;
+/** One reading of a photo: the range its longer side is scaled into, and whether it is softened. */
+export interface PhotoPass {
+  minSide: number;
+  maxSide: number;
+  /** Grey and blurred by a pixel, which quiets JPEG blocks and sensor noise before thresholding. */
+  soften: boolean;
 }
 
-/** Share of the darkest and of the lightest pixels that the contrast stretch clips. */
-const CLIP = 0.01;
-
 /**
- * Turns RGBA pixels grey and stretches their contrast in place, so that a dim photo or pale
- * print on a coloured tag spans black to white: the 1 % darkest become black, the 1 % lightest
- * white. Yellow and red tags lose their colour, which otherwise thresholds like the text.
+ * The readings of a price tag, run side by side; measured on the photo set of
+ * scripts/make-scanner-photos.js, each reads tags that the others miss (big print is read best
+ * small, small print large), and a vote of the three beats any one of them (69 % against 56 %).
+ * A menu, whose print is of one size, is read once, in the first.
  */
-export function greyAndStretch(pixels: Uint8ClampedArray): void {
-  const count = pixels.length / 4;
-  const histogram = new Uint32Array(256);
-  for (let i = 0; i < pixels.length; i += 4) {
-    const grey = Math.round(0.299 * (pixels[i] ?? 0) + 0.587 * (pixels[i + 1] ?? 0) + 0.114 * (pixels[i + 2] ?? 0));
-    pixels[i] = grey;
-    histogram[grey] = (histogram[grey] ?? 0) + 1;
-  }
-  const clip = Math.floor(count * CLIP);
-  let low = 0;
-  for (let seen = 0; low < 255 && seen + (histogram[low] ?? 0) <= clip; low += 1) seen += histogram[low] ?? 0;
-  let high = 255;
-  for (let seen = 0; high > 0 && seen + (histogram[high] ?? 0) <= clip; high -= 1) seen += histogram[high] ?? 0;
-  const span = Math.max(1, high - low);
-  for (let i = 0; i < pixels.length; i += 4) {
-    const stretched = (((pixels[i] ?? 0) - low) * 255) / span;
-    pixels[i] = stretched;
-    pixels[i + 1] = stretched;
-    pixels[i + 2] = stretched;
-  }
+export const PHOTO_PASSES: readonly PhotoPass[] = [
+  { minSide: 1600, maxSide: 2000, soften: true },
+  { minSide: 800, maxSide: 800, soften: false },
+  { minSide: 1000, maxSide: 1000, soften: true },
+];
+
+/** The factor to scale a `width` × `height` photo by for `pass`. */
+export function scaleFactor(width: number, height: number, pass: PhotoPass): number {
+  const longSide = Math.max(width, height);
+  if (longSide <= 0) return 1;
+  if (longSide < pass.minSide) return pass.minSide / longSide;
+  if (longSide > pass.maxSide) return pass.maxSide / longSide;
+  return 1;
 }

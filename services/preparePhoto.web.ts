@@ -1,6 +1,7 @@
-import { greyAndStretch, scaleFactor } from './photoScale';
+import { scaleFactor, type PhotoPass } from './photoScale';
 
-function loadImage(location: string): Promise<HTMLImageElement> {
+/** Opens the photo at `location`; rejects when it is no picture the browser can show. */
+export function loadPhoto(location: string): Promise<HTMLImageElement> {
   return new Promise((resolve, reject) => {
     const image = new Image();
     image.onload = () => resolve(image);
@@ -9,19 +10,16 @@ function loadImage(location: string): Promise<HTMLImageElement> {
   });
 }
 
-/** The photo at `location` scaled to the size the recogniser reads best, grey and stretched. */
-export async function preparePhoto(location: string): Promise<HTMLCanvasElement> {
-  const image = await loadImage(location);
-  const factor = scaleFactor(image.naturalWidth, image.naturalHeight);
+/** `image` drawn as `pass` wants it, and the factor it was scaled by. */
+export function preparePhoto(image: HTMLImageElement, pass: PhotoPass): { picture: HTMLCanvasElement; scale: number } {
+  const scale = scaleFactor(image.naturalWidth, image.naturalHeight, pass);
   const canvas = document.createElement('canvas');
-  canvas.width = Math.max(1, Math.round(image.naturalWidth * factor));
-  canvas.height = Math.max(1, Math.round(image.naturalHeight * factor));
-  const context = canvas.getContext('2d', { willReadFrequently: true });
+  canvas.width = Math.max(1, Math.round(image.naturalWidth * scale));
+  canvas.height = Math.max(1, Math.round(image.naturalHeight * scale));
+  const context = canvas.getContext('2d');
   if (!context) throw new Error('No canvas to prepare the photo on');
   context.imageSmoothingQuality = 'high';
+  if (pass.soften) context.filter = 'grayscale(1) blur(1px)';
   context.drawImage(image, 0, 0, canvas.width, canvas.height);
-  const pixels = context.getImageData(0, 0, canvas.width, canvas.height);
-  greyAndStretch(pixels.data);
-  context.putImageData(pixels, 0, 0);
-  return canvas;
+  return { picture: canvas, scale };
 }

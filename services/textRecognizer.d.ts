@@ -16,7 +16,7 @@ export interface RecognizeOptions {
   layout?: 'sparse' | 'page';
 }
 
-/** Where a line lies in the picture, in the picture's pixels (possibly scaled). */
+/** Where a line lies in the picture, in the picture's pixels. */
 export interface LineFrame {
   left: number;
   top: number;
@@ -28,6 +28,8 @@ export interface LineFrame {
 export interface RecognizedLine {
   text: string;
   frame?: LineFrame;
+  /** Which reading of the photo the line is from, where the engine reads a photo more than once. */
+  pass?: number;
 }
 
 export interface TextRecognizer {

@@ -6,7 +6,10 @@ import { textRecognizer as browserRecognizer, WORKER_START_TIMEOUT_MS } from './
 
 jest.mock('@react-native-ml-kit/text-recognition', () => ({ __esModule: true, default: { recognize: jest.fn() } }));
 jest.mock('tesseract.js', () => ({ createWorker: jest.fn(), OEM: { LSTM_ONLY: 1 }, PSM: { SPARSE_TEXT: '11', AUTO: '3' } }));
-jest.mock('./preparePhoto.web', () => ({ preparePhoto: jest.fn(async (location: string) => `prepared ${location}`) }));
+jest.mock('./preparePhoto.web', () => ({
+  loadPhoto: jest.fn(async (location: string) => location),
+  preparePhoto: jest.fn((image: string, pass: { minSide: number }) => ({ picture: `${image} at ${pass.minSide}`, scale: 2 })),
+}));
 
 const frame = { left: 10, top: 20, width: 100, height: 30 };
 const line = (text: string) => ({ text, frame, elements: [], recognizedLanguages: [] });
@@ -51,18 +54,20 @@ describe('in the browser (tesseract.js)', () => {
 
   it('a start that never ends fails the reading in time, and the next reading starts again', async () => {
     jest.mocked(createWorker).mockReturnValueOnce(new Promise(() => undefined));
-    const hanging = browserRecognizer.recognize('data:image/png;base64,AAAA');
+    const hanging = browserRecognizer.recognize('data:image/png;base64,AAAA', { layout: 'page' });
     const failed = expect(hanging).rejects.toThrow('did not start');
     await jest.advanceTimersByTimeAsync(WORKER_START_TIMEOUT_MS);
     await failed;
 
     jest.mocked(createWorker).mockResolvedValue({ recognize, terminate, setParameters } as never);
-    const read = [
-      { text: '12,50', frame: { left: 5, top: 6, width: 100, height: 40 } },
-      { text: 'RUB', frame: { left: 5, top: 6, width: 100, height: 40 } },
-    ];
-    await expect(browserRecognizer.recognize('blob:picked')).resolves.toEqual(read);
-    await expect(browserRecognizer.recognize('blob:again', { layout: 'page' })).resolves.toEqual(read);
+    // A menu is read once; frames in the photo's pixels (the prepared picture was twice as big).
+    const frame = { left: 2.5, top: 3, width: 50, height: 20 };
+    await expect(browserRecognizer.recognize('blob:menu', { layout: 'page' })).resolves.toEqual([
+      { text: '12,50', frame, pass: 0 },
+      { text: 'RUB', frame, pass: 0 },
+    ]);
+    expect(recognize).toHaveBeenLastCalledWith('blob:menu at 1600', {}, { text: true, blocks: true });
+    expect(setParameters).toHaveBeenLastCalledWith({ tessedit_pageseg_mode: '3' });
     // One worker for every later reading, its files from the app's own origin.
     expect(createWorker).toHaveBeenCalledTimes(2);
     expect(jest.mocked(createWorker).mock.calls[1]?.[2]).toMatchObject({
@@ -71,14 +76,17 @@ describe('in the browser (tesseract.js)', () => {
       langPath: 'http://127.0.0.1:8080/tesseract/lang',
       gzip: true,
     });
-    // The prepared picture is read, in the page mode asked for.
-    expect(recognize).toHaveBeenLastCalledWith('prepared blob:again', {}, { text: true, blocks: true });
-    expect(setParameters).toHaveBeenLastCalledWith({ tessedit_pageseg_mode: '3' });
-    expect(setParameters).toHaveBeenCalledWith({ tessedit_pageseg_mode: '11' });
+
+    // A price tag is read in every pass, each on a worker of its own, in sparse-text mode.
+    const lines = await browserRecognizer.recognize('blob:tag');
+    expect(lines.map((line) => line.pass)).toEqual([0, 0, 1, 1, 2, 2]);
+    expect(recognize.mock.calls.slice(-3).map(([picture]) => picture)).toEqual(['blob:tag at 1600', 'blob:tag at 800', 'blob:tag at 1000']);
+    expect(setParameters).toHaveBeenLastCalledWith({ tessedit_pageseg_mode: '11' });
+    expect(createWorker).toHaveBeenCalledTimes(4);
 
     // A menu language's data is fetched by a worker of its own, on its first reading only.
     await browserRecognizer.recognize('blob:menu', { language: 'deu', layout: 'page' });
     await browserRecognizer.recognize('blob:menu', { language: 'deu', layout: 'page' });
-    expect(jest.mocked(createWorker).mock.calls.map(([language]) => language)).toEqual(['eng', 'eng', 'deu']);
+    expect(jest.mocked(createWorker).mock.calls.map(([language]) => language)).toEqual(['eng', 'eng', 'eng', 'eng', 'deu']);
   });
 });

@@ -1,6 +1,7 @@
 import { createWorker, OEM, PSM, type Worker } from 'tesseract.js';
 
-import { preparePhoto } from './preparePhoto.web';
+import { PHOTO_PASSES, type PhotoPass } from './photoScale';
+import { loadPhoto, preparePhoto } from './preparePhoto.web';
 import type { RecognizedLine, RecognizeOptions, TextRecognizer } from './textRecognizer';
 
 /** Worker, core and language data take about a second here; a start that hangs must end. */
@@ -54,38 +55,56 @@ async function configure(worker: Worker): Promise<Worker> {
   return worker;
 }
 
-/** The worker of `language`, started at its first reading and kept; a failed start is tried again. */
-function engine(language: string): Engine {
-  const known = engines.get(language);
+/**
+ * Worker number `slot` of `language`, started at its first reading and kept; a failed start is
+ * tried again. The passes of a price tag each have a worker of their own, so that they run side
+ * by side.
+ */
+function engine(language: string, slot: number): Engine {
+  const key = `${language}#${slot}`;
+  const known = engines.get(key);
   if (known) return known;
   const started: Engine = { worker: startWorker(language), queue: Promise.resolve() };
-  started.worker.catch(() => engines.delete(language));
-  engines.set(language, started);
+  started.worker.catch(() => engines.delete(key));
+  engines.set(key, started);
   return started;
 }
 
+async function readPass(image: HTMLImageElement, pass: PhotoPass, slot: number, options: RecognizeOptions): Promise<RecognizedLine[]> {
+  const current = engine(options.language ?? 'eng', slot);
+  const worker = await current.worker;
+  const { picture, scale } = preparePhoto(image, pass);
+  const reading = current.queue.then(async () => {
+    await worker.setParameters({ tessedit_pageseg_mode: PAGE_MODES[options.layout ?? 'sparse'] });
+    return worker.recognize(picture, {}, { text: true, blocks: true });
+  });
+  current.queue = reading.catch(() => undefined);
+  const { data } = await reading;
+  const lines = (data.blocks ?? []).flatMap((block) => block.paragraphs.flatMap((paragraph) => paragraph.lines));
+  return lines
+    .map(({ text, bbox }) => ({
+      text: text.trim(),
+      frame: {
+        left: bbox.x0 / scale,
+        top: bbox.y0 / scale,
+        width: (bbox.x1 - bbox.x0) / scale,
+        height: (bbox.y1 - bbox.y0) / scale,
+      },
+      pass: slot,
+    }))
+    .filter((line) => line.text !== '');
+}
+
 /**
- * tesseract.js in the browser: the photo scaled and prepared (see preparePhoto), read in the
- * page mode of `layout` with the trained data of `language`; the non-blank lines, trimmed,
- * with their boxes in the prepared picture's pixels.
+ * tesseract.js in the browser, with the trained data of `language`: a price tag (sparse layout)
+ * is read in every pass of PHOTO_PASSES side by side, a menu (page layout) in the first only;
+ * the non-blank lines, trimmed, with their boxes in the photo's own pixels and their pass.
  */
 export const textRecognizer: TextRecognizer = {
   async recognize(location: string, options: RecognizeOptions = {}): Promise<RecognizedLine[]> {
-    const current = engine(options.language ?? 'eng');
-    const worker = await current.worker;
-    const picture = await preparePhoto(location);
-    const reading = current.queue.then(async () => {
-      await worker.setParameters({ tessedit_pageseg_mode: PAGE_MODES[options.layout ?? 'sparse'] });
-      return worker.recognize(picture, {}, { text: true, blocks: true });
-    });
-    current.queue = reading.catch(() => undefined);
-    const { data } = await reading;
-    const lines = (data.blocks ?? []).flatMap((block) => block.paragraphs.flatMap((paragraph) => paragraph.lines));
-    return lines
-      .map(({ text, bbox }) => ({
-        text: text.trim(),
-        frame: { left: bbox.x0, top: bbox.y0, width: bbox.x1 - bbox.x0, height: bbox.y1 - bbox.y0 },
-      }))
-      .filter((line) => line.text !== '');
+    const image = await loadPhoto(location);
+    const passes = options.layout === 'page' ? PHOTO_PASSES.slice(0, 1) : PHOTO_PASSES;
+    const read = await Promise.all(passes.map((pass, slot) => readPass(image, pass, slot, options)));
+    return read.flat();
   },
 };

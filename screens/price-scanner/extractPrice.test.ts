@@ -3,6 +3,11 @@ import { extractPrice } from './extractPrice';
 
 /** A line of print `height` pixels high. */
 const line = (text: string, height = 20): RecognizedLine => ({ text, frame: { left: 0, top: 0, width: 200, height } });
+const pass = (index: number, text: string): RecognizedLine => ({ ...line(text, 40), pass: index });
+const at = (text: string, left: number, top: number, width: number, height: number): RecognizedLine => ({
+  text,
+  frame: { left, top, width, height },
+});
 
 describe('extractPrice', () => {
   it.each<[string, RecognizedLine[], number]>([
@@ -28,6 +33,11 @@ describe('extractPrice', () => {
     ['a dash for no cents', [line('1.499,–', 60)], 1499],
     ['superscript cents', [line('4⁹⁹', 60)], 4.99],
     ['cents sign', [line('99¢', 60)], 0.99],
+    ['raised cents read as a line of their own', [at('Juice 1 l', 0, 0, 300, 20), at('4', 100, 40, 60, 120), at('99', 165, 45, 50, 50)], 4.99],
+    ['two digits far from the price are no cents', [at('4', 100, 40, 60, 120), at('99', 400, 45, 50, 50)], 4],
+    ['two digits as tall as the price are no cents', [at('4', 100, 40, 60, 120), at('99', 165, 40, 90, 118)], 4],
+    ['readings of one photo vote', [pass(0, '1,79 €'), pass(1, '1,99 €'), pass(2, '1,99 €')], 1.99],
+    ['on a tie the earlier reading wins', [pass(2, '7,50'), pass(0, '1,99 €'), pass(1, 'nothing')], 1.99],
     ['without frames: the first marked price', [{ text: 'Price:' }, { text: '1 299,90 ₽' }], 1299.9],
   ])('%s', (_why, lines, expected) => {
     expect(extractPrice(lines)).toBe(expected);

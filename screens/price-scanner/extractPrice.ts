@@ -13,6 +13,9 @@ const UNIT_PRICE = /\d[ \u00A0]?(?:kg|g|l|ml|кг|г|л|мл)[ \u00A0]*=|\/[ \u0
 
 interface Candidate {
   value: number;
+  line: RecognizedLine;
+  /** Written without decimals, so raised cents may stand beside it. */
+  whole: boolean;
   /** 2: a likely price; 1: a price, but the old one or a unit price. */
   tier: number;
   marked: boolean;
@@ -30,8 +33,34 @@ function candidatesOf(line: RecognizedLine, lineIndex: number): Candidate[] {
     if (BARCODE.test(written)) return [];
     if (quantityFollows(after) || !Number.isFinite(value)) return [];
     const marked = currencyMarkBefore(text.slice(0, start)) > 0 || currencyMarkAfter(after) > 0 || written.endsWith('¢');
-    return [{ value, tier: lineTier, marked, height: line.frame?.height ?? 0, order: lineIndex * 1000 + start }];
+    const whole = /^\d{1,4}$/.test(written);
+    return [{ value, line, whole, tier: lineTier, marked, height: line.frame?.height ?? 0, order: lineIndex * 1000 + start }];
   });
+}
+
+/** A line of just two digits. */
+const CENTS = /^\d{2}$/;
+
+/**
+ * Raised cents: a line of two digits in smaller print right beside the top of `price`'s line
+ * ("4" and a raised "99" read as two lines), or undefined.
+ */
+function raisedCents(price: Candidate, lines: readonly RecognizedLine[]): number | undefined {
+  const big = price.line.frame;
+  if (!price.whole || !big) return undefined;
+  const beside = lines.find(({ text, frame }) => {
+    if (!frame || !CENTS.test(text.trim())) return false;
+    const right = big.left + big.width;
+    return (
+      frame.height >= 0.25 * big.height &&
+      frame.height <= 0.75 * big.height &&
+      frame.left >= right - 0.3 * big.height &&
+      frame.left <= right + big.height &&
+      frame.top >= big.top - 0.3 * big.height &&
+      frame.top <= big.top + 0.4 * big.height
+    );
+  });
+  return beside ? Number(beside.text.trim()) / 100 : undefined;
 }
 
 /**
@@ -44,15 +73,37 @@ function candidatesOf(line: RecognizedLine, lineIndex: number): Candidate[] {
  *    ("1 kg = 3,98 €") only when nothing else is left.
  * 3. Then a number beside a currency sign or code, then the one in the tallest line, then the
  *    first in reading order.
- * 4. A struck-through old price beside the new one reads as a second price of the same kind and
+ * 4. Raised cents read as a line of their own (two digits in smaller print by the top right of a
+ *    whole number) are added to it: "4" and "99" are 4.99.
+ * 5. A struck-through old price beside the new one reads as a second price of the same kind and
  *    size of print: of such prices the lower one, the new price, is taken.
+ * 6. Where the photo was read more than once (`pass`), each reading chooses by itself and the
+ *    price most of them agree on wins; on a tie, the earlier reading's.
  */
 export function extractPrice(lines: readonly RecognizedLine[]): number | undefined {
+  const readings = new Map<number, RecognizedLine[]>();
+  for (const line of lines) readings.set(line.pass ?? 0, [...(readings.get(line.pass ?? 0) ?? []), line]);
+  const votes = new Map<number, number>();
+  let winner: number | undefined;
+  for (const pass of [...readings.keys()].sort((a, b) => a - b)) {
+    const price = priceOfReading(readings.get(pass) ?? []);
+    if (price === undefined) continue;
+    const count = (votes.get(price) ?? 0) + 1;
+    votes.set(price, count);
+    if (winner === undefined || count > (votes.get(winner) ?? 0)) winner = price;
+  }
+  return winner;
+}
+
+/** The price in the lines of one reading of the photo. */
+function priceOfReading(lines: readonly RecognizedLine[]): number | undefined {
   const candidates = lines.flatMap(candidatesOf);
   const best = [...candidates].sort(
     (a, b) => b.tier - a.tier || Number(b.marked) - Number(a.marked) || b.height - a.height || a.order - b.order,
   )[0];
   if (!best) return undefined;
+  const cents = raisedCents(best, lines);
+  if (cents !== undefined) return best.value + cents;
   const rivals = candidates.filter(
     (other) =>
       other.tier === best.tier &&
