@@ -5,7 +5,7 @@ import { textRecognizer as phoneRecognizer } from './textRecognizer.native';
 import { textRecognizer as browserRecognizer, WORKER_START_TIMEOUT_MS } from './textRecognizer.web';
 
 jest.mock('@react-native-ml-kit/text-recognition', () => ({ __esModule: true, default: { recognize: jest.fn() } }));
-jest.mock('tesseract.js', () => ({ createWorker: jest.fn(), OEM: { LSTM_ONLY: 1 }, PSM: { SPARSE_TEXT: '11', AUTO: '3' } }));
+jest.mock('tesseract.js', () => ({ createWorker: jest.fn(), OEM: { LSTM_ONLY: 1 }, PSM: { SPARSE_TEXT: '11', SINGLE_BLOCK: '6' } }));
 jest.mock('./preparePhoto.web', () => ({
   loadPhoto: jest.fn(async (location: string) => location),
   preparePhoto: jest.fn((image: string, pass: { minSide: number }) => ({ picture: `${image} at ${pass.minSide}`, scale: 2 })),
@@ -66,8 +66,8 @@ describe('in the browser (tesseract.js)', () => {
       { text: '12,50', frame, pass: 0 },
       { text: 'RUB', frame, pass: 0 },
     ]);
-    expect(recognize).toHaveBeenLastCalledWith('blob:menu at 1600', {}, { text: true, blocks: true });
-    expect(setParameters).toHaveBeenLastCalledWith({ tessedit_pageseg_mode: '3' });
+    expect(recognize).toHaveBeenLastCalledWith('blob:menu at 1200', {}, { text: true, blocks: true });
+    expect(setParameters).toHaveBeenLastCalledWith({ tessedit_pageseg_mode: '6' });
     // One worker for every later reading, its files from the app's own origin.
     expect(createWorker).toHaveBeenCalledTimes(2);
     expect(jest.mocked(createWorker).mock.calls[1]?.[2]).toMatchObject({
