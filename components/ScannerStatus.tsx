@@ -1,4 +1,4 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { strings } from '../i18n/strings';
 import { Colors } from '../theme/Colors';
@@ -20,12 +20,15 @@ export function ScannerStatus({ busy, message }: { busy: boolean; message?: stri
       ) : null}
       {busy ? (
         <View style={styles.busyRow}>
-          <ActivityIndicator size="large" color={Colors.tint} accessibilityLabel={strings.scannerBusy} testID="scanner-reading" />
+          <ActivityIndicator size={RING_SIZE} color={Colors.tint} accessibilityLabel={strings.scannerBusy} testID="scanner-reading" />
         </View>
       ) : null}
     </View>
   );
 }
+
+/** A ring around the 90-wide shutter; iOS draws only its own two sizes. */
+const RING_SIZE = Platform.OS === 'ios' ? 'large' : 104;
 
 const styles = StyleSheet.create({
   messageRow: { position: 'absolute', left: 16, right: 16, bottom: SCANNER_BAR_HEIGHT + 16, alignItems: 'center' },

@@ -6,6 +6,7 @@ import os from 'os';
 import path from 'path';
 import type { Browser, Page } from 'playwright-core';
 
+import { makeScannerPhotos } from '../scripts/make-scanner-photos';
 import { drawText } from './support/drawText';
 import { eventually } from './support/eventually';
 import { launchBrowser, openApp, screenshot, type OpenedApp } from './support/harness';
@@ -16,6 +17,8 @@ const STORAGE = { education: 'true', menu_education: 'true' };
 let workDir: string;
 let shortMenu: string;
 let longMenu: string;
+/** Two photos of the benchmark's set: a French menu, blurred; an English one with glare and $ signs. */
+let menuPhotos: Record<string, { file: string; amounts: number[] }>;
 let browser: Browser;
 let opened: OpenedApp | undefined;
 
@@ -27,6 +30,8 @@ beforeAll(async () => {
   longMenu = path.join(workDir, 'long.png');
   const dishes = Array.from({ length: 30 }, (_, line) => `Grilled chicken with rice and cheese sauce ${line + 10}`);
   await drawText(browser, dishes, longMenu, { width: 900, fontSize: 28 });
+  const { menus } = await makeScannerPhotos(browser, workDir, { only: ['menu-brasserie-blur.jpg', 'menu-diner-glare.jpg'] });
+  menuPhotos = Object.fromEntries(menus.map(({ file, amounts }) => [file, { file: path.join(workDir, file), amounts }]));
 });
 
 afterAll(async () => {
@@ -43,8 +48,8 @@ afterEach(async () => {
  * Opens the app, waits for the converter to store its rates snapshot, then opens the Menu
  * Scanner tab; answers the snapshot's rate for RUB to USD, the pills' start.
  */
-async function openScanner(): Promise<{ page: Page; rate: number }> {
-  opened = await openApp({ browser, storage: STORAGE });
+async function openScanner(locale?: string): Promise<{ page: Page; rate: number }> {
+  opened = await openApp({ browser, storage: STORAGE, locale });
   const { page } = opened;
   const stored = await page.waitForFunction(() => {
     const snapshot = JSON.parse(localStorage.getItem('rates') ?? 'null') as {
@@ -59,7 +64,7 @@ async function openScanner(): Promise<{ page: Page; rate: number }> {
 }
 
 function pickButton(page: Page) {
-  return page.getByRole('button', { name: 'Pick photo' }).locator('visible=true');
+  return page.getByTestId('scanner-gallery').locator('visible=true');
 }
 
 async function pick(page: Page, picture: string): Promise<void> {
@@ -160,4 +165,39 @@ it('says so while the translation service fails, and works again once it answers
   await pick(page, shortMenu);
   await card(page, 'menu-result-translated').waitFor({ timeout: 20000 });
   expect(opened!.pageErrors).toEqual([]);
+});
+
+it('in Russian: lists the languages by their Russian names, reads a French menu photo with French data, and shows the target code', async () => {
+  const { page, rate } = await openScanner('ru-RU');
+  const requests: string[] = [];
+  page.on('request', (request) => requests.push(request.url()));
+  await page.getByTestId('menu-language-left').click();
+  const names = await page.locator('[data-testid^="language-card-"]').evaluateAll((cards) => cards.map((card) => card.textContent ?? ''));
+  expect(names).toHaveLength(41);
+  expect(names).toEqual([...names].sort((a, b) => a.localeCompare(b, 'ru')));
+  await screenshot(page, 'menu-languages-ru');
+  await page.getByTestId('language-card-FR').click();
+  await eventually(() => page.getByTestId('menu-language-left').innerText(), (text) => expect(text).toBe('Французский'));
+
+  const { file, amounts } = menuPhotos['menu-brasserie-blur.jpg']!;
+  await pick(page, file);
+  const translated = card(page, 'menu-result-translated');
+  await translated.waitFor({ timeout: 20000 });
+  const text = await translated.innerText();
+  for (const value of amounts) expect(text).toContain(`${amount(rate, value)} USD`);
+  expect(text).not.toContain('€');
+  expect(requests.some((url) => url.endsWith('/tesseract/lang/fra.traineddata.gz'))).toBe(true);
+  expect(translations().map(({ sent }) => sent.source)).toEqual(['fr']);
+  await screenshot(page, 'menu-scanner-photo-result-ru');
+});
+
+it('converts the prices of a menu photo with glare, dollar signs replaced by the target code', async () => {
+  const { page, rate } = await openScanner();
+  const { file, amounts } = menuPhotos['menu-diner-glare.jpg']!;
+  await pick(page, file);
+  const translated = card(page, 'menu-result-translated');
+  await translated.waitFor({ timeout: 20000 });
+  const text = await translated.innerText();
+  for (const value of amounts) expect(text).toContain(`${amount(rate, value)} USD`);
+  expect(text).not.toContain('$');
 });
