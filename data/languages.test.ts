@@ -1,7 +1,8 @@
 import { en } from '../i18n/en';
 import { ru } from '../i18n/ru';
 import { flagPicture } from './flagPictures';
-import { LANGUAGES, menuReading } from './languages';
+import { LANGUAGES } from './languages';
+import { menuReading } from './menuReadings';
 
 const ADDED = ['ES', 'DE', 'IT', 'PT', 'EL', 'TR', 'PL', 'JA', 'KO', 'TH', 'VI', 'HI', 'HE'];
 
@@ -52,4 +53,5 @@ describe('menuReading', () => {
   ])('%s reads with %s on phones and %s in the browser', (code, script, data) => {
     expect(menuReading(code)).toEqual({ script, data });
   });
+
 });

@@ -10,7 +10,7 @@ import { ScannerStatus } from '../../components/ScannerStatus';
 import { useCurrencyPair } from '../../components/useCurrencyPair';
 import { useEducationHint } from '../../components/useEducationHint';
 import { useScannerReading, type ReadingOutcome } from '../../components/useScannerReading';
-import { menuReading } from '../../data/languages';
+import { menuReading } from '../../data/menuReadings';
 import { strings } from '../../i18n/strings';
 import { SettingsModel } from '../../models/SettingsModel';
 import { textRecognizer } from '../../services/textRecognizer';
