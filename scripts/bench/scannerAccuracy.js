@@ -3,8 +3,8 @@
 // dark, with glare, JPEG q60, 1200×1600 and 400×300) picked one by one in the web build in
 // `buildDir`, in Chromium. A price counts when the result shows exactly the tag's price; a menu
 // amount counts when the translation shows it converted at the snapshot's rate. Times run from
-// the pick to the result or the scanner's message; the first reading of a page starts the
-// recogniser. `node scripts/bench/scannerAccuracy.js` runs it alone and also prints each miss.
+// the file input's change to the result or the scanner's message appearing, in the page; the first
+// reading of a page starts the recogniser. `node scripts/bench/scannerAccuracy.js` runs it alone and also prints each miss.
 // SCANNER_PHOTOS=<dir> reuses a photo set made before.
 const fs = require('fs');
 const path = require('path');
@@ -19,17 +19,42 @@ const quantile = (values, share) => {
   return sorted[Math.min(sorted.length - 1, Math.ceil(share * sorted.length) - 1)] ?? NaN;
 };
 
+/**
+ * In the page: when the file input reports a picked photo, and when a new result element or the
+ * scanner's message first shows after it, so that times are the app's own (as timeReadings
+ * measures them), without the browser driver's round trips.
+ */
+function installOutcomeProbe(resultTestId) {
+  const probe = { pickedAt: null, shownAt: null };
+  window.__outcomeProbe = probe;
+  let seen = new Set();
+  const selector = `[data-testid="${resultTestId}"], [data-testid="scanner-message"]`;
+  probe.arm = () => {
+    probe.pickedAt = null;
+    probe.shownAt = null;
+    seen = new Set(document.querySelectorAll(selector));
+  };
+  document.addEventListener('change', (event) => {
+    if (event.target instanceof HTMLInputElement && event.target.type === 'file') probe.pickedAt = performance.now();
+  }, true);
+  new MutationObserver(() => {
+    if (probe.pickedAt === null || probe.shownAt !== null) return;
+    if ([...document.querySelectorAll(selector)].some((node) => !seen.has(node))) probe.shownAt = performance.now();
+  }).observe(document, { childList: true, subtree: true, characterData: true });
+}
+
 /** Picks `file` and waits for a new visible element with `resultTestId`, or for the scanner's message. */
 async function readPhoto(page, file, resultTestId) {
   const result = page.getByTestId(resultTestId).locator('visible=true');
   const message = page.getByTestId('scanner-message').locator('visible=true');
-  const started = Date.now();
+  await page.evaluate(() => window.__outcomeProbe.arm());
   await pickPhoto(page, file);
   const outcome = await Promise.race([
     result.first().waitFor({ timeout: OUTCOME_MS }).then(() => 'result'),
     message.first().waitFor({ timeout: OUTCOME_MS }).then(() => 'message'),
   ]).catch(() => 'nothing');
-  const ms = Date.now() - started;
+  const { pickedAt, shownAt } = await page.evaluate(() => window.__outcomeProbe);
+  const ms = pickedAt !== null && shownAt !== null ? shownAt - pickedAt : OUTCOME_MS;
   if (outcome === 'result') {
     const text = await result.first().innerText();
     await goBack(page);
@@ -67,7 +92,12 @@ async function run({ buildDir, report = () => undefined }) {
     const later = [];
     const time = (ms, index) => (index === 0 ? first : later).push(ms);
 
-    const prices = await session.openScanner({ tab: 'tab-price-scanner', storage: { price_education: 'true' } });
+    const prices = await session.openScanner({
+      tab: 'tab-price-scanner',
+      storage: { price_education: 'true' },
+      initScript: installOutcomeProbe,
+      initArg: 'price-result-from',
+    });
     let pricesRight = 0;
     for (const [index, { file, value }] of manifest.prices.entries()) {
       const { ms, text } = await readPhoto(prices.page, path.join(dir, file), 'price-result-from');
@@ -78,7 +108,13 @@ async function run({ buildDir, report = () => undefined }) {
     }
     await prices.close();
 
-    const menus = await session.openScanner({ tab: 'tab-menu-scanner', storage: { menu_education: 'true' }, afterRates: true });
+    const menus = await session.openScanner({
+      tab: 'tab-menu-scanner',
+      storage: { menu_education: 'true' },
+      afterRates: true,
+      initScript: installOutcomeProbe,
+      initArg: 'menu-result-translated',
+    });
     const rate = await menus.page.evaluate(() => {
       const snapshot = JSON.parse(localStorage.getItem('rates') ?? 'null');
       return snapshot?.currencies?.find((entry) => entry.to === 'RUB')?.from.find((row) => row.charCode === 'USD')?.rate;
