@@ -48,7 +48,10 @@ type Lines = { text: string; frame?: { left: number; top: number; width: number;
 export const lines = (...texts: string[]): Lines => texts.map((text) => ({ text }));
 
 export const textRecognizerDouble = {
-  textRecognizer: { recognize: jest.fn(async (_location: string, _options?: unknown): Promise<Lines> => lines('12.50')) },
+  textRecognizer: {
+    recognize: jest.fn(async (_location: string, _options?: unknown): Promise<Lines> => lines('12.50')),
+    prepare: jest.fn((_options?: unknown) => undefined),
+  },
 };
 
 /** Puts every double back to its default answer. */
@@ -66,6 +69,7 @@ export function resetScannerDoubles(): void {
     .mockReset()
     .mockImplementation(async () => ({ canceled: false, assets: [{ uri: 'file:///picked.png' }] }));
   textRecognizerDouble.textRecognizer.recognize.mockReset().mockImplementation(async () => lines('12.50'));
+  textRecognizerDouble.textRecognizer.prepare.mockReset();
 }
 
 /** A promise with its resolve and reject at hand. */

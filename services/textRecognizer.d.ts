@@ -38,6 +38,12 @@ export interface TextRecognizer {
    * data URI, or a photo picker URI. Rejects when the picture cannot be read.
    */
   recognize(location: string, options?: RecognizeOptions): Promise<RecognizedLine[]>;
+  /**
+   * Gets ready to read with `options` (the browser starts its workers and fetches their trained
+   * data), so that the first reading does not wait for it. Never fails; a failed start is tried
+   * again by the next reading.
+   */
+  prepare(options?: RecognizeOptions): void;
 }
 
 export declare const textRecognizer: TextRecognizer;

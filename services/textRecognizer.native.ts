@@ -18,4 +18,6 @@ export const textRecognizer: TextRecognizer = {
       }),
     );
   },
+  // ML Kit loads its model with the first reading; there is nothing to start ahead.
+  prepare(): void {},
 };

@@ -84,7 +84,11 @@ describe('in the browser (tesseract.js)', () => {
     expect(setParameters).toHaveBeenLastCalledWith({ tessedit_pageseg_mode: '11' });
     expect(createWorker).toHaveBeenCalledTimes(4);
 
-    // A menu language's data is fetched by a worker of its own, on its first reading only.
+    // A menu language's data is fetched by a worker of its own, when made ready or on its first
+    // reading, and only once.
+    browserRecognizer.prepare({ language: 'deu', layout: 'page' });
+    expect(jest.mocked(createWorker).mock.lastCall?.[0]).toBe('deu');
+    expect(recognize).toHaveBeenCalledTimes(4);
     await browserRecognizer.recognize('blob:menu', { language: 'deu', layout: 'page' });
     await browserRecognizer.recognize('blob:menu', { language: 'deu', layout: 'page' });
     expect(jest.mocked(createWorker).mock.calls.map(([language]) => language)).toEqual(['eng', 'eng', 'eng', 'eng', 'deu']);

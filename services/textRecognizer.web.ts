@@ -106,9 +106,13 @@ async function readPass(image: HTMLImageElement, pass: PhotoPass, slot: number, 
  */
 export const textRecognizer: TextRecognizer = {
   async recognize(location: string, options: RecognizeOptions = {}): Promise<RecognizedLine[]> {
-    const image = await loadPhoto(location);
     const passes = options.layout === 'page' ? [MENU_PASS] : PHOTO_PASSES;
+    const image = await loadPhoto(location);
     const read = await Promise.all(passes.map((pass, slot) => readPass(image, pass, slot, options)));
     return read.flat();
+  },
+  prepare(options: RecognizeOptions = {}): void {
+    const passes = options.layout === 'page' ? 1 : PHOTO_PASSES.length;
+    for (let slot = 0; slot < passes; slot += 1) engine(options.language ?? 'eng', slot).worker.catch(() => undefined);
   },
 };

@@ -100,9 +100,11 @@ describe('reading a menu', () => {
     expect(screen.queryByTestId('menu-result-unconverted')).toBeNull();
   });
 
-  it('reads a menu with the script and trained data of its language', async () => {
+  it('reads a menu with the script and trained data of its language, made ready when it is chosen', async () => {
     await renderScanner();
+    expect(textRecognizerDouble.textRecognizer.prepare).toHaveBeenLastCalledWith({ script: 'Latin', language: 'eng', layout: 'page' });
     await choose('menu-language-left', 'Japanese');
+    expect(textRecognizerDouble.textRecognizer.prepare).toHaveBeenLastCalledWith({ script: 'Japanese', language: 'jpn', layout: 'page' });
     await fireEvent.press(screen.getByTestId('scanner-shutter'));
     await waitFor(() => expect(recognize).toHaveBeenCalledWith('file:///photo.jpg', { script: 'Japanese', language: 'jpn', layout: 'page' }));
     await waitFor(() => expect(sentCodes()).toEqual([['ja', 'ru']]));

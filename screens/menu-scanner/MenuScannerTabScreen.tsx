@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import { useTabHeader } from '../../app/useTabHeader';
 import type { MenuScannerStackParamList } from '../../app/navigation';
@@ -13,7 +13,7 @@ import { useScannerReading, type ReadingOutcome } from '../../components/useScan
 import { menuReading } from '../../data/menuReadings';
 import { strings } from '../../i18n/strings';
 import { SettingsModel } from '../../models/SettingsModel';
-import { textRecognizer } from '../../services/textRecognizer';
+import { textRecognizer, type RecognizeOptions } from '../../services/textRecognizer';
 import { TranslateApi, TranslateNotConfiguredError } from '../../services/TranslateApi';
 import { convertNumbersInText } from './convertNumbersInText';
 import { useLanguagePair } from './useLanguagePair';
@@ -29,6 +29,11 @@ function serviceCode(charCode: string): string {
   return charCode.replace(/[A-Z]/g, (letter) => String.fromCharCode(letter.charCodeAt(0) + 32));
 }
 
+function readMenuOptions(charCode: string): RecognizeOptions {
+  const { script, data } = menuReading(charCode);
+  return { script, language: data, layout: 'page' };
+}
+
 /**
  * Photographs or picks a menu, reads it in the menu's language, has its text translated and
  * every price in the translation converted with the rates snapshot read once per run, and
@@ -42,6 +47,9 @@ export function MenuScannerTabScreen({ navigation }: Props) {
   const snapshot = useRef<unknown>({});
   const { current: currentCurrencies } = currencies;
   const { current: currentLanguages } = languages;
+  const menuLanguage = languages.from.charCode;
+  // The recogniser (and on the web the language's trained data) starts while the user aims.
+  useEffect(() => textRecognizer.prepare(readMenuOptions(menuLanguage)), [menuLanguage]);
 
   const readSnapshot = useCallback(() => {
     void settings.getRates().then((stored) => {
@@ -55,8 +63,7 @@ export function MenuScannerTabScreen({ navigation }: Props) {
       const { from, to } = currentCurrencies();
       const { from: source, to: target } = currentLanguages();
       const rates = snapshot.current;
-      const { script, data } = menuReading(source.charCode);
-      const lines = await textRecognizer.recognize(location, { script, language: data, layout: 'page' });
+      const lines = await textRecognizer.recognize(location, readMenuOptions(source.charCode));
       // One line of the menu per line, so that a dish's price stays beside it.
       const recognised = lines.map((line) => line.text).join('\n');
       if (recognised.trim() === '') return { message: strings.noMenuText };

@@ -135,6 +135,12 @@ describe('camera permission', () => {
 });
 
 describe('readings', () => {
+  it('gets the recogniser ready when the scanner is shown, before any photo', async () => {
+    await renderScanner();
+    expect(textRecognizerDouble.textRecognizer.prepare).toHaveBeenCalledWith({ layout: 'sparse' });
+    expect(recognize).not.toHaveBeenCalled();
+  });
+
   it('a photo is read and its price opened with the pills of the start of the reading', async () => {
     const read = deferred<ReturnType<typeof lines>>();
     recognize.mockImplementationOnce(() => read.promise);

@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 
 import { useTabHeader } from '../../app/useTabHeader';
 import type { PriceScannerStackParamList } from '../../app/navigation';
@@ -20,6 +20,7 @@ type Props = StackScreenProps<PriceScannerStackParamList, 'PriceScannerTabScreen
 const settings = SettingsModel.instance();
 const readHint = () => settings.getPriceEducation();
 const writeHint = (text: string) => settings.setPriceEducation(text);
+const READ_TAG = { layout: 'sparse' } as const;
 
 /** Photographs or picks a price tag, reads the price on it and opens the converted price. */
 export function PriceScannerTabScreen({ navigation }: Props) {
@@ -27,12 +28,14 @@ export function PriceScannerTabScreen({ navigation }: Props) {
   const currencies = useCurrencyPair(navigation);
   const hint = useEducationHint(readHint, writeHint);
   const { current } = currencies;
+  // The recogniser starts while the user aims, not after the shutter.
+  useEffect(() => textRecognizer.prepare(READ_TAG), []);
 
   const read = useCallback(
     async (location: string): Promise<ReadingOutcome> => {
       // A pill changed while the recogniser works does not change this reading.
       const { from, to } = current();
-      const price = extractPrice(await textRecognizer.recognize(location, { layout: 'sparse' }));
+      const price = extractPrice(await textRecognizer.recognize(location, READ_TAG));
       if (price === undefined) return { message: strings.noPriceFound };
       return { open: () => navigation.push('PriceScannerResultScreen', { fromValue: price, from, to }) };
     },
