@@ -34,7 +34,8 @@ export type PriceScannerStackParamList = {
 
 export type MenuScannerStackParamList = {
   MenuScannerTabScreen: undefined;
-  MenuScannerResultScreen: { fromValue: string; from: string; toValue: string; to: string };
+  /** `converted` false: the amounts are as read, for want of rates (missing: converted). */
+  MenuScannerResultScreen: { fromValue: string; from: string; toValue: string; to: string; converted?: boolean };
   SelectCurrencyScreen: { handler: CurrencyHandler };
   SelectLanguageScreen: { handler: LanguageHandler };
   SettingsScreen: undefined;

@@ -10,7 +10,8 @@ import { IonIcon, MaterialIcon } from './Icon';
 import { useCameraPermission } from './useCameraPermission';
 
 /** Height of the shutter bar and of the dark band behind it. */
-const BAR_HEIGHT = 130;
+export const SCANNER_BAR_HEIGHT = 130;
+const BAR_HEIGHT = SCANNER_BAR_HEIGHT;
 /** Right after the camera reports ready it has no frame yet and a photo fails: keep trying. */
 const PHOTO_RETRY_MS = 3000;
 const PHOTO_RETRY_GAP_MS = 100;

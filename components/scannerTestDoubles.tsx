@@ -42,8 +42,16 @@ export const imagePickerDouble = {
   ),
 };
 
+type Lines = { text: string; frame?: { left: number; top: number; width: number; height: number } }[];
+
+/** Lines as the recogniser answers them, without frames. */
+export const lines = (...texts: string[]): Lines => texts.map((text) => ({ text }));
+
 export const textRecognizerDouble = {
-  textRecognizer: { recognize: jest.fn(async (_location: string): Promise<string[]> => ['12.50']) },
+  textRecognizer: {
+    recognize: jest.fn(async (_location: string, _options?: unknown): Promise<Lines> => lines('12.50')),
+    prepare: jest.fn((_options?: unknown) => undefined),
+  },
 };
 
 /** Puts every double back to its default answer. */
@@ -60,7 +68,8 @@ export function resetScannerDoubles(): void {
   imagePickerDouble.launchImageLibraryAsync
     .mockReset()
     .mockImplementation(async () => ({ canceled: false, assets: [{ uri: 'file:///picked.png' }] }));
-  textRecognizerDouble.textRecognizer.recognize.mockReset().mockImplementation(async () => ['12.50']);
+  textRecognizerDouble.textRecognizer.recognize.mockReset().mockImplementation(async () => lines('12.50'));
+  textRecognizerDouble.textRecognizer.prepare.mockReset();
 }
 
 /** A promise with its resolve and reject at hand. */

@@ -41,7 +41,7 @@ describe('flagPicture', () => {
     ['0', 0],
     ['one past the last currency', 34],
     ['between the currency and the language numbers', 100],
-    ['one past the last language', 128],
+    ['one past the last language', 141],
     ['negative', -1],
     ['NaN', NaN],
     ['a fraction', 1.5],
@@ -79,7 +79,7 @@ describe('flag files', () => {
     const fileOf = (code: keyof typeof LANGUAGE_FLAG_ICONS) => filesByKey.get(String(LANGUAGE_FLAG_ICONS[code]));
     const files = Object.keys(LANGUAGE_FLAG_ICONS).map((code) => fileOf(code as keyof typeof LANGUAGE_FLAG_ICONS));
     expect(files).not.toContain(undefined);
-    expect(new Set(files).size).toBe(27);
+    expect(new Set(files).size).toBe(40);
     expect(fileOf('ZH-CN')).toBe(fileOf('ZH-TW'));
     expect([fileOf('RU'), fileOf('EN')]).toEqual(['rub', 'gbp']);
     expect([fileOf('AF'), fileOf('CA'), fileOf('CEB'), fileOf('CO'), fileOf('EO'), fileOf('FY'), fileOf('GL')]).toEqual([

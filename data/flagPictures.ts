@@ -82,7 +82,10 @@ const CURRENCY_PICTURES: Readonly<Record<CurrencyCode, ImageSourcePropType>> = {
   JPY: require('../assets/flags/jpy.jpg'),
 };
 
-/** Picture number of each language's flag, in catalogue order; the two Chinese rows share one flag. */
+/**
+ * Picture number of each language's flag, in the order the languages were added; the two Chinese
+ * rows share one flag.
+ */
 export const LANGUAGE_FLAG_ICONS = Object.freeze({
   AF: 101,
   SQ: 102,
@@ -112,6 +115,19 @@ export const LANGUAGE_FLAG_ICONS = Object.freeze({
   FY: 125,
   GL: 126,
   RU: 127,
+  ES: 128,
+  DE: 129,
+  IT: 130,
+  PT: 131,
+  EL: 132,
+  TR: 133,
+  PL: 134,
+  JA: 135,
+  KO: 136,
+  TH: 137,
+  VI: 138,
+  HI: 139,
+  HE: 140,
 } as const);
 
 type LanguageIcon = (typeof LANGUAGE_FLAG_ICONS)[keyof typeof LANGUAGE_FLAG_ICONS];
@@ -145,6 +161,19 @@ const LANGUAGE_PICTURES: Readonly<Record<LanguageIcon, ImageSourcePropType>> = {
   125: require('../assets/flags/frisian.jpg'),
   126: require('../assets/flags/galicia.jpg'),
   127: require('../assets/flags/rub.jpg'),
+  128: require('../assets/flags/spain.jpg'),
+  129: require('../assets/flags/germany.jpg'),
+  130: require('../assets/flags/italy.jpg'),
+  131: require('../assets/flags/portugal.jpg'),
+  132: require('../assets/flags/greece.jpg'),
+  133: require('../assets/flags/try.jpg'),
+  134: require('../assets/flags/pln.jpg'),
+  135: require('../assets/flags/jpy.jpg'),
+  136: require('../assets/flags/krw.jpg'),
+  137: require('../assets/flags/thailand.jpg'),
+  138: require('../assets/flags/vietnam.jpg'),
+  139: require('../assets/flags/inr.jpg'),
+  140: require('../assets/flags/israel.jpg'),
 };
 
 const PICTURES_BY_ICON: ReadonlyMap<number, ImageSourcePropType> = new Map([

@@ -6,6 +6,7 @@ import os from 'os';
 import path from 'path';
 import type { Browser, Page } from 'playwright-core';
 
+import { makeScannerPhotos } from '../scripts/make-scanner-photos';
 import { drawText } from './support/drawText';
 import { eventually } from './support/eventually';
 import { launchBrowser, openApp, screenshot, type OpenedApp } from './support/harness';
@@ -16,6 +17,8 @@ const STORAGE = { education: 'true', menu_education: 'true' };
 let workDir: string;
 let shortMenu: string;
 let longMenu: string;
+/** Two photos of the benchmark's set: a French menu, blurred; an English one with glare and $ signs. */
+let menuPhotos: Record<string, { file: string; amounts: number[] }>;
 let browser: Browser;
 let opened: OpenedApp | undefined;
 
@@ -27,6 +30,8 @@ beforeAll(async () => {
   longMenu = path.join(workDir, 'long.png');
   const dishes = Array.from({ length: 30 }, (_, line) => `Grilled chicken with rice and cheese sauce ${line + 10}`);
   await drawText(browser, dishes, longMenu, { width: 900, fontSize: 28 });
+  const { menus } = await makeScannerPhotos(browser, workDir, { only: ['menu-brasserie-blur.jpg', 'menu-diner-glare.jpg'] });
+  menuPhotos = Object.fromEntries(menus.map(({ file, amounts }) => [file, { file: path.join(workDir, file), amounts }]));
 });
 
 afterAll(async () => {
@@ -43,8 +48,8 @@ afterEach(async () => {
  * Opens the app, waits for the converter to store its rates snapshot, then opens the Menu
  * Scanner tab; answers the snapshot's rate for RUB to USD, the pills' start.
  */
-async function openScanner(): Promise<{ page: Page; rate: number }> {
-  opened = await openApp({ browser, storage: STORAGE });
+async function openScanner(locale?: string): Promise<{ page: Page; rate: number }> {
+  opened = await openApp({ browser, storage: STORAGE, locale });
   const { page } = opened;
   const stored = await page.waitForFunction(() => {
     const snapshot = JSON.parse(localStorage.getItem('rates') ?? 'null') as {
@@ -59,7 +64,7 @@ async function openScanner(): Promise<{ page: Page; rate: number }> {
 }
 
 function pickButton(page: Page) {
-  return page.getByRole('button', { name: 'Pick photo' }).locator('visible=true');
+  return page.getByTestId('scanner-gallery').locator('visible=true');
 }
 
 async function pick(page: Page, picture: string): Promise<void> {
@@ -98,9 +103,9 @@ it('reads a picked menu, has it translated with the right request, and shows it 
 
   const recognised = card(page, 'menu-result-recognised');
   await recognised.waitFor({ timeout: 20000 });
-  expect(await recognised.innerText()).toBe('Soup 12.50 Tea 3');
+  expect(await recognised.innerText()).toBe('Soup 12.50\nTea 3');
   const translated = card(page, 'menu-result-translated');
-  expect(await translated.innerText()).toBe(`Суп ${amount(rate, 12.5)} Чай ${amount(rate, 3)}`);
+  expect(await translated.innerText()).toBe(`Суп ${amount(rate, 12.5)} USD\nЧай ${amount(rate, 3)} USD`);
   const [above, below] = [await recognised.boundingBox(), await translated.boundingBox()];
   expect(above!.y + above!.height).toBeLessThan(below!.y);
 
@@ -110,7 +115,7 @@ it('reads a picked menu, has it translated with the right request, and shows it 
   expect(request!.headers['content-type']).toBe('application/json');
   expect(request!.headers['x-rapidapi-host']).toBe(TRANSLATE_HOST);
   expect(request!.keyMatched).toBe(true);
-  expect(request!.body).toBe(JSON.stringify({ text: 'Soup 12.50 Tea 3', source: 'en', target: 'ru' }));
+  expect(request!.body).toBe(JSON.stringify({ text: 'Soup 12.50\nTea 3', source: 'en', target: 'ru' }));
   await screenshot(page, 'menu-scanner-result');
   expect(opened!.pageErrors).toEqual([]);
 });
@@ -141,7 +146,7 @@ it('sends zh-tw for "Chinese (Traditional)", and a long translation scrolls insi
   expect(opened!.pageErrors).toEqual([]);
 });
 
-it('opens nothing while the translation service fails, and works again once it answers', async () => {
+it('says so while the translation service fails, and works again once it answers', async () => {
   const { page } = await openScanner();
   for (const mode of ['down', 'status500', 'notJson'] as const) {
     opened!.translate.setMode(mode);
@@ -149,7 +154,9 @@ it('opens nothing while the translation service fails, and works again once it a
     const before = opened!.translate.requests().length;
     await pick(page, shortMenu);
     await eventually(async () => opened!.translate.requests().length, (count) => expect(count).toBeGreaterThan(before), 20000);
-    await page.waitForTimeout(300);
+    const message = page.getByTestId('scanner-message').locator('visible=true');
+    await message.waitFor({ timeout: 20000 });
+    expect(await message.innerText()).toBe('Translation failed — check the connection and try again');
     expect(await card(page, 'menu-result-translated').count()).toBe(0);
     await pickButton(page).waitFor();
   }
@@ -158,4 +165,39 @@ it('opens nothing while the translation service fails, and works again once it a
   await pick(page, shortMenu);
   await card(page, 'menu-result-translated').waitFor({ timeout: 20000 });
   expect(opened!.pageErrors).toEqual([]);
+});
+
+it('in Russian: lists the languages by their Russian names, reads a French menu photo with French data, and shows the target code', async () => {
+  const { page, rate } = await openScanner('ru-RU');
+  const requests: string[] = [];
+  page.on('request', (request) => requests.push(request.url()));
+  await page.getByTestId('menu-language-left').click();
+  const names = await page.locator('[data-testid^="language-card-"]').evaluateAll((cards) => cards.map((card) => card.textContent ?? ''));
+  expect(names).toHaveLength(41);
+  expect(names).toEqual([...names].sort((a, b) => a.localeCompare(b, 'ru')));
+  await screenshot(page, 'menu-languages-ru');
+  await page.getByTestId('language-card-FR').click();
+  await eventually(() => page.getByTestId('menu-language-left').innerText(), (text) => expect(text).toBe('Французский'));
+
+  const { file, amounts } = menuPhotos['menu-brasserie-blur.jpg']!;
+  await pick(page, file);
+  const translated = card(page, 'menu-result-translated');
+  await translated.waitFor({ timeout: 20000 });
+  const text = await translated.innerText();
+  for (const value of amounts) expect(text).toContain(`${amount(rate, value)} USD`);
+  expect(text).not.toContain('€');
+  expect(requests.some((url) => url.endsWith('/tesseract/lang/fra.traineddata.gz'))).toBe(true);
+  expect(translations().map(({ sent }) => sent.source)).toEqual(['fr']);
+  await screenshot(page, 'menu-scanner-photo-result-ru');
+});
+
+it('converts the prices of a menu photo with glare, dollar signs replaced by the target code', async () => {
+  const { page, rate } = await openScanner();
+  const { file, amounts } = menuPhotos['menu-diner-glare.jpg']!;
+  await pick(page, file);
+  const translated = card(page, 'menu-result-translated');
+  await translated.waitFor({ timeout: 20000 });
+  const text = await translated.innerText();
+  for (const value of amounts) expect(text).toContain(`${amount(rate, value)} USD`);
+  expect(text).not.toContain('$');
 });

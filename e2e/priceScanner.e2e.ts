@@ -8,6 +8,8 @@ import type { Browser, Page } from 'playwright-core';
 import ratesDocument from '../standins/daily_json.json';
 import { eventually } from './support/eventually';
 import { launchBrowser, openApp, screenshot, type OpenedApp } from './support/harness';
+import { makeScannerPhotos } from '../scripts/make-scanner-photos';
+import { drawText } from './support/drawText';
 import { cameraVideo, drawPriceTag, fakeCameraArgs } from './support/priceTag';
 
 const STORAGE = { education: 'true', price_education: 'true' };
@@ -17,6 +19,10 @@ const truncated = (value: number) => Math.floor(value * 100) / 100;
 
 let workDir: string;
 let tagPicture: string;
+let noPricePicture: string;
+/** A few photos of the set that the benchmark measures: tilted, dark, noisy, blurred, small, JPEG. */
+const PHOTOS = ['price-tv-noise-dark.jpg', 'price-coffee-small-blur.jpg', 'price-shoes-small.jpg'];
+let photos: { file: string; value: number }[];
 let browser: Browser;
 let opened: OpenedApp | undefined;
 
@@ -27,6 +33,9 @@ beforeAll(async () => {
   await drawPriceTag(drawing, { price: '1 299,90', file: cameraPicture });
   tagPicture = path.join(workDir, 'tag.png');
   await drawPriceTag(drawing, { price: '12 500', file: tagPicture });
+  noPricePicture = path.join(workDir, 'no-price.png');
+  await drawText(drawing, ['Fresh bread', 'Bakery 500 g'], noPricePicture);
+  photos = (await makeScannerPhotos(drawing, workDir, { only: PHOTOS })).prices.map(({ file, value }) => ({ file: path.join(workDir, file), value }));
   await drawing.close();
 
   const video = path.join(workDir, 'camera.y4m');
@@ -88,4 +97,38 @@ it('a picked photo is read and converted too', async () => {
 
   await expectResult(page, '12500 RUB', `${truncated(12500 / USD)} USD`);
   expect(opened!.pageErrors).toEqual([]);
+});
+
+async function pick(page: Page, picture: string): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Pick photo' }).locator('visible=true').click();
+  await (await chooser).setFiles(picture);
+}
+
+it('reads the price a traveller means on photos of real-looking tags, with a busy ring while it reads', async () => {
+  const { page } = await openScanner();
+  expect(photos).toHaveLength(PHOTOS.length);
+  for (const [index, { file, value }] of photos.entries()) {
+    await pick(page, file);
+    if (index === 0) {
+      await page.getByTestId('scanner-reading').locator('visible=true').waitFor({ timeout: 5000 });
+      await screenshot(page, 'price-scanner-reading');
+    }
+    await expectResult(page, `${value} RUB`, `${truncated(value / USD)} USD`);
+    await page.getByRole('button', { name: /back/i }).or(page.getByRole('link', { name: /back/i })).locator('visible=true').click();
+  }
+  expect(opened!.pageErrors).toEqual([]);
+});
+
+it('says so on the scanner when a photo holds no price, and opens no result', async () => {
+  const { page } = await openScanner();
+  await pick(page, noPricePicture);
+  const message = page.getByTestId('scanner-message').locator('visible=true');
+  await message.waitFor({ timeout: 20000 });
+  expect(await message.innerText()).toBe('No price found — try again closer');
+  await screenshot(page, 'price-scanner-no-price');
+  expect(await page.getByTestId('price-result-from').locator('visible=true').count()).toBe(0);
+  // The scanner stays usable: the next photo is read.
+  await pick(page, tagPicture);
+  await expectResult(page, '12500 RUB', `${truncated(12500 / USD)} USD`);
 });

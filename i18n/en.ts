@@ -80,6 +80,19 @@ export const en = {
   fy: 'Frisian',
   gl: 'Galician',
   ru: 'Russian',
+  es: 'Spanish',
+  de: 'German',
+  it: 'Italian',
+  pt: 'Portuguese',
+  el: 'Greek',
+  tr: 'Turkish',
+  pl: 'Polish',
+  ja: 'Japanese',
+  ko: 'Korean',
+  th: 'Thai',
+  vi: 'Vietnamese',
+  hi: 'Hindi',
+  he: 'Hebrew',
   // Accessibility labels of icon-only controls.
   editButton: 'Edit',
   doneButton: 'Done',
@@ -112,6 +125,16 @@ export const en = {
   ratesUpdating: 'updating…',
   storedRatesForSome: 'stored rates where the feed has none',
   monthsShort: 'Jan Feb Mar Apr May Jun Jul Aug Sep Oct Nov Dec',
+  // Scanners: what a reading is doing, and why it gave no result.
+  scannerBusy: 'Reading the photo…',
+  noPriceFound: 'No price found — try again closer',
+  photoNotRead: 'The photo could not be read — try again',
+  noMenuText: 'No text found — try again closer',
+  translationFailed: 'Translation failed — check the connection and try again',
+  translationNotSetUp: 'Translation is not available in this build',
+  noRatesStoredYet: 'No rates stored yet — connect to the internet once',
+  rateUnavailable: 'No rate for this pair right now',
+  menuNotConverted: 'No rates stored yet: the amounts are not converted',
 };
 
 export type Translations = { readonly [K in keyof typeof en]: string };

@@ -11,8 +11,14 @@ const COPIES = [
   ['tesseract.js-core/tesseract-core-relaxedsimd-lstm.wasm.js', 'tesseract/core/tesseract-core-relaxedsimd-lstm.wasm.js'],
   ['tesseract.js-core/tesseract-core-simd-lstm.wasm.js', 'tesseract/core/tesseract-core-simd-lstm.wasm.js'],
   ['tesseract.js-core/tesseract-core-lstm.wasm.js', 'tesseract/core/tesseract-core-lstm.wasm.js'],
-  ['@tesseract.js-data/eng/4.0.0_best_int/eng.traineddata.gz', 'tesseract/lang/eng.traineddata.gz'],
 ];
+
+// Trained data of every menu language that has an npm package (see data/menuLanguages.ts),
+// fetched by the browser only when a reading first needs it.
+const dataDir = path.join(root, 'node_modules', '@tesseract.js-data');
+for (const code of fs.existsSync(dataDir) ? fs.readdirSync(dataDir) : []) {
+  COPIES.push([`@tesseract.js-data/${code}/4.0.0_best_int/${code}.traineddata.gz`, `tesseract/lang/${code}.traineddata.gz`]);
+}
 
 let copied = 0;
 for (const [source, destination] of COPIES) {

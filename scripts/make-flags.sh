@@ -42,6 +42,7 @@ flags=(
 language_flags=(
   albania:al ethiopia:et arab-league:arab basque-country:es-pv bangladesh:bd bosnia:ba
   senyera:es-ct cebuan:ph croatia:hr netherlands:nl estonia:ee finland:fi france:fr galicia:es-ga
+  spain:es germany:de italy:it portugal:pt greece:gr thailand:th vietnam:vn israel:il
 )
 
 # Drawn in the project: no permissively licensed source has them.

@@ -9,6 +9,14 @@ export class TranslateStatusError extends Error {
   }
 }
 
+/** The build carries no API key, so no translation can be asked for. */
+export class TranslateNotConfiguredError extends Error {
+  constructor() {
+    super('No translation API key is set in this build');
+    this.name = 'TranslateNotConfiguredError';
+  }
+}
+
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -44,7 +52,7 @@ export class TranslateApi {
   static async translate(text: string, source: string, target: string): Promise<string> {
     const key = config.translateApiKey;
     if (!key) {
-      throw new Error('No translation API key is set in this build');
+      throw new TranslateNotConfiguredError();
     }
     // JSON.stringify writes the members in this order, compactly, escaping quotes,
     // backslashes and control characters and nothing else.

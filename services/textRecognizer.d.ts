@@ -1,17 +1,49 @@
 // Declares the recogniser wrapper; Metro picks textRecognizer.web.ts in the browser and
 // textRecognizer.native.ts on phones (and in Jest).
 
-/** Options handed on to the engine; phones read `script`, the browser reads Latin text only. */
+/** Writing systems ML Kit has a model for. */
+export type RecognizerScript = 'Latin' | 'Chinese' | 'Devanagari' | 'Japanese' | 'Korean';
+
 export interface RecognizeOptions {
-  script?: 'Latin' | 'Chinese' | 'Devanagari' | 'Japanese' | 'Korean';
+  /** Phones: the ML Kit model to read with (Latin unless told). */
+  script?: RecognizerScript;
+  /** Browser: the trained data to read with, a tesseract code such as "deu" ("eng" unless told). */
+  language?: string;
+  /**
+   * "sparse": scattered text of any size, as on a price tag (the default); "page": lines of
+   * running text, as on a menu.
+   */
+  layout?: 'sparse' | 'page';
+}
+
+/** Where a line lies in the picture, in the picture's pixels. */
+export interface LineFrame {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
+
+/** One line of recognised text; `frame` is missing where the engine gives none. */
+export interface RecognizedLine {
+  text: string;
+  frame?: LineFrame;
+  /** Which reading of the photo the line is from, where the engine reads a photo more than once. */
+  pass?: number;
 }
 
 export interface TextRecognizer {
   /**
-   * The text in the picture as pieces (lines) in reading order. `location` is a camera file
-   * path or data URI, or a photo picker URI. Rejects when the picture cannot be read.
+   * The lines of text in the picture, in reading order. `location` is a camera file path or
+   * data URI, or a photo picker URI. Rejects when the picture cannot be read.
    */
-  recognize(location: string, options?: RecognizeOptions): Promise<string[]>;
+  recognize(location: string, options?: RecognizeOptions): Promise<RecognizedLine[]>;
+  /**
+   * Gets ready to read with `options` (the browser starts its workers and fetches their trained
+   * data), so that the first reading does not wait for it. Never fails; a failed start is tried
+   * again by the next reading.
+   */
+  prepare(options?: RecognizeOptions): void;
 }
 
 export declare const textRecognizer: TextRecognizer;

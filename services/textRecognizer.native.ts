@@ -1,12 +1,23 @@
 import TextRecognition, { TextRecognitionScript } from '@react-native-ml-kit/text-recognition';
 
-import type { RecognizeOptions, TextRecognizer } from './textRecognizer';
+import type { LineFrame, RecognizedLine, RecognizeOptions, TextRecognizer } from './textRecognizer';
 
-/** ML Kit on the device: the texts of its lines, block by block, as the pieces. */
+function lineFrame(frame: LineFrame | undefined): LineFrame | undefined {
+  return frame ? { left: frame.left, top: frame.top, width: frame.width, height: frame.height } : undefined;
+}
+
+/** ML Kit on the device: its lines, block by block, each with its frame. Layout is ML Kit's own. */
 export const textRecognizer: TextRecognizer = {
-  async recognize(location: string, options: RecognizeOptions = {}): Promise<string[]> {
-    const script = (options.script ?? 'Latin') as TextRecognitionScript;
-    const result = await TextRecognition.recognize(location, script);
-    return result.blocks.flatMap((block) => block.lines.map((line) => line.text));
+  async recognize(location: string, options: RecognizeOptions = {}): Promise<RecognizedLine[]> {
+    // The library's script names are exactly ours ("Latin", "Chinese", ...).
+    const result = await TextRecognition.recognize(location, (options.script ?? 'Latin') as TextRecognitionScript);
+    return result.blocks.flatMap((block) =>
+      block.lines.map((line) => {
+        const frame = lineFrame(line.frame);
+        return frame ? { text: line.text, frame } : { text: line.text };
+      }),
+    );
   },
+  // ML Kit loads its model with the first reading; there is nothing to start ahead.
+  prepare(): void {},
 };

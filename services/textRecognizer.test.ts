@@ -5,12 +5,17 @@ import { textRecognizer as phoneRecognizer } from './textRecognizer.native';
 import { textRecognizer as browserRecognizer, WORKER_START_TIMEOUT_MS } from './textRecognizer.web';
 
 jest.mock('@react-native-ml-kit/text-recognition', () => ({ __esModule: true, default: { recognize: jest.fn() } }));
-jest.mock('tesseract.js', () => ({ createWorker: jest.fn(), OEM: { LSTM_ONLY: 1 } }));
+jest.mock('tesseract.js', () => ({ createWorker: jest.fn(), OEM: { LSTM_ONLY: 1 }, PSM: { SPARSE_TEXT: '11', SINGLE_BLOCK: '6' } }));
+jest.mock('./preparePhoto.web', () => ({
+  loadPhoto: jest.fn(async (location: string) => location),
+  preparePhoto: jest.fn((image: string, pass: { minSide: number }) => ({ picture: `${image} at ${pass.minSide}`, scale: 2 })),
+}));
 
-const line = (text: string) => ({ text, elements: [], recognizedLanguages: [] });
+const frame = { left: 10, top: 20, width: 100, height: 30 };
+const line = (text: string) => ({ text, frame, elements: [], recognizedLanguages: [] });
 
 describe('on phones (ML Kit)', () => {
-  it('answers the lines of every block in order, Latin script unless told', async () => {
+  it('answers the lines of every block in order with their frames, Latin script unless told', async () => {
     jest.mocked(TextRecognition.recognize).mockResolvedValue({
       text: 'Price: 1 299,90\nRUB',
       blocks: [
@@ -18,8 +23,12 @@ describe('on phones (ML Kit)', () => {
         { text: 'RUB', lines: [line('RUB')], recognizedLanguages: [] },
       ],
     });
-    await expect(phoneRecognizer.recognize('file:///photo.jpg')).resolves.toEqual(['Price:', '1 299,90', 'RUB']);
+    await expect(phoneRecognizer.recognize('file:///photo.jpg')).resolves.toEqual(
+      ['Price:', '1 299,90', 'RUB'].map((text) => ({ text, frame })),
+    );
     expect(TextRecognition.recognize).toHaveBeenCalledWith('file:///photo.jpg', 'Latin');
+    await phoneRecognizer.recognize('file:///menu.jpg', { script: 'Korean' });
+    expect(TextRecognition.recognize).toHaveBeenLastCalledWith('file:///menu.jpg', 'Korean');
   });
 });
 
@@ -34,7 +43,9 @@ describe('in the browser (tesseract.js)', () => {
 
   beforeEach(() => {
     jest.useFakeTimers();
-    recognize.mockResolvedValue({ data: { text: '12,50\n\n RUB \n' } });
+    const bbox = { x0: 5, y0: 6, x1: 105, y1: 46 };
+    const page = { lines: [{ text: '12,50\n', bbox }, { text: '  \n', bbox }, { text: ' RUB \n', bbox }] };
+    recognize.mockResolvedValue({ data: { text: '12,50\n\n RUB \n', blocks: [{ paragraphs: [page] }] } });
   });
 
   afterEach(() => {
@@ -43,14 +54,20 @@ describe('in the browser (tesseract.js)', () => {
 
   it('a start that never ends fails the reading in time, and the next reading starts again', async () => {
     jest.mocked(createWorker).mockReturnValueOnce(new Promise(() => undefined));
-    const hanging = browserRecognizer.recognize('data:image/png;base64,AAAA');
+    const hanging = browserRecognizer.recognize('data:image/png;base64,AAAA', { layout: 'page' });
     const failed = expect(hanging).rejects.toThrow('did not start');
     await jest.advanceTimersByTimeAsync(WORKER_START_TIMEOUT_MS);
     await failed;
 
     jest.mocked(createWorker).mockResolvedValue({ recognize, terminate, setParameters } as never);
-    await expect(browserRecognizer.recognize('blob:picked')).resolves.toEqual(['12,50', 'RUB']);
-    await expect(browserRecognizer.recognize('blob:again')).resolves.toEqual(['12,50', 'RUB']);
+    // A menu is read once; frames in the photo's pixels (the prepared picture was twice as big).
+    const frame = { left: 2.5, top: 3, width: 50, height: 20 };
+    await expect(browserRecognizer.recognize('blob:menu', { layout: 'page' })).resolves.toEqual([
+      { text: '12,50', frame, pass: 0 },
+      { text: 'RUB', frame, pass: 0 },
+    ]);
+    expect(recognize).toHaveBeenLastCalledWith('blob:menu at 1200', {}, { text: true, blocks: true });
+    expect(setParameters).toHaveBeenLastCalledWith({ tessedit_pageseg_mode: '6' });
     // One worker for every later reading, its files from the app's own origin.
     expect(createWorker).toHaveBeenCalledTimes(2);
     expect(jest.mocked(createWorker).mock.calls[1]?.[2]).toMatchObject({
@@ -59,6 +76,21 @@ describe('in the browser (tesseract.js)', () => {
       langPath: 'http://127.0.0.1:8080/tesseract/lang',
       gzip: true,
     });
-    expect(recognize).toHaveBeenLastCalledWith('blob:again');
+
+    // A price tag is read in every pass, each on a worker of its own, in sparse-text mode.
+    const lines = await browserRecognizer.recognize('blob:tag');
+    expect(lines.map((line) => line.pass)).toEqual([0, 0, 1, 1, 2, 2]);
+    expect(recognize.mock.calls.slice(-3).map(([picture]) => picture)).toEqual(['blob:tag at 1600', 'blob:tag at 800', 'blob:tag at 1000']);
+    expect(setParameters).toHaveBeenLastCalledWith({ tessedit_pageseg_mode: '11' });
+    expect(createWorker).toHaveBeenCalledTimes(4);
+
+    // A menu language's data is fetched by a worker of its own, when made ready or on its first
+    // reading, and only once.
+    browserRecognizer.prepare({ language: 'deu', layout: 'page' });
+    expect(jest.mocked(createWorker).mock.lastCall?.[0]).toBe('deu');
+    expect(recognize).toHaveBeenCalledTimes(4);
+    await browserRecognizer.recognize('blob:menu', { language: 'deu', layout: 'page' });
+    await browserRecognizer.recognize('blob:menu', { language: 'deu', layout: 'page' });
+    expect(jest.mocked(createWorker).mock.calls.map(([language]) => language)).toEqual(['eng', 'eng', 'eng', 'eng', 'deu']);
   });
 });

@@ -18,5 +18,9 @@ export const Colors = {
   camera: '#000',
   onCamera: '#fff',
   cameraScrim: 'rgba(0, 0, 0, 0.4)',
+  /** Behind a message over the camera picture, dark enough to read on any scene. */
+  cameraMessage: 'rgba(0, 0, 0, 0.75)',
   backdrop: 'rgba(0, 0, 0, 0.6)',
+  /** A result that is not what it seems at first sight: amounts left unconverted. */
+  warning: '#b3261e',
 } as const;

@@ -3,7 +3,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { MenuScannerTabNavigator } from '../../app/MenuScannerTabNavigator';
-import { deferred, resetScannerDoubles, textRecognizerDouble } from '../../components/scannerTestDoubles';
+import { deferred, lines, resetScannerDoubles, textRecognizerDouble } from '../../components/scannerTestDoubles';
 import { config } from '../../services/config';
 import { ExchangeRateService } from '../../services/ExchangeRateService';
 
@@ -88,21 +88,34 @@ afterEach(() => {
 });
 
 describe('reading a menu', () => {
-  it('joins the pieces with spaces, translates EN to RU and converts the amounts RUB to USD', async () => {
-    recognize.mockResolvedValueOnce(['Soup', '500', 'Tea 45']);
+  it('joins the lines with line breaks, translates EN to RU and converts the prices RUB to USD', async () => {
+    recognize.mockResolvedValueOnce(lines('Soup 500', 'Tea 45 ₽', 'Open 12:30'));
     await renderScanner();
     expect(screen.getByTestId('menu-language-left')).toHaveTextContent('English');
     expect(screen.getByTestId('menu-language-right')).toHaveTextContent('Russian');
 
     await fireEvent.press(screen.getByTestId('scanner-shutter'));
 
-    await waitFor(() => expect(shownResults()).toEqual([['Soup 500 Tea 45', 'ru: Soup 5.56 Tea 0.5']]));
+    await waitFor(() =>
+      expect(shownResults()).toEqual([['Soup 500\nTea 45 ₽\nOpen 12:30', 'ru: Soup 5.56 USD\nTea 0.5 USD\nOpen 12:30']]),
+    );
+    expect(recognize).toHaveBeenCalledWith('file:///photo.jpg', { script: 'Latin', language: 'eng', layout: 'page' });
     expect(sentCodes()).toEqual([['en', 'ru']]);
-    expect(JSON.parse(String(fetchMock.mock.calls[0]![1]?.body))).toEqual({ text: 'Soup 500 Tea 45', source: 'en', target: 'ru' });
+    expect(screen.queryByTestId('menu-result-unconverted')).toBeNull();
+  });
+
+  it('reads a menu with the script and trained data of its language, made ready when it is chosen', async () => {
+    await renderScanner();
+    expect(textRecognizerDouble.textRecognizer.prepare).toHaveBeenLastCalledWith({ script: 'Latin', language: 'eng', layout: 'page' });
+    await choose('menu-language-left', 'Japanese');
+    expect(textRecognizerDouble.textRecognizer.prepare).toHaveBeenLastCalledWith({ script: 'Japanese', language: 'jpn', layout: 'page' });
+    await fireEvent.press(screen.getByTestId('scanner-shutter'));
+    await waitFor(() => expect(recognize).toHaveBeenCalledWith('file:///photo.jpg', { script: 'Japanese', language: 'jpn', layout: 'page' }));
+    await waitFor(() => expect(sentCodes()).toEqual([['ja', 'ru']]));
   });
 
   it('takes the languages and currencies of its start', async () => {
-    const pieces = deferred<string[]>();
+    const pieces = deferred<ReturnType<typeof lines>>();
     recognize.mockImplementationOnce(() => pieces.promise);
     await renderScanner();
     await choose('menu-language-right', 'Chinese (Traditional)');
@@ -113,9 +126,9 @@ describe('reading a menu', () => {
     // Changed while the recogniser works: not for this reading.
     await choose('menu-language-left', 'French');
     await choose('menu-currency-left', 'USD');
-    await act(async () => pieces.resolve(['Soup 500']));
+    await act(async () => pieces.resolve(lines('Soup 500')));
 
-    await waitFor(() => expect(shownResults()).toEqual([['Soup 500', 'zh-tw: Soup 5']]));
+    await waitFor(() => expect(shownResults()).toEqual([['Soup 500', 'zh-tw: Soup 5 EUR']]));
     expect(sentCodes()).toEqual([['en', 'zh-tw']]);
   });
 
@@ -126,36 +139,38 @@ describe('reading a menu', () => {
         ? new Response(JSON.stringify({ Valute: { USD: { Nominal: 1, Value: 100, Previous: 100 } } }), { status: 200 })
         : translate!(url, init),
     );
-    recognize.mockResolvedValueOnce(['Tea 45']);
+    recognize.mockResolvedValueOnce(lines('Tea 45'));
     await renderScanner();
     await fireEvent.press(screen.getByTestId('scanner-shutter'));
-    await waitFor(() => expect(shownResults()).toEqual([['Tea 45', 'ru: Tea 0.45']]));
+    await waitFor(() => expect(shownResults()).toEqual([['Tea 45', 'ru: Tea 0.45 USD']]));
   });
 
-  it('leaves the amounts as read when no snapshot is stored yet', async () => {
+  it('says the amounts are unconverted when no snapshot is stored yet', async () => {
     await AsyncStorage.removeItem('rates');
-    recognize.mockResolvedValueOnce(['Soup 12.50']);
+    recognize.mockResolvedValueOnce(lines('Soup 12.50'));
     await renderScanner();
     await fireEvent.press(screen.getByTestId('scanner-shutter'));
     await waitFor(() => expect(shownResults()).toEqual([['Soup 12.50', 'ru: Soup 12.50']]));
+    expect(screen.getByTestId('menu-result-unconverted')).toHaveTextContent('No rates stored yet: the amounts are not converted');
   });
 
   it.each([
-    ['the recogniser fails', () => recognize.mockRejectedValueOnce(new Error('unreadable'))],
-    ['no response arrives', () => fetchMock.mockRejectedValueOnce(new TypeError('Failed to fetch'))],
-    ['the service answers 500', () => fetchMock.mockResolvedValueOnce(new Response('{}', { status: 500 }))],
-    ['the answer holds no translation', () => fetchMock.mockResolvedValueOnce(new Response('{"translations":{}}'))],
-    ['the build has no key', () => jest.replaceProperty(config, 'translateApiKey', '')],
-  ])('opens nothing when %s, and the next reading works', async (_what, arrange) => {
+    ['the recogniser fails', () => recognize.mockRejectedValueOnce(new Error('unreadable')), 'The photo could not be read — try again'],
+    ['no text is found', () => recognize.mockResolvedValueOnce(lines()), 'No text found — try again closer'],
+    ['no response arrives', () => fetchMock.mockRejectedValueOnce(new TypeError('Failed to fetch')), 'Translation failed — check the connection and try again'],
+    ['the service answers 500', () => fetchMock.mockResolvedValueOnce(new Response('{}', { status: 500 })), 'Translation failed — check the connection and try again'],
+    ['the answer holds no translation', () => fetchMock.mockResolvedValueOnce(new Response('{"translations":{}}')), 'Translation failed — check the connection and try again'],
+    ['the build has no key', () => jest.replaceProperty(config, 'translateApiKey', ''), 'Translation is not available in this build'],
+  ])('when %s it says so and opens nothing, and the next reading works', async (_what, arrange, message) => {
     await renderScanner();
     arrange();
     await fireEvent.press(screen.getByTestId('scanner-shutter'));
-    await act(async () => undefined);
+    expect(await screen.findByTestId('scanner-message')).toHaveTextContent(message);
     expect(shownResults()).toEqual([]);
 
     jest.replaceProperty(config, 'translateApiKey', 'test-key');
     await fireEvent.press(screen.getByTestId('scanner-gallery'));
-    await waitFor(() => expect(shownResults()).toEqual([['12.50', 'ru: 0.14']]));
+    await waitFor(() => expect(shownResults()).toEqual([['12.50', 'ru: 0.14 USD']]));
   });
 });
 

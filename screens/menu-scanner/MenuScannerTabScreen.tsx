@@ -1,16 +1,20 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 
 import type { MenuScannerStackParamList } from '../../app/navigation';
 import { MenuEducationOverlay } from '../../components/MenuEducationOverlay';
 import { ScannerCamera } from '../../components/ScannerCamera';
 import { PillPair } from '../../components/ScannerPills';
+import { ScannerStatus } from '../../components/ScannerStatus';
 import { useCurrencyPair } from '../useCurrencyPair';
 import { useEducationHint } from '../../components/useEducationHint';
+import { useScannerReading, type ReadingOutcome } from '../../components/useScannerReading';
+import { menuReading } from '../../data/menuReadings';
+import { strings } from '../../i18n/strings';
 import { quoteRate } from '../../models/rateLookup';
 import { SettingsModel } from '../../models/SettingsModel';
-import { textRecognizer } from '../../services/textRecognizer';
-import { TranslateApi } from '../../services/TranslateApi';
+import { textRecognizer, type RecognizeOptions } from '../../services/textRecognizer';
+import { TranslateApi, TranslateNotConfiguredError } from '../../services/TranslateApi';
 import { convertNumbersInText } from './convertNumbersInText';
 import { useLanguagePair } from './useLanguagePair';
 
@@ -25,9 +29,15 @@ function serviceCode(charCode: string): string {
   return charCode.replace(/[A-Z]/g, (letter) => String.fromCharCode(letter.charCodeAt(0) + 32));
 }
 
+function readMenuOptions(charCode: string): RecognizeOptions {
+  const { script, data } = menuReading(charCode);
+  return { script, language: data, layout: 'page' };
+}
+
 /**
- * Photographs or picks a menu, has its text translated and every amount in the translation
- * converted with the rates snapshot read once per run, and opens the result.
+ * Photographs or picks a menu, reads it in the menu's language, has its text translated and
+ * every price in the translation converted at the rate of the one lookup rule, and
+ * opens the result; a reading that gives nothing says why on the scanner.
  */
 export function MenuScannerTabScreen({ navigation }: Props) {
   const currencies = useCurrencyPair(navigation);
@@ -35,35 +45,46 @@ export function MenuScannerTabScreen({ navigation }: Props) {
   const hint = useEducationHint(readHint, writeHint);
   const { current: currentCurrencies } = currencies;
   const { current: currentLanguages } = languages;
+  const menuLanguage = languages.from.charCode;
+  // The recogniser (and on the web the language's trained data) starts while the user aims.
+  useEffect(() => textRecognizer.prepare(readMenuOptions(menuLanguage)), [menuLanguage]);
 
   const read = useCallback(
-    async (location: string) => {
+    async (location: string): Promise<ReadingOutcome> => {
       // Pills changed while the recogniser or the service works do not change this reading.
       const { from, to } = currentCurrencies();
       const { from: source, to: target } = currentLanguages();
-      let recognised: string;
+      const lines = await textRecognizer.recognize(location, readMenuOptions(source.charCode));
+      // One line of the menu per line, so that a dish's price stays beside it.
+      const recognised = lines.map((line) => line.text).join('\n');
+      if (recognised.trim() === '') return { message: strings.noMenuText };
       let translated: string;
       try {
-        recognised = (await textRecognizer.recognize(location)).join(' ');
         translated = await TranslateApi.translate(recognised, serviceCode(source.charCode), serviceCode(target.charCode));
-      } catch {
-        return;
+      } catch (error) {
+        return { message: error instanceof TranslateNotConfiguredError ? strings.translationNotSetUp : strings.translationFailed };
       }
       // The same rule as every list: this run's feed, else the stored snapshot.
       const rate = (await quoteRate(from, to))?.rate;
-      navigation.push('MenuScannerResultScreen', {
-        fromValue: recognised,
-        toValue: convertNumbersInText(translated, rate),
-        from,
-        to,
-      });
+      const prices = convertNumbersInText(translated, rate, to);
+      return {
+        open: () =>
+          navigation.push('MenuScannerResultScreen', {
+            fromValue: recognised,
+            toValue: prices.text,
+            from,
+            to,
+            converted: prices.converted,
+          }),
+      };
     },
     [currentCurrencies, currentLanguages, navigation],
   );
+  const reading = useScannerReading(read, strings.photoNotRead);
 
   return (
     <ScannerCamera
-      onImage={read}
+      onImage={reading.onImage}
       top={
         <>
           <PillPair
@@ -83,6 +104,7 @@ export function MenuScannerTabScreen({ navigation }: Props) {
         </>
       }
     >
+      <ScannerStatus busy={reading.busy} message={reading.message} />
       {hint.visible ? <MenuEducationOverlay setModalVisible={hint.hide} /> : null}
     </ScannerCamera>
   );

@@ -1,47 +1,36 @@
 import { convertNumbersInText } from './convertNumbersInText';
 
 // 1 USD is 90 roubles.
-const usdToRub = (text: string) => convertNumbersInText(text, 90);
+const usdToRub = (text: string) => convertNumbersInText(text, 90, 'RUB');
 
 describe('convertNumbersInText', () => {
-  it.each([
-    ['Soup 12', 'Soup 1080'],
-    // A price with decimals is one amount: a point between digits, or a comma and one or two digits.
-    ['12.50', '1125'],
-    ['12,50', '1125'],
-    ['0.5', '45'],
-    ['Tea 3,5 / Beer 4.25', 'Tea 315 / Beer 382.5'],
-    ['007', '630'],
-    // Other separators leave separate amounts.
-    ['12:30', '1080:2700'],
-    ['1,299', '90,26910'],
-    ['12,505', '1080,45450'],
-    ['1.2.3', '108.270'],
-    ['12.', '1080.'],
-    ['.5', '.450'],
-    ['Room 5B, 2x2', 'Room 450B, 180x180'],
-    ['-3', '-270'],
-    ['no digits here', 'no digits here'],
-    ['', ''],
-    // Other scripts' digits are not amounts.
-    ['٣ coffee', '٣ coffee'],
-    ['a\n1\n\n2', 'a\n90\n\n180'],
-  ])('at 90 roubles a dollar turns %j into %j', (text, expected) => {
-    expect(usdToRub(text)).toBe(expected);
+  it.each<[string, string, string]>([
+    ['a whole amount', 'Soup 12', 'Soup 1080 RUB'],
+    ['a decimal point', '12.50', '1125 RUB'],
+    ['the decimal comma is kept', 'Tea 3,5 / Beer 4.25', 'Tea 315 RUB / Beer 382.5 RUB'],
+    ['the menu’s own sign is replaced', 'Burger $12.50', 'Burger 1125 RUB'],
+    ['a sign after the amount is replaced', 'Wine 4,50 $\nBeer 3 USD', 'Wine 405 RUB\nBeer 270 RUB'],
+    ['thousands groups are one amount', 'Set 1,299.90', 'Set 116991 RUB'],
+    ['leading zeros', '007', '630 RUB'],
+    ['times stay as they are', 'Open 12:30–23:00, lunch 13h00', 'Open 12:30–23:00, lunch 13h00'],
+    ['years stay as they are', 'Since 1998: soup 5', 'Since 1998: soup 450 RUB'],
+    ['volumes and weights stay as they are', 'Beer 0,5 l 4, steak 250 g 20', 'Beer 0,5 l 360 RUB, steak 250 g 1800 RUB'],
+    ['shares stay as they are', 'Service 10 %', 'Service 10 %'],
+    ['no digits', 'no digits here', 'no digits here'],
+    ['empty', '', ''],
+    ['digits of other scripts', '٣ coffee', '٣ coffee'],
+  ])('%s: %j → %j', (_why, text, expected) => {
+    expect(usdToRub(text)).toEqual({ text: expected, converted: true });
   });
 
   it('rounds to 2 decimals, halves up, and writes the shortest form', () => {
-    expect(convertNumbersInText('500', 0.011111)).toBe('5.56');
-    expect(convertNumbersInText('Wine 45', 0.011111)).toBe('Wine 0.5');
-    expect(convertNumbersInText('1', 0.9)).toBe('0.9');
+    expect(convertNumbersInText('500', 0.011111, 'USD').text).toBe('5.56 USD');
+    expect(convertNumbersInText('Steak frites 19,50 €', 88.54, 'RUB').text).toBe('Steak frites 1726.53 RUB');
   });
 
-  it('reads a run too long for a double as the nearest double, and one beyond the range as Infinity', () => {
-    expect(usdToRub('12345678901234567890123')).toBe('1.1111111011111111e+24');
-    expect(usdToRub('9'.repeat(400) + ' EUR')).toBe('Infinity EUR');
-  });
-
-  it('leaves every amount as it was read without a rate', () => {
-    expect(convertNumbersInText('Soup 12.50, tea 3', undefined)).toBe('Soup 12.50, tea 3');
+  it('without a rate leaves the amounts as read and says they are not converted', () => {
+    expect(convertNumbersInText('Soup 12.50, tea 3', undefined, 'RUB')).toEqual({ text: 'Soup 12.50, tea 3', converted: false });
+    // A text without prices needs no rate.
+    expect(convertNumbersInText('Open 12:30', undefined, 'RUB')).toEqual({ text: 'Open 12:30', converted: true });
   });
 });

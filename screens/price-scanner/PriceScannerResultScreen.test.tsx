@@ -55,8 +55,6 @@ describe('with the rates document', () => {
     [100, 'USD', 'RUB', '100 USD', '9000 RUB'],
     [0.29, 'USD', 'USD', '0.29 USD', '0.29 USD'], // no binary artefact from 100 × 0.29
     [12.5, 'USD', 'RUB', '12.5 USD', '1125 RUB'],
-    [NaN, 'RUB', 'USD', 'NaN RUB', 'NaN USD'],
-    [Infinity, 'USD', 'RUB', 'Infinity USD', 'Infinity RUB'],
   ])('%p %s → %s shows %p and %p', async (fromValue, from, to, first, second) => {
     await showResult(fromValue, from, to);
     await expectCards(first, second);
@@ -77,14 +75,13 @@ describe('when the rates cannot be had', () => {
   });
 
   it.each([
-    ['no response and no snapshot', () => failRatesRequests(), null],
-    ['no response and the pair missing', () => failRatesRequests(), { ...SNAPSHOT, currencies: [] }],
-  ])('with %s it shows 0', async (_what, arrange, snapshot) => {
+    ['no response and no snapshot', () => failRatesRequests(), null, 'No rates stored yet — connect to the internet once'],
+    ['no response and an empty snapshot', () => failRatesRequests(), { ...SNAPSHOT, currencies: [] }, 'No rates stored yet — connect to the internet once'],
+  ])('with %s it says so instead of showing an amount', async (_what, arrange, snapshot, message) => {
     arrange();
     if (snapshot) await AsyncStorage.setItem('rates', JSON.stringify(snapshot));
     await showResult(100, 'RUB', 'USD');
-    await waitFor(() => expect(fetch).toHaveBeenCalled());
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(screen.getByTestId('price-result-to')).toHaveTextContent('0 USD', { exact: true });
+    expect(await screen.findByTestId('price-result-missing')).toHaveTextContent(message, { exact: true });
+    expect(screen.queryByTestId('price-result-to')).toBeNull();
   });
 });

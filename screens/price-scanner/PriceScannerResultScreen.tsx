@@ -1,19 +1,23 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { PriceScannerStackParamList } from '../../app/navigation';
 import { ResultCard, SwapSign } from '../../components/ResultCard';
+import { strings } from '../../i18n/strings';
 import { numberToText } from '../../services/numbers';
 import { Colors } from '../../theme/Colors';
-import { convertPrice } from './convertPrice';
+import { convertPrice, type ConvertedPrice } from './convertPrice';
 
 type Props = StackScreenProps<PriceScannerStackParamList, 'PriceScannerResultScreen'>;
 
-/** The scanned price and that price converted, converted once when the screen is shown. */
+/**
+ * The scanned price and that price converted, converted once when the screen is shown. Until
+ * the conversion answers the second card shows a busy ring; without a rate it says why.
+ */
 export function PriceScannerResultScreen({ route }: Props) {
   const { fromValue, from, to } = route.params;
-  const [converted, setConverted] = useState(0);
+  const [converted, setConverted] = useState<ConvertedPrice | undefined>(undefined);
 
   useEffect(() => {
     let shown = true;
@@ -27,25 +31,37 @@ export function PriceScannerResultScreen({ route }: Props) {
 
   return (
     <View style={styles.container}>
-      <PriceCard text={`${numberToText(fromValue)} ${from}`} testID="price-result-from" />
+      <ResultCard style={styles.card}>
+        <PriceText text={`${numberToText(fromValue)} ${from}`} testID="price-result-from" />
+      </ResultCard>
       <SwapSign size={70} />
-      <PriceCard text={`${numberToText(converted)} ${to}`} testID="price-result-to" />
+      <ResultCard style={styles.card}>
+        {converted === undefined ? (
+          <ActivityIndicator size="large" color={Colors.tint} style={styles.waiting} testID="price-result-waiting" />
+        ) : 'value' in converted ? (
+          <PriceText text={`${numberToText(converted.value)} ${to}`} testID="price-result-to" />
+        ) : (
+          <Text style={styles.missing} testID="price-result-missing">
+            {strings[converted.missing]}
+          </Text>
+        )}
+      </ResultCard>
     </View>
   );
 }
 
-function PriceCard({ text, testID }: { text: string; testID: string }) {
+function PriceText({ text, testID }: { text: string; testID: string }) {
   return (
-    <ResultCard style={styles.card}>
-      <Text style={styles.text} testID={testID}>
-        {text}
-      </Text>
-    </ResultCard>
+    <Text style={styles.text} testID={testID}>
+      {text}
+    </Text>
   );
 }
 
 const styles = StyleSheet.create({
   container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.background },
-  card: { paddingVertical: 20, paddingHorizontal: 12, alignItems: 'center' },
+  card: { paddingVertical: 20, paddingHorizontal: 12, alignItems: 'center', minHeight: 100, justifyContent: 'center' },
   text: { fontSize: 50, textAlign: 'center' },
+  waiting: { height: 60 },
+  missing: { fontSize: 20, textAlign: 'center' },
 });

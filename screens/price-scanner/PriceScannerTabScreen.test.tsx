@@ -9,6 +9,7 @@ import {
   deferred,
   expoCameraDouble,
   imagePickerDouble,
+  lines,
   resetScannerDoubles,
   textRecognizerDouble,
 } from '../../components/scannerTestDoubles';
@@ -135,34 +136,39 @@ describe('camera permission', () => {
 });
 
 describe('readings', () => {
+  it('gets the recogniser ready when the scanner is shown, before any photo', async () => {
+    await renderScanner();
+    expect(textRecognizerDouble.textRecognizer.prepare).toHaveBeenCalledWith({ layout: 'sparse' });
+    expect(recognize).not.toHaveBeenCalled();
+  });
+
   it('a photo is read and its price opened with the pills of the start of the reading', async () => {
-    const pieces = deferred<string[]>();
-    recognize.mockImplementationOnce(() => pieces.promise);
+    const read = deferred<ReturnType<typeof lines>>();
+    recognize.mockImplementationOnce(() => read.promise);
     await renderScanner();
 
     await fireEvent.press(screen.getByTestId('scanner-shutter'));
-    await waitFor(() => expect(recognize).toHaveBeenCalledWith('file:///photo.jpg'));
+    await waitFor(() => expect(recognize).toHaveBeenCalledWith('file:///photo.jpg', { layout: 'sparse' }));
+    expect(screen.getByTestId('scanner-reading')).toBeOnTheScreen();
     // The reading waits for the recogniser while the user picks another currency.
     await chooseCurrency('left', 'EUR');
-    await act(async () => pieces.resolve(['Price:', '1 299,90']));
+    await act(async () => read.resolve(lines('Price:', '1 299,90')));
 
     await waitFor(() => expect(shownPrices()).toEqual(['1299.9 RUB']));
-    expect(screen.getByTestId('price-result-to')).toHaveTextContent('0 USD');
+    expect(screen.queryByTestId('scanner-reading')).toBeNull();
   });
 
-  it('two quick shutter presses push two results', async () => {
-    const first = deferred<string[]>();
-    const second = deferred<string[]>();
+  it('a second photo taken during a reading replaces the first', async () => {
+    const first = deferred<ReturnType<typeof lines>>();
+    const second = deferred<ReturnType<typeof lines>>();
     recognize.mockImplementationOnce(() => first.promise).mockImplementationOnce(() => second.promise);
     await renderScanner();
     await fireEvent.press(screen.getByTestId('scanner-shutter'));
     await fireEvent.press(screen.getByTestId('scanner-shutter'));
     await waitFor(() => expect(recognize).toHaveBeenCalledTimes(2));
-    await act(async () => {
-      first.resolve(['3.99']);
-      second.resolve(['7,5']);
-    });
-    await waitFor(() => expect(shownPrices()).toEqual(['3.99 RUB', '7.5 RUB']));
+    await act(async () => second.resolve(lines('7,5')));
+    await act(async () => first.resolve(lines('3.99')));
+    await waitFor(() => expect(shownPrices()).toEqual(['7.5 RUB']));
   });
 
   it('a picked photo is read from its first URI, photos only', async () => {
@@ -171,32 +177,35 @@ describe('readings', () => {
       assets: [{ uri: 'blob:first' }, { uri: 'blob:second' }],
     });
     await renderScanner();
-    await chooseCurrency('right', 'EUR');
     await fireEvent.press(screen.getByTestId('scanner-gallery'));
     await waitFor(() => expect(shownPrices()).toEqual(['12.5 RUB']));
-    expect(recognize).toHaveBeenCalledWith('blob:first');
+    expect(recognize).toHaveBeenCalledWith('blob:first', { layout: 'sparse' });
     expect(imagePickerDouble.launchImageLibraryAsync).toHaveBeenCalledWith({ mediaTypes: ['images'] });
-    expect(screen.getByTestId('price-result-to')).toHaveTextContent('0 EUR');
-  });
-
-  it('a text without a number opens NaN', async () => {
-    recognize.mockResolvedValueOnce(['SALE']);
-    await renderScanner();
-    await fireEvent.press(screen.getByTestId('scanner-shutter'));
-    await waitFor(() => expect(shownPrices()).toEqual(['NaN RUB']));
   });
 
   it.each([
-    ['the recogniser fails', 'shutter', () => recognize.mockRejectedValueOnce(new Error('unreadable'))],
-    ['the pick is cancelled', 'gallery', () => imagePickerDouble.launchImageLibraryAsync.mockResolvedValueOnce({ canceled: true, assets: null })],
-    ['the picker fails', 'gallery', () => imagePickerDouble.launchImageLibraryAsync.mockRejectedValueOnce(new Error('no picker'))],
-  ])('when %s nothing opens', async (_what, button, arrange) => {
+    ['no number is found', () => recognize.mockResolvedValueOnce(lines('SALE', '500 g')), 'No price found — try again closer'],
+    ['the recogniser fails', () => recognize.mockRejectedValueOnce(new Error('unreadable')), 'The photo could not be read — try again'],
+  ])('when %s the scanner says so and opens nothing', async (_what, arrange, message) => {
     arrange();
     await renderScanner();
-    await fireEvent.press(screen.getByTestId(`scanner-${button}`));
+    await fireEvent.press(screen.getByTestId('scanner-shutter'));
+    expect(await screen.findByTestId('scanner-message')).toHaveTextContent(message);
+    expect(shownPrices()).toEqual([]);
+    expect(screen.queryByTestId('scanner-reading')).toBeNull();
+  });
+
+  it.each([
+    ['the pick is cancelled', () => imagePickerDouble.launchImageLibraryAsync.mockResolvedValueOnce({ canceled: true, assets: null })],
+    ['the picker fails', () => imagePickerDouble.launchImageLibraryAsync.mockRejectedValueOnce(new Error('no picker'))],
+  ])('when %s nothing happens', async (_what, arrange) => {
+    arrange();
+    await renderScanner();
+    await fireEvent.press(screen.getByTestId('scanner-gallery'));
     await act(async () => undefined);
     expect(shownPrices()).toEqual([]);
-    expect(screen.getByTestId('scanner-shutter')).toBeTruthy();
+    expect(screen.queryByTestId('scanner-message')).toBeNull();
+    expect(recognize).not.toHaveBeenCalled();
   });
 });
 

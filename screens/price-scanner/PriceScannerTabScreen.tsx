@@ -1,12 +1,15 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 
 import type { PriceScannerStackParamList } from '../../app/navigation';
 import { PriceEducationOverlay } from '../../components/PriceEducationOverlay';
 import { ScannerCamera } from '../../components/ScannerCamera';
 import { PillPair } from '../../components/ScannerPills';
+import { ScannerStatus } from '../../components/ScannerStatus';
 import { useCurrencyPair } from '../useCurrencyPair';
 import { useEducationHint } from '../../components/useEducationHint';
+import { useScannerReading, type ReadingOutcome } from '../../components/useScannerReading';
+import { strings } from '../../i18n/strings';
 import { SettingsModel } from '../../models/SettingsModel';
 import { textRecognizer } from '../../services/textRecognizer';
 import { extractPrice } from './extractPrice';
@@ -16,31 +19,31 @@ type Props = StackScreenProps<PriceScannerStackParamList, 'PriceScannerTabScreen
 const settings = SettingsModel.instance();
 const readHint = () => settings.getPriceEducation();
 const writeHint = (text: string) => settings.setPriceEducation(text);
+const READ_TAG = { layout: 'sparse' } as const;
 
-/** Photographs or picks a price tag, reads its first number and opens the converted price. */
+/** Photographs or picks a price tag, reads the price on it and opens the converted price. */
 export function PriceScannerTabScreen({ navigation }: Props) {
   const currencies = useCurrencyPair(navigation);
   const hint = useEducationHint(readHint, writeHint);
   const { current } = currencies;
+  // The recogniser starts while the user aims, not after the shutter.
+  useEffect(() => textRecognizer.prepare(READ_TAG), []);
 
   const read = useCallback(
-    async (location: string) => {
+    async (location: string): Promise<ReadingOutcome> => {
       // A pill changed while the recogniser works does not change this reading.
       const { from, to } = current();
-      let pieces: string[];
-      try {
-        pieces = await textRecognizer.recognize(location);
-      } catch {
-        return;
-      }
-      navigation.push('PriceScannerResultScreen', { fromValue: extractPrice(pieces), from, to });
+      const price = extractPrice(await textRecognizer.recognize(location, READ_TAG));
+      if (price === undefined) return { message: strings.noPriceFound };
+      return { open: () => navigation.push('PriceScannerResultScreen', { fromValue: price, from, to }) };
     },
     [current, navigation],
   );
+  const reading = useScannerReading(read, strings.photoNotRead);
 
   return (
     <ScannerCamera
-      onImage={read}
+      onImage={reading.onImage}
       top={
         <PillPair
           left={currencies.from}
@@ -51,6 +54,7 @@ export function PriceScannerTabScreen({ navigation }: Props) {
         />
       }
     >
+      <ScannerStatus busy={reading.busy} message={reading.message} />
       {hint.visible ? <PriceEducationOverlay setModalVisible={hint.hide} /> : null}
     </ScannerCamera>
   );

@@ -1,40 +1,53 @@
+import type { RecognizedLine } from '../../services/textRecognizer';
 import { extractPrice } from './extractPrice';
 
+/** A line of print `height` pixels high. */
+const line = (text: string, height = 20): RecognizedLine => ({ text, frame: { left: 0, top: 0, width: 200, height } });
+const pass = (index: number, text: string): RecognizedLine => ({ ...line(text, 40), pass: index });
+const at = (text: string, left: number, top: number, width: number, height: number): RecognizedLine => ({
+  text,
+  frame: { left, top, width, height },
+});
+
 describe('extractPrice', () => {
-  it.each<[string, string[], number]>([
-    ['pieces are joined with nothing between them', ['Price:', '1 299,90'], 1299.9],
-    ['a price split by the recogniser joins up', ['12', '50'], 1250],
-    ['currency sign before the price', ['$3.99'], 3.99],
-    ['code after the price', ['12.50EUR'], 12.5],
-    ['exponent', ['2e3'], 2000],
-    ['an e without digits ends the number', ['7e'], 7],
-    ['a second point ends the number', ['1.2.3'], 1.2],
-    ['no hexadecimal form', ['0x1A'], 0],
-    ['beyond the double range', ['1e400'], Infinity],
-    ['a sign before the first digit is not read', ['-5'], 5],
-    ['digits of other scripts do not count', ['٣٤ 7'], 7],
-    ['Infinity when the text has no digit', ['  -Infinity'], -Infinity],
-    ['no number at all', ['Price: free'], NaN],
-    ['no pieces', [], NaN],
-    ['inf is no number', ['inf'], NaN],
-    // Decimal comma
-    ['decimal comma with two digits', ['12,50'], 12.5],
-    ['decimal comma with one digit', ['Итого 7,5 ₽'], 7.5],
-    ['a comma before three digits is no decimal comma', ['12,500'], 12],
-    ['a trailing comma is no decimal comma', ['12,'], 12],
-    // Thousands grouped by spaces
-    ['thousands with a space', ['12 500'], 12500],
-    ['thousands with a no-break and a narrow no-break space', ['1\u00A0234\u202F567,8'], 1234567.8],
-    ['thousands with a decimal point', ['1 299.90'], 1299.9],
-    ['a second group of two digits is no group', ['12 50'], 12],
-    ['a group of four digits is no group', ['1 2345'], 1],
-    ['a first group of four digits takes no groups', ['1234 567'], 1234],
-    ['a tab is no group separator', ['12\t500'], 12],
-    // Leading point
-    ['a point right before the first digit', ['.75'], 0.75],
-    ['a point after a currency sign', ['$.99'], 0.99],
-    ['a point split off by the recogniser', ['Sale .', '5'], 0.5],
-  ])('%s: %j → %p', (_why, pieces, expected) => {
-    expect(extractPrice(pieces)).toBe(expected);
+  it.each<[string, RecognizedLine[], number]>([
+    ['lines never glue together', [line('1,99', 80), line('1 kg = 3,98 €', 20)], 1.99],
+    ['the currency-marked number over a taller bare one', [line('Art. 4711', 40), line('2,49 €', 30)], 2.49],
+    ['a code after the price', [line('Milch 0,5 l'), line('12.50EUR')], 12.5],
+    ['the tallest line when nothing is marked', [line('3 Stück', 20), line('7,90', 90)], 7.9],
+    ['a size is no price', [line('500 g', 60), line('3,49', 40)], 3.49],
+    ['a weight in kilograms is no price', [line('8 kg', 80), line('12,99', 50)], 12.99],
+    ['a count is no price', [line('6-pack', 80), line('4,99 €', 40)], 4.99],
+    ['a share is no price', [line('3,5 %', 80), line('1,29', 40)], 1.29],
+    ['a discount is no price', [line('-30%', 90), line('€ 6,99', 40)], 6.99],
+    ['barcode digits are no price', [line('4006381333931', 30), line('0,89', 20)], 0.89],
+    ['the new price beside the struck-through old one', [line('€3,99 €2,49', 60)], 2.49],
+    ['the old price marked by a word', [line('statt 5,99 €', 40), line('4,49 €', 40)], 4.49],
+    ['a unit price only when nothing else is there', [line('3,98 €/kg')], 3.98],
+    ['thousands with a point', [line('1.299,90 €', 60)], 1299.9],
+    ['thousands with a comma', [line('$1,299.90', 60)], 1299.9],
+    ['dong grouped by points', [line('125.000 ₫', 60)], 125000],
+    ['rupiah before the amount', [line('Rp 25.000', 60)], 25000],
+    ['yen grouped by a comma', [line('¥1,280', 60)], 1280],
+    ['won grouped by a comma', [line('₩12,500', 60)], 12500],
+    ['a dash for no cents', [line('1.499,–', 60)], 1499],
+    ['superscript cents', [line('4⁹⁹', 60)], 4.99],
+    ['cents sign', [line('99¢', 60)], 0.99],
+    ['raised cents read as a line of their own', [at('Juice 1 l', 0, 0, 300, 20), at('4', 100, 40, 60, 120), at('99', 165, 45, 50, 50)], 4.99],
+    ['two digits far from the price are no cents', [at('4', 100, 40, 60, 120), at('99', 400, 45, 50, 50)], 4],
+    ['two digits as tall as the price are no cents', [at('4', 100, 40, 60, 120), at('99', 165, 40, 90, 118)], 4],
+    ['readings of one photo vote', [pass(0, '1,79 €'), pass(1, '1,99 €'), pass(2, '1,99 €')], 1.99],
+    ['on a tie the earlier reading wins', [pass(2, '7,50'), pass(0, '1,99 €'), pass(1, 'nothing')], 1.99],
+    ['without frames: the first marked price', [{ text: 'Price:' }, { text: '1 299,90 ₽' }], 1299.9],
+  ])('%s', (_why, lines, expected) => {
+    expect(extractPrice(lines)).toBe(expected);
+  });
+
+  it.each<[string, RecognizedLine[]]>([
+    ['no lines', []],
+    ['no number', [line('Price: free')]],
+    ['only quantities and codes', [line('500 g'), line('4006381333931')]],
+  ])('%s: no price', (_why, lines) => {
+    expect(extractPrice(lines)).toBeUndefined();
   });
 });

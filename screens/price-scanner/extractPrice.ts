@@ -1,21 +1,115 @@
-import { readWrittenNumber } from '../../services/writtenNumber';
+import { currencyMarkAfter, currencyMarkBefore, quantityFollows } from '../../services/priceContext';
+import type { RecognizedLine } from '../../services/textRecognizer';
+import { findWrittenNumbers } from '../../services/writtenNumber';
 
-/** Without any digit only a signed Infinity is a number. */
-const INFINITY = /^\s*([+-]?)Infinity/;
+/** More than 8 digits in a row are a barcode or an article number. */
+const BARCODE = /\d{9}/;
+/** Lines whose heights differ by less than this share count as one size of print. */
+const SAME_SIZE = 0.85;
+/** Words that mark the price beside them as the old one. */
+const OLD_PRICE = /(?<![\p{L}])(?:statt|was|old|uvp|rrp|alt|avant|prima|antes|было|старая)(?![\p{L}])/iu;
+/** A unit price line: "1 kg = 3,98 €", "3,98 €/kg", "per 100 g", "за 1 кг". */
+const UNIT_PRICE = /\d[ \u00A0]?(?:kg|g|l|ml|кг|г|л|мл)[ \u00A0]*=|\/[ \u00A0]?(?:\d+[ \u00A0]?)?(?:kg|g|l|ml|кг|г|л|мл|st|stk|pc|pcs)(?![\p{L}])|(?<![\p{L}])(?:per|pro|за|je)[ \u00A0]\d/iu;
+
+interface Candidate {
+  value: number;
+  line: RecognizedLine;
+  /** Written without decimals, so raised cents may stand beside it. */
+  whole: boolean;
+  /** 2: a likely price; 1: a price, but the old one or a unit price. */
+  tier: number;
+  marked: boolean;
+  height: number;
+  /** Position in reading order, the last tie-breaker. */
+  order: number;
+}
+
+function candidatesOf(line: RecognizedLine, lineIndex: number): Candidate[] {
+  const { text } = line;
+  const lineTier = OLD_PRICE.test(text) || UNIT_PRICE.test(text) ? 1 : 2;
+  return findWrittenNumbers(text).flatMap(({ value, start, length }) => {
+    const written = text.slice(start, start + length);
+    const after = text.slice(start + length);
+    if (BARCODE.test(written)) return [];
+    if (quantityFollows(after) || !Number.isFinite(value)) return [];
+    const marked = currencyMarkBefore(text.slice(0, start)) > 0 || currencyMarkAfter(after) > 0 || written.endsWith('¢');
+    const whole = /^\d{1,4}$/.test(written);
+    return [{ value, line, whole, tier: lineTier, marked, height: line.frame?.height ?? 0, order: lineIndex * 1000 + start }];
+  });
+}
+
+/** A line of just two digits. */
+const CENTS = /^\d{2}$/;
 
 /**
- * The price in the recognised text: the pieces joined with nothing between them, read from
- * the first ASCII digit (or the point right before it). Digits of other scripts do not count.
- * NaN when there is no number at all.
+ * Raised cents: a line of two digits in smaller print right beside the top of `price`'s line
+ * ("4" and a raised "99" read as two lines), or undefined.
  */
-export function extractPrice(pieces: readonly string[]): number {
-  const text = pieces.join('');
-  const digit = text.search(/[0-9]/);
-  if (digit < 0) {
-    const infinity = INFINITY.exec(text);
-    if (!infinity) return NaN;
-    return infinity[1] === '-' ? -Infinity : Infinity;
+function raisedCents(price: Candidate, lines: readonly RecognizedLine[]): number | undefined {
+  const big = price.line.frame;
+  if (!price.whole || !big) return undefined;
+  const beside = lines.find(({ text, frame }) => {
+    if (!frame || !CENTS.test(text.trim())) return false;
+    const right = big.left + big.width;
+    return (
+      frame.height >= 0.25 * big.height &&
+      frame.height <= 0.75 * big.height &&
+      frame.left >= right - 0.3 * big.height &&
+      frame.left <= right + big.height &&
+      frame.top >= big.top - 0.3 * big.height &&
+      frame.top <= big.top + 0.4 * big.height
+    );
+  });
+  return beside ? Number(beside.text.trim()) / 100 : undefined;
+}
+
+/**
+ * The price a traveller means, among the lines read from a tag, or undefined when none is
+ * there. The rule, in order:
+ * 1. Every written amount of every line is a candidate (one grammar: see writtenNumber), except
+ *    numbers followed by a unit of measure, a percent sign or a count ("500 g", "-30%", "6-pack")
+ *    and runs of more than 8 digits (barcodes).
+ * 2. Likely prices come first; the old price ("statt 3,99", "was £2") and unit prices
+ *    ("1 kg = 3,98 €") only when nothing else is left.
+ * 3. Then a number beside a currency sign or code, then the one in the tallest line, then the
+ *    first in reading order.
+ * 4. Raised cents read as a line of their own (two digits in smaller print by the top right of a
+ *    whole number) are added to it: "4" and "99" are 4.99.
+ * 5. A struck-through old price beside the new one reads as a second price of the same kind and
+ *    size of print: of such prices the lower one, the new price, is taken.
+ * 6. Where the photo was read more than once (`pass`), each reading chooses by itself and the
+ *    price most of them agree on wins; on a tie, the earlier reading's.
+ */
+export function extractPrice(lines: readonly RecognizedLine[]): number | undefined {
+  const readings = new Map<number, RecognizedLine[]>();
+  for (const line of lines) readings.set(line.pass ?? 0, [...(readings.get(line.pass ?? 0) ?? []), line]);
+  const votes = new Map<number, number>();
+  let winner: number | undefined;
+  for (const pass of [...readings.keys()].sort((a, b) => a - b)) {
+    const price = priceOfReading(readings.get(pass) ?? []);
+    if (price === undefined) continue;
+    const count = (votes.get(price) ?? 0) + 1;
+    votes.set(price, count);
+    if (winner === undefined || count > (votes.get(winner) ?? 0)) winner = price;
   }
-  const start = digit > 0 && text[digit - 1] === '.' ? digit - 1 : digit;
-  return readWrittenNumber(text.slice(start))?.value ?? NaN;
+  return winner;
+}
+
+/** The price in the lines of one reading of the photo. */
+function priceOfReading(lines: readonly RecognizedLine[]): number | undefined {
+  const candidates = lines.flatMap(candidatesOf);
+  const best = [...candidates].sort(
+    (a, b) => b.tier - a.tier || Number(b.marked) - Number(a.marked) || b.height - a.height || a.order - b.order,
+  )[0];
+  if (!best) return undefined;
+  const cents = raisedCents(best, lines);
+  if (cents !== undefined) return best.value + cents;
+  const rivals = candidates.filter(
+    (other) =>
+      other.tier === best.tier &&
+      other.marked === best.marked &&
+      (best.marked || !Number.isInteger(other.value) === !Number.isInteger(best.value)) &&
+      other.height >= best.height * SAME_SIZE,
+  );
+  return Math.min(...rivals.map((rival) => rival.value));
 }

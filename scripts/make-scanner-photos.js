@@ -1,0 +1,186 @@
+// The scanners' photo set: price tags and menus as a traveller photographs them, not clean cards.
+// Chromium draws each scene (shelf labels among products, sale tags on yellow or red, struck-out
+// old prices, raised cents, chalkboards, paper menus); ImageMagick then turns, tilts, blurs,
+// adds noise, darkens or adds glare, and saves a JPEG at quality 60 at 1200×1600 or 400×300.
+// Every run makes the same files. `node scripts/make-scanner-photos.js [dir]` writes them with
+// a manifest.json (the expected price of each tag, the amounts of each menu).
+const { execFileSync } = require('child_process');
+const fs = require('fs');
+const path = require('path');
+
+const escape = (text) => String(text).replace(/&/g, '&amp;').replace(/</g, '&lt;');
+
+/** Products on a shelf around a label: coloured packs with print of their own. */
+function shelf(label) {
+  const packs = ['#c0392b', '#2980b9', '#27ae60', '#8e44ad', '#f39c12', '#16a085']
+    .map((colour, index) => `<div style="position:absolute;left:${index * 160 - 20}px;top:40px;width:140px;height:380px;background:${colour};border-radius:10px;color:#fff;font:bold 26px sans-serif;padding:12px">BIO<br>${500 + index * 50} g</div>`)
+    .join('');
+  return `<div style="position:absolute;inset:0;background:#6b6b6b">${packs}<div style="position:absolute;left:0;right:0;top:430px;height:26px;background:#333"></div><div style="position:absolute;left:170px;top:440px">${label}</div></div>`;
+}
+
+/** A shelf label: name and size in small print, the price big, the unit price and a barcode. */
+function shelfLabel({ name, size, price, unit, currency = '€', cents }) {
+  const big = cents === undefined
+    ? `<span style="font:bold 120px sans-serif">${escape(price)}</span>`
+    : `<span style="font:bold 130px sans-serif">${escape(price)}</span><span style="font:bold 62px sans-serif;vertical-align:58px">${escape(cents)}</span>`;
+  return shelf(
+    `<div style="background:#fff;width:460px;padding:14px 20px;font-family:sans-serif;color:#111;border:2px solid #ccc">` +
+      `<div style="font:22px sans-serif">${escape(name)} ${escape(size)}</div>` +
+      `<div style="text-align:right;white-space:nowrap">${big}<span style="font:bold 48px sans-serif"> ${escape(currency)}</span></div>` +
+      `<div style="font:18px sans-serif">${escape(unit)}</div>` +
+      `<div style="font:16px monospace;letter-spacing:3px">4006381333931</div></div>`,
+  );
+}
+
+/** A sale tag on a coloured card: a discount, the old price struck through and the new one. */
+function saleTag({ background, colour, discount, old, price }) {
+  return `<div style="position:absolute;inset:0;background:#d6d0c4;display:flex;align-items:center;justify-content:center">` +
+    `<div style="background:${background};color:${colour};border-radius:20px;padding:26px 40px;font-family:sans-serif;text-align:center;box-shadow:0 8px 20px rgba(0,0,0,.3)">` +
+    `<div style="font:bold 54px sans-serif">SALE ${escape(discount)}</div>` +
+    (old ? `<div style="font:46px sans-serif;text-decoration:line-through;text-decoration-thickness:5px">${escape(old)}</div>` : '') +
+    `<div style="font:bold 130px sans-serif;white-space:nowrap">${escape(price)}</div></div></div>`;
+}
+
+/** A chalkboard with a handwritten-looking offer. */
+function chalkboard({ title, price }) {
+  return `<div style="position:absolute;inset:0;background:#5b3a1e;display:flex;align-items:center;justify-content:center">` +
+    `<div style="background:#24332b;border:18px solid #7a5230;padding:40px 60px;color:#f2f2e8;font-family:'DejaVu Serif',serif;text-align:center">` +
+    `<div style="font:italic 48px 'DejaVu Serif',serif">${escape(title)}</div>` +
+    `<div style="font:bold 120px 'DejaVu Serif',serif;white-space:nowrap">${escape(price)}</div></div></div>`;
+}
+
+/** A plain price sticker among other print. */
+function sticker({ small, price }) {
+  return `<div style="position:absolute;inset:0;background:#eae6df;display:flex;align-items:center;justify-content:center">` +
+    `<div style="background:#fff;border:3px solid #222;padding:20px 34px;font-family:sans-serif;color:#111;text-align:center">` +
+    `<div style="font:26px sans-serif">${escape(small)}</div>` +
+    `<div style="font:bold 120px sans-serif;white-space:nowrap">${escape(price)}</div></div></div>`;
+}
+
+/** The price tags: each scene with the price a traveller means. */
+const TAGS = [
+  { id: 'milk', value: 1.99, html: shelfLabel({ name: 'Milch 3,5 %', size: '1 l', price: '1,99', unit: '1 l = 1,99 €' }) },
+  { id: 'cheese', value: 2.79, html: shelfLabel({ name: 'Gouda', size: '500 g', price: '2,79', unit: '1 kg = 5,58 €' }) },
+  { id: 'coffee', value: 1299.9, html: shelfLabel({ name: 'Espresso machine', size: '1 pc', price: '1.299,90', unit: 'Art. 100234' }) },
+  { id: 'juice', value: 4.99, html: shelfLabel({ name: 'Orange juice', size: '6-pack', price: '4', cents: '99', unit: '1 l = 0,83 €' }) },
+  { id: 'water', value: 0.89, html: shelfLabel({ name: 'Water 0,5 l', size: '', price: '0,89', unit: '1 l = 1,78 €' }) },
+  { id: 'tv', value: 1499, html: saleTag({ background: '#ffd84d', colour: '#111', discount: '-25%', old: '1.999,–', price: '1.499,–' }) },
+  { id: 'shoes', value: 2.49, html: saleTag({ background: '#ffd84d', colour: '#111', discount: '-30%', old: '€3,99', price: '€2,49' }) },
+  { id: 'shirt', value: 19, html: saleTag({ background: '#d62828', colour: '#fff', discount: '-50%', old: '38,–', price: '19,–' }) },
+  { id: 'laptop', value: 1299.9, html: saleTag({ background: '#d62828', colour: '#fff', discount: '-10%', old: '', price: '$1,299.90' }) },
+  { id: 'bento', value: 1280, html: sticker({ small: 'お弁当 1 pc', price: '¥1,280' }) },
+  { id: 'kimbap', value: 12500, html: sticker({ small: '2 x 250 g', price: '₩12,500' }) },
+  { id: 'pho', value: 125000, html: chalkboard({ title: 'Phở bò', price: '125.000 ₫' }) },
+  { id: 'satay', value: 25000, html: chalkboard({ title: 'Sate ayam 10x', price: 'Rp 25.000' }) },
+  { id: 'gum', value: 0.99, html: sticker({ small: 'Mint gum 10 pcs', price: '99¢' }) },
+  { id: 'wine', value: 12.5, html: chalkboard({ title: 'Vin rouge 0,75 l', price: '12,50 €' }) },
+  { id: 'bread', value: 3.2, html: sticker({ small: 'Sourdough 800 g', price: '£3.20' }) },
+];
+
+/** The menus: dishes with prices, some with times, volumes and years that are no prices. */
+const MENUS = [
+  { id: 'bistro', language: 'English', lines: ['Soup 4.50', 'Salad 6.90', 'Steak 19.50', 'Coffee 2.20'], amounts: [4.5, 6.9, 19.5, 2.2] },
+  { id: 'pub', language: 'English', lines: ['Open 12:00 - 23:00', 'Beer 0,5 l 4,20 €', 'Wine 5,50 €', 'Chicken 11,90 €'], amounts: [4.2, 5.5, 11.9] },
+  { id: 'cafe', language: 'English', lines: ['Since 1998', 'Tea 3', 'Cake 5.50', 'Juice 3.80', 'Milk 1.50'], amounts: [3, 5.5, 3.8, 1.5] },
+  { id: 'pizza', language: 'English', lines: ['Pizza 9,50', 'Pasta 8,90', 'Dessert 4,50', 'Water 2,00'], amounts: [9.5, 8.9, 4.5, 2] },
+  { id: 'grill', language: 'English', lines: ['Beef 24.00', 'Pork 16.50', 'Fish 18.90', 'Rice 3.00'], amounts: [24, 16.5, 18.9, 3] },
+  { id: 'breakfast', language: 'English', lines: ['7:00 - 11:00', 'Bread 2.50', 'Cheese 4.20', 'Coffee 2.80'], amounts: [2.5, 4.2, 2.8] },
+  { id: 'gasthaus', language: 'German', lines: ['Suppe 5,90 €', 'Schnitzel 14,50 €', 'Bier 0,5 l 4,80 €', 'Kuchen 3,90 €'], amounts: [5.9, 14.5, 4.8, 3.9] },
+  { id: 'brasserie', language: 'French', lines: ['Soupe 7,50 €', 'Steak frites 19,50 €', 'Crème brûlée 6,50 €', 'Café 2,40 €'], amounts: [7.5, 19.5, 6.5, 2.4] },
+  { id: 'tapas', language: 'Spanish', lines: ['Tortilla 6,50 €', 'Paella 14,90 €', 'Sangría 1 l 12,00 €', 'Café 1,80 €'], amounts: [6.5, 14.9, 12, 1.8] },
+  { id: 'diner', language: 'English', lines: ['Burger $12.50', 'Fries $4.25', 'Milkshake $6.75', 'Pie $5.00'], amounts: [12.5, 4.25, 6.75, 5] },
+];
+
+function menuHtml({ lines }, index) {
+  const board = index % 3 === 2;
+  const style = board
+    ? 'background:#24332b;color:#f2f2e8;border:18px solid #7a5230;font-family:serif'
+    : 'background:#fbf6e9;color:#222;border:2px solid #c9b98f;font-family:serif';
+  return `<div style="position:absolute;inset:0;background:${board ? '#5b3a1e' : '#8a7d6b'};display:flex;align-items:center;justify-content:center">` +
+    `<div style="${style};padding:50px 60px;width:640px;font-size:44px;line-height:1.6">` +
+    `<div style="text-align:center;font-size:56px;font-weight:bold;margin-bottom:20px">MENU</div>` +
+    lines.map((line) => `<div style="white-space:nowrap">${escape(line)}</div>`).join('') +
+    '</div></div>';
+}
+
+/** What happens to a photo after the scene: ImageMagick arguments, and the final size. */
+const TAKES = [
+  { name: 'turned', args: ['-background', '#777', '-rotate', '10'], size: '1200x1600' },
+  { name: 'angle', args: ['-virtual-pixel', 'edge', '-distort', 'Perspective', '0,0 60,50  900,0 860,0  0,1200 0,1200  900,1200 840,1150'], size: '1200x1600' },
+  { name: 'blur', args: ['-blur', '0x2.5'], size: '1200x1600' },
+  { name: 'noise-dark', args: ['-attenuate', '0.5', '+noise', 'Gaussian', '-modulate', '45'], size: '1200x1600' },
+  { name: 'glare', args: ['(', '-size', '500x500', 'radial-gradient:white-none', ')', '-geometry', '+320+250', '-compose', 'screen', '-composite'], size: '1200x1600' },
+  { name: 'small', args: ['-rotate', '-6'], size: '400x300' },
+  { name: 'small-blur', args: ['-blur', '0x1'], size: '400x300' },
+];
+
+/** Scenes are drawn in the aspect of their final size: portrait 900×1200 or landscape 800×600. */
+const viewportFor = (size) => (size === '400x300' ? { width: 800, height: 600 } : { width: 900, height: 1200 });
+
+async function shoot(browser, html, take, file, workDir) {
+  const viewport = viewportFor(take.size);
+  const page = await browser.newPage({ viewport });
+  const drawn = path.join(workDir, `${path.basename(file, '.jpg')}.png`);
+  try {
+    // Scenes are laid out for 900×1200; the landscape frame shows the same scene reduced.
+    const zoom = viewport.width === 800 ? 0.5 : 1;
+    await page.setContent(`<body style="margin:0;width:${viewport.width}px;height:${viewport.height}px;overflow:hidden;position:relative"><div style="position:absolute;inset:0;zoom:${zoom};${zoom < 1 ? 'width:1600px;height:1200px' : ''}">${html}</div></body>`);
+    await page.screenshot({ path: drawn });
+  } finally {
+    await page.close();
+  }
+  execFileSync('convert', [drawn, ...take.args, '-resize', `${take.size}!`, '-strip', '-quality', '60', file]);
+  fs.rmSync(drawn);
+}
+
+/**
+ * Makes the photo set in `dir` and answers its manifest: `prices` [{ file, value }] and `menus`
+ * [{ file, language, amounts }]. With `only`, just the photos whose file names are listed.
+ * @param {import('playwright-core').Browser} browser
+ */
+async function makeScannerPhotos(browser, dir, { only } = {}) {
+  fs.mkdirSync(dir, { recursive: true });
+  const manifest = { prices: [], menus: [] };
+  const wanted = (file) => !only || only.includes(file);
+  // Three takes of every tag, spread over the kinds of take.
+  for (const [index, tag] of TAGS.entries()) {
+    for (let copy = 0; copy < 3; copy += 1) {
+      const take = TAKES[(index * 3 + copy) % TAKES.length];
+      const file = `price-${tag.id}-${take.name}.jpg`;
+      if (!wanted(file)) continue;
+      await shoot(browser, tag.html, take, path.join(dir, file), dir);
+      manifest.prices.push({ file, value: tag.value });
+    }
+  }
+  for (const [index, menu] of MENUS.entries()) {
+    const take = TAKES[index % 5];
+    const file = `menu-${menu.id}-${take.name}.jpg`;
+    if (!wanted(file)) continue;
+    await shoot(browser, menuHtml(menu, index), take, path.join(dir, file), dir);
+    manifest.menus.push({ file, language: menu.language, amounts: menu.amounts });
+  }
+  fs.writeFileSync(path.join(dir, 'manifest.json'), `${JSON.stringify(manifest, null, 2)}\n`);
+  return manifest;
+}
+
+module.exports = { makeScannerPhotos };
+
+if (require.main === module) {
+  const { chromium } = require('playwright-core');
+  const { CHROMIUM_ARGS, findChromium } = require('../e2e/support/settings');
+  const dir = path.resolve(process.argv[2] ?? 'test-results/scanner-photos');
+  chromium
+    .launch({ executablePath: findChromium(), args: CHROMIUM_ARGS, headless: true })
+    .then(async (browser) => {
+      try {
+        const manifest = await makeScannerPhotos(browser, dir);
+        console.log(`make-scanner-photos: ${manifest.prices.length} price tags, ${manifest.menus.length} menus in ${dir}`);
+      } finally {
+        await browser.close();
+      }
+    })
+    .catch((error) => {
+      console.error(error);
+      process.exitCode = 1;
+    });
+}
