@@ -1,9 +1,7 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { reaction } from 'mobx';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { ConverterStackParamList } from '../../app/navigation';
-import { useTabHeader } from '../../app/useTabHeader';
+import { type HeaderNavigation, useTabHeader } from '../../app/useTabHeader';
 import { Button } from '../../components/Button';
 import { CurrencyPickerSheet } from '../../components/CurrencyPickerSheet';
 import { FloatingButtonLayout } from '../../components/FloatingButtonLayout';
@@ -11,7 +9,11 @@ import { strings } from '../../i18n/strings';
 import { converterStore } from '../../models/ConverterStore';
 import { ConverterList, type ConverterListHandle } from './ConverterList';
 
-type Props = StackScreenProps<ConverterStackParamList, 'ConverterTabScreen'>;
+/**
+ * Only the header and the push of Settings: on the web the screen is first drawn before the
+ * navigators exist (see app/ConverterFirstFrame), with a stand-in for them.
+ */
+type Props = { navigation: HeaderNavigation };
 
 export function ConverterTabScreen({ navigation }: Props) {
   const [editing, setEditing] = useState(false);

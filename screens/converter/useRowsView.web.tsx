@@ -6,6 +6,7 @@ import { afterFirstRows } from '../../app/firstRows';
 import { sortableRowProps } from '../../components/sortableRows';
 import { PlainRows } from './PlainRows';
 import type { RowsHandOver, RowsViewProps } from './rowsView';
+import './sharedWithNavigators';
 
 // On the web the drag libraries (about 860 KB) are a chunk of their own: the rows are
 // drawn plain first, and the reorderable rows take their place once that chunk has

@@ -8,6 +8,7 @@ import { ScannerCamera } from '../../components/ScannerCamera';
 import { PillPair } from '../../components/ScannerPills';
 import { useCurrencyPair } from '../../components/useCurrencyPair';
 import { useEducationHint } from '../../components/useEducationHint';
+import { useScreenFocused } from '../../components/useScreenFocused';
 import { SettingsModel } from '../../models/SettingsModel';
 import { textRecognizer } from '../../services/textRecognizer';
 import { TranslateApi } from '../../services/TranslateApi';
@@ -31,6 +32,7 @@ function serviceCode(charCode: string): string {
  */
 export function MenuScannerTabScreen({ navigation }: Props) {
   useTabHeader(navigation);
+  const focused = useScreenFocused(navigation);
   const currencies = useCurrencyPair(navigation);
   const languages = useLanguagePair(navigation);
   const hint = useEducationHint(readHint, writeHint);
@@ -70,6 +72,7 @@ export function MenuScannerTabScreen({ navigation }: Props) {
 
   return (
     <ScannerCamera
+      focused={focused}
       onImage={read}
       onPermissionSettled={readSnapshot}
       top={

@@ -8,6 +8,7 @@ import { ScannerCamera } from '../../components/ScannerCamera';
 import { PillPair } from '../../components/ScannerPills';
 import { useCurrencyPair } from '../../components/useCurrencyPair';
 import { useEducationHint } from '../../components/useEducationHint';
+import { useScreenFocused } from '../../components/useScreenFocused';
 import { SettingsModel } from '../../models/SettingsModel';
 import { textRecognizer } from '../../services/textRecognizer';
 import { extractPrice } from './extractPrice';
@@ -21,6 +22,7 @@ const writeHint = (text: string) => settings.setPriceEducation(text);
 /** Photographs or picks a price tag, reads its first number and opens the converted price. */
 export function PriceScannerTabScreen({ navigation }: Props) {
   useTabHeader(navigation);
+  const focused = useScreenFocused(navigation);
   const currencies = useCurrencyPair(navigation);
   const hint = useEducationHint(readHint, writeHint);
   const { current } = currencies;
@@ -42,6 +44,7 @@ export function PriceScannerTabScreen({ navigation }: Props) {
 
   return (
     <ScannerCamera
+      focused={focused}
       onImage={read}
       top={
         <PillPair

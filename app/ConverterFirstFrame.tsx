@@ -1,0 +1,154 @@
+// Web only. React Navigation's code (about a third of the start bundle) and the first render
+// of its tree would come before the first rows: instead the converter screen is drawn first,
+// in a DOM node of its own, with a hand-drawn header and tab bar around it; the navigators'
+// chunk is loaded after the first rows and drawn hidden, and the node is then moved into the
+// Converter stack. The screen stays mounted throughout (a React portal), so its state, the
+// typed text, the focus and the caret survive the move.
+import { createContext, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { createPortal } from 'react-dom';
+import { StyleSheet, View } from 'react-native';
+
+import { strings } from '../i18n/strings';
+import { ConverterTabScreen } from '../screens/converter/ConverterTabScreen';
+import { afterFirstRows } from './firstRows';
+import { FirstFrameChrome } from './FirstFrameChrome';
+import type { LazyScreen } from './lazyScreen';
+import type { MainTabParamList } from './navigation';
+import { ScreenLoadFailed } from './ScreenLoadFailed';
+import type { HeaderNavigation } from './useTabHeader';
+
+/** The converter stack's first screen, once the navigators have drawn it. */
+export interface ConverterRoute {
+  /** Where the screen's node goes. */
+  slot: HTMLElement;
+  navigation: HeaderNavigation;
+  openTab(name: keyof MainTabParamList): void;
+}
+
+/** Offered to the converter stack's first screen while a first frame holds the converter. */
+export const FirstFrameContext = createContext<((route: ConverterRoute) => void) | null>(null);
+
+type HeaderOptions = Parameters<HeaderNavigation['setOptions']>[0];
+type Pending = { kind: 'push' } | { kind: 'tab'; name: keyof MainTabParamList };
+
+/** A node laid out as a view that fills its parent. */
+function createScreenNode(): HTMLDivElement {
+  const node = document.createElement('div');
+  Object.assign(node.style, { display: 'flex', flexDirection: 'column', flex: '1 1 0%', minHeight: '0', minWidth: '0', position: 'relative' });
+  return node;
+}
+
+// Chromium's moveBefore keeps the focus and the caret of what it moves; elsewhere a move
+// blurs the focused field, so there the move waits until nothing inside has the focus.
+type MovingElement = HTMLElement & { moveBefore?(node: Node, child: Node | null): void };
+function moveInto(slot: MovingElement, node: HTMLElement): boolean {
+  if (typeof slot.moveBefore === 'function') slot.moveBefore(node, null);
+  else if (node.contains(document.activeElement)) return false;
+  else slot.appendChild(node);
+  return true;
+}
+
+/** Hosts `node` while it sits in the first frame. */
+function NodeSlot({ node }: { node: HTMLElement }) {
+  const slot = useRef<View>(null);
+  useLayoutEffect(() => {
+    const element = slot.current as unknown as HTMLElement | null;
+    if (element && node.parentNode === null) element.appendChild(node);
+  }, [node]);
+  return <View ref={slot} style={styles.fill} />;
+}
+
+export function ConverterFirstFrame({ Navigators }: { Navigators: LazyScreen<{ isFirstIn: boolean }> }) {
+  const [screenNode] = useState(createScreenNode);
+  const [code, setCode] = useState<'waiting' | 'loaded' | 'failed'>('waiting');
+  const [route, setRoute] = useState<ConverterRoute | null>(null);
+  const [header, setHeader] = useState<HeaderOptions>({});
+  // The last press that leaves the screen before the navigators are there; carried out by them.
+  const [pending, setPending] = useState<Pending | null>(null);
+  const pendingRef = useRef<Pending | null>(null);
+  const leave = useCallback((press: Pending | null) => {
+    pendingRef.current = press;
+    setPending(press);
+  }, []);
+
+  const load = useCallback(() => {
+    setCode('waiting');
+    Navigators.prefetch().then(
+      () => setCode('loaded'),
+      () => setCode('failed'),
+    );
+  }, [Navigators]);
+  // After the first rows, so that the navigators' code never delays them.
+  useEffect(() => {
+    void afterFirstRows().then(load);
+  }, [load]);
+
+  // What the screen asks of its navigator before there is one: its header buttons are drawn here.
+  const earlyNavigation = useMemo<HeaderNavigation>(
+    () => ({ setOptions: (options) => setHeader((shown) => ({ ...shown, ...options })), push: () => leave({ kind: 'push' }) }),
+    [leave],
+  );
+  const pressTab = (name: keyof MainTabParamList) => {
+    leave(name === 'Converter' ? null : { kind: 'tab', name });
+    if (name !== 'Converter' && code === 'failed') load();
+  };
+
+  // Called by the stack's first screen from its layout effect, once the navigators are drawn
+  // (under the first frame). The node moves into the stack and the first frame goes in the same
+  // task, before the next paint, so no frame shows either half; the screen then gives the
+  // stack's header its buttons.
+  const adopt = useCallback(
+    (arrived: ConverterRoute) => {
+      const handOver = () => {
+        if (!moveInto(arrived.slot, screenNode)) return false;
+        setRoute(arrived);
+        const press = pendingRef.current;
+        leave(null);
+        if (press?.kind === 'push') arrived.navigation.push('SettingsScreen');
+        else if (press) arrived.openTab(press.name);
+        return true;
+      };
+      if (handOver()) return;
+      const retry = () => setTimeout(() => handOver() && screenNode.removeEventListener('focusout', retry), 0);
+      screenNode.addEventListener('focusout', retry);
+    },
+    [screenNode, leave],
+  );
+
+  const screen = useMemo(
+    () => createPortal(<ConverterTabScreen navigation={route?.navigation ?? earlyNavigation} />, screenNode),
+    [route, earlyNavigation, screenNode],
+  );
+
+  return (
+    <View style={styles.fill}>
+      {code === 'loaded' ? (
+        // Drawn first, so that until the hand-over the first frame covers it.
+        <View style={StyleSheet.absoluteFill} aria-hidden={route === null}>
+          <FirstFrameContext.Provider value={adopt}>
+            <Navigators isFirstIn={false} />
+          </FirstFrameContext.Provider>
+        </View>
+      ) : null}
+      {route ? null : (
+        <View style={[StyleSheet.absoluteFill, styles.above]} testID="first-frame">
+          <FirstFrameChrome
+            title={strings.converterTab}
+            headerLeft={header.headerLeft?.({ canGoBack: false })}
+            headerRight={header.headerRight?.({ canGoBack: false })}
+            onTabPress={pressTab}
+          >
+            <NodeSlot node={screenNode} />
+            {code === 'failed' && pending ? <ScreenLoadFailed onRetry={load} style={StyleSheet.absoluteFill} /> : null}
+          </FirstFrameChrome>
+        </View>
+      )}
+      {screen}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  above: { zIndex: 1 },
+});
