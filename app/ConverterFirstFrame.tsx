@@ -6,15 +6,17 @@
 // typed text, the focus and the caret survive the move.
 import { createContext, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
-import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { strings } from '../i18n/strings';
+import { Colors } from '../theme/Colors';
 import { ConverterTabScreen } from '../screens/converter/ConverterTabScreen';
 import { afterFirstRows } from './firstRows';
 import { FirstFrameChrome } from './FirstFrameChrome';
 import type { LazyScreen } from './lazyScreen';
 import type { MainTabParamList } from './navigation';
 import { ScreenLoadFailed } from './ScreenLoadFailed';
+import { tabLabel } from './tabBarLook';
 import type { HeaderNavigation } from './useTabHeader';
 
 /** The converter stack's first screen, once the navigators have drawn it. */
@@ -120,6 +122,8 @@ export function ConverterFirstFrame({ Navigators }: { Navigators: LazyScreen<{ i
     [route, earlyNavigation, screenNode],
   );
 
+  const openingTab = pending?.kind === 'tab' ? pending.name : null;
+
   return (
     <View style={styles.fill}>
       {code === 'loaded' ? (
@@ -133,13 +137,20 @@ export function ConverterFirstFrame({ Navigators }: { Navigators: LazyScreen<{ i
       {route ? null : (
         <View style={[StyleSheet.absoluteFill, styles.above]} testID="first-frame">
           <FirstFrameChrome
-            title={strings.converterTab}
-            headerLeft={header.headerLeft?.({ canGoBack: false })}
-            headerRight={header.headerRight?.({ canGoBack: false })}
+            activeTab={openingTab ?? 'Converter'}
+            title={openingTab ? tabLabel(openingTab) : strings.converterTab}
+            headerLeft={openingTab ? null : header.headerLeft?.({ canGoBack: false })}
+            headerRight={openingTab ? null : header.headerRight?.({ canGoBack: false })}
             onTabPress={pressTab}
           >
             <NodeSlot node={screenNode} />
-            {code === 'failed' && pending ? <ScreenLoadFailed onRetry={load} style={StyleSheet.absoluteFill} /> : null}
+            {/* A press that leaves the screen shows that its code is coming, or that it failed. */}
+            {pending && code === 'failed' ? <ScreenLoadFailed onRetry={load} style={StyleSheet.absoluteFill} /> : null}
+            {pending && code !== 'failed' ? (
+              <View style={[StyleSheet.absoluteFill, styles.busy]} testID="screen-loading">
+                <ActivityIndicator size="large" />
+              </View>
+            ) : null}
           </FirstFrameChrome>
         </View>
       )}
@@ -151,4 +162,5 @@ export function ConverterFirstFrame({ Navigators }: { Navigators: LazyScreen<{ i
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   above: { zIndex: 1 },
+  busy: { alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.background },
 });

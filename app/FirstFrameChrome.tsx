@@ -18,6 +18,7 @@ const NAVIGATOR_FONT = {
 const HEADER_HEIGHT = 64;
 
 interface Props {
+  activeTab: keyof MainTabParamList;
   title: string;
   headerLeft?: ReactNode;
   headerRight?: ReactNode;
@@ -30,11 +31,11 @@ interface Props {
  * The Converter tab's header and the tab bar, drawn by hand as the navigators draw them
  * (a browser test holds the two pixel-equal), for the frames before their code has arrived.
  */
-export function FirstFrameChrome({ title, headerLeft, headerRight, onTabPress, children }: Props) {
+export function FirstFrameChrome({ activeTab, title, headerLeft, headerRight, onTabPress, children }: Props) {
   const insets = useSafeAreaInsets();
   return (
     <View style={styles.window}>
-      <View style={[styles.header, { height: HEADER_HEIGHT + insets.top, paddingTop: insets.top }]}>
+      <View style={[styles.header, { height: HEADER_HEIGHT + insets.top, paddingTop: insets.top }]} testID="first-frame-header">
         {/* The border is drawn over the header's height, not below it, as the navigators do. */}
         <View style={styles.headerBackground} />
         <View style={[styles.side, styles.start]}>{headerLeft}</View>
@@ -46,14 +47,15 @@ export function FirstFrameChrome({ title, headerLeft, headerRight, onTabPress, c
         <View style={[styles.side, styles.end]}>{headerRight}</View>
       </View>
       <View style={styles.content}>{children}</View>
-      <View style={[styles.tabBar, { height: TAB_BAR_HEIGHT + insets.bottom, paddingBottom: insets.bottom }]}>
+      <View role="tablist" testID="first-frame-tab-bar" style={[styles.tabBar, { height: TAB_BAR_HEIGHT + insets.bottom, paddingBottom: insets.bottom }]}>
         {TABS.map(({ name, label, icon, testID }) => {
-          const color = name === 'Converter' ? Colors.tint : TAB_INACTIVE_COLOR;
+          const color = name === activeTab ? Colors.tint : TAB_INACTIVE_COLOR;
           return (
             <Pressable
               key={name}
-              role="button"
-              aria-selected={name === 'Converter'}
+              role="tab"
+              aria-label={label}
+              aria-selected={name === activeTab}
               testID={`first-frame-${testID}`}
               onPress={() => onTabPress(name)}
               style={styles.tab}

@@ -19,3 +19,7 @@ export const TAB_INACTIVE_COLOR = '#8e8e93';
 // item's padding (5 above and below), the icon, a whole label line and the border.
 export const TAB_BAR_HEIGHT = 5 + TAB_ICON_SIZE + TAB_LABEL_LINE_HEIGHT + 5 + Layout.borderWidth;
 export const TAB_LABEL_STYLE = { fontSize: 10, lineHeight: TAB_LABEL_LINE_HEIGHT, letterSpacing: -0.3 } as const;
+
+export function tabLabel(name: keyof MainTabParamList): string {
+  return TABS.find((tab) => tab.name === name)?.label ?? '';
+}
