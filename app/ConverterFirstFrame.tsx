@@ -4,10 +4,11 @@
 // chunk is loaded after the first rows and drawn hidden, and the node is then moved into the
 // Converter stack. The screen stays mounted throughout (a React portal), so its state, the
 // typed text, the focus and the caret survive the move.
-import { createContext, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { createContext, startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { LiftedRowLayer } from '../components/LiftedRowLayer';
 import { strings } from '../i18n/strings';
 import { Colors } from '../theme/Colors';
 import { ConverterTabScreen } from '../screens/converter/ConverterTabScreen';
@@ -63,7 +64,7 @@ function NodeSlot({ node }: { node: HTMLElement }) {
 export function ConverterFirstFrame({ Navigators }: { Navigators: LazyScreen<{ isFirstIn: boolean }> }) {
   const [screenNode] = useState(createScreenNode);
   const [code, setCode] = useState<'waiting' | 'loaded' | 'failed'>('waiting');
-  const [route, setRoute] = useState<ConverterRoute | null>(null);
+  const [handedOver, setHandedOver] = useState(false);
   const [header, setHeader] = useState<HeaderOptions>({});
   // The last press that leaves the screen before the navigators are there; carried out by them.
   const [pending, setPending] = useState<Pending | null>(null);
@@ -76,7 +77,8 @@ export function ConverterFirstFrame({ Navigators }: { Navigators: LazyScreen<{ i
   const load = useCallback(() => {
     setCode('waiting');
     Navigators.prefetch().then(
-      () => setCode('loaded'),
+      // Rendered as a transition, which gives the page back every few milliseconds.
+      () => startTransition(() => setCode('loaded')),
       () => setCode('failed'),
     );
   }, [Navigators]);
@@ -85,9 +87,23 @@ export function ConverterFirstFrame({ Navigators }: { Navigators: LazyScreen<{ i
     void afterFirstRows().then(load);
   }, [load]);
 
-  // What the screen asks of its navigator before there is one: its header buttons are drawn here.
-  const earlyNavigation = useMemo<HeaderNavigation>(
-    () => ({ setOptions: (options) => setHeader((shown) => ({ ...shown, ...options })), push: () => leave({ kind: 'push' }) }),
+  // The screen's navigator for the whole run: before the hand-over its header buttons are
+  // drawn here and a push waits; after it, both go to the stack. One object throughout, so
+  // that the hand-over does not render the screen again.
+  const stack = useRef<HeaderNavigation | null>(null);
+  const shownHeader = useRef<HeaderOptions>({});
+  const navigation = useMemo<HeaderNavigation>(
+    () => ({
+      setOptions: (options) => {
+        shownHeader.current = { ...shownHeader.current, ...options };
+        if (stack.current) stack.current.setOptions(options);
+        else setHeader(shownHeader.current);
+      },
+      push: (route) => {
+        if (stack.current) stack.current.push(route);
+        else leave({ kind: 'push' });
+      },
+    }),
     [leave],
   );
   const pressTab = (name: keyof MainTabParamList) => {
@@ -96,14 +112,16 @@ export function ConverterFirstFrame({ Navigators }: { Navigators: LazyScreen<{ i
   };
 
   // Called by the stack's first screen from its layout effect, once the navigators are drawn
-  // (under the first frame). The node moves into the stack and the first frame goes in the same
-  // task, before the next paint, so no frame shows either half; the screen then gives the
-  // stack's header its buttons.
+  // (under the first frame). The node moves into the stack, the stack's header gets the
+  // screen's buttons and the first frame goes, all in one task before the next paint, so no
+  // frame shows either half.
   const adopt = useCallback(
     (arrived: ConverterRoute) => {
       const handOver = () => {
         if (!moveInto(arrived.slot, screenNode)) return false;
-        setRoute(arrived);
+        stack.current = arrived.navigation;
+        arrived.navigation.setOptions(shownHeader.current);
+        setHandedOver(true);
         const press = pendingRef.current;
         leave(null);
         if (press?.kind === 'push') arrived.navigation.push('SettingsScreen');
@@ -117,25 +135,26 @@ export function ConverterFirstFrame({ Navigators }: { Navigators: LazyScreen<{ i
     [screenNode, leave],
   );
 
-  const screen = useMemo(
-    () => createPortal(<ConverterTabScreen navigation={route?.navigation ?? earlyNavigation} />, screenNode),
-    [route, earlyNavigation, screenNode],
-  );
+  const screen = useMemo(() => createPortal(<ConverterTabScreen navigation={navigation} />, screenNode), [navigation, screenNode]);
 
   const openingTab = pending?.kind === 'tab' ? pending.name : null;
+  // The same element on every render of the first frame, so that the hand-over does not
+  // render the whole navigation tree again.
+  const navigators = useMemo(() => <Navigators isFirstIn={false} />, [Navigators]);
 
   return (
-    <View style={styles.fill}>
+    // The converter screen is rendered here, not in its stack: the lifted row's layer must be
+    // one it can reach.
+    <LiftedRowLayer>
       {code === 'loaded' ? (
-        // Drawn first, so that until the hand-over the first frame covers it.
-        <View style={StyleSheet.absoluteFill} aria-hidden={route === null}>
-          <FirstFrameContext.Provider value={adopt}>
-            <Navigators isFirstIn={false} />
-          </FirstFrameContext.Provider>
+        // Drawn first, so that until the hand-over the first frame covers it (each is a
+        // stacking context of its own).
+        <View style={StyleSheet.absoluteFill} aria-hidden={!handedOver}>
+          <FirstFrameContext.Provider value={adopt}>{navigators}</FirstFrameContext.Provider>
         </View>
       ) : null}
-      {route ? null : (
-        <View style={[StyleSheet.absoluteFill, styles.above]} testID="first-frame">
+      {handedOver ? null : (
+        <View style={StyleSheet.absoluteFill} testID="first-frame">
           <FirstFrameChrome
             activeTab={openingTab ?? 'Converter'}
             title={openingTab ? tabLabel(openingTab) : strings.converterTab}
@@ -155,12 +174,11 @@ export function ConverterFirstFrame({ Navigators }: { Navigators: LazyScreen<{ i
         </View>
       )}
       {screen}
-    </View>
+    </LiftedRowLayer>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  above: { zIndex: 1 },
   busy: { alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.background },
 });

@@ -8,7 +8,20 @@ import { useFirstRunGate } from './useFirstRunGate';
 // The web build's twin of RootNavigator.tsx: the navigators are a chunk of their own. An
 // address of another screen, and the onboarding, wait for it (busy, or a retry after a failed
 // load); the converter, the usual start, is drawn before it (see ConverterFirstFrame).
-const Navigators = lazyScreen(() => import('./NavigationTree').then((module) => module.NavigationTree));
+const Navigators = lazyScreen(loadInSteps);
+
+/** Gives the page back between steps, so that no step is a long task. */
+const pause = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+async function loadInSteps() {
+  const { NAVIGATOR_STEPS, navigationTree } = await import('./navigatorsCode');
+  for (const step of NAVIGATOR_STEPS) {
+    await pause();
+    step();
+  }
+  await pause();
+  return navigationTree();
+}
 
 const CONVERTER_ADDRESSES = new Set(['/', '/converter']);
 const opensOnConverter = () => CONVERTER_ADDRESSES.has(window.location.pathname.replace(/(.)\/+$/, '$1'));

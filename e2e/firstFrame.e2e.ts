@@ -25,7 +25,7 @@ async function openHeld(options: Parameters<typeof openApp>[0] = {}): Promise<{ 
   opened = await openApp({
     ...options,
     beforeOpen: async (context) => {
-      chunks = await holdChunks(context, ['NavigationTree']);
+      chunks = await holdChunks(context, ['navigatorsCode']);
     },
   });
   await opened.page.getByTestId('first-frame').waitFor();

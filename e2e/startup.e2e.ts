@@ -30,7 +30,7 @@ function storedJson(page: Page, key: string): Promise<unknown> {
   return page.evaluate((name) => JSON.parse(window.localStorage.getItem(name) ?? 'null') as unknown, key);
 }
 
-const LAZY = ['NavigationTree', 'dragCode', 'SettingsScreen', 'SelectCurrencyScreen', 'SelectLanguageScreen', 'scannerScreenCode'];
+const LAZY = ['navigatorsCode', 'dragCode', 'SettingsScreen', 'SelectCurrencyScreen', 'SelectLanguageScreen', 'scannerScreenCode'];
 
 let opened: OpenedApp | undefined;
 afterEach(async () => {
