@@ -1,8 +1,8 @@
 // Web only. React Navigation's code (about a third of the start bundle) and the first render
 // of its tree would come before the first rows: instead the converter screen is drawn first,
 // in a DOM node of its own, with a hand-drawn header and tab bar around it; the navigators'
-// chunk is loaded after the first rows and drawn hidden, and the node is then moved into the
-// Converter stack. The screen stays mounted throughout (a React portal), so its state, the
+// chunk is loaded after the first rows and drawn under the first frame, and the node is then
+// moved into the Converter stack. The screen stays mounted throughout (a React portal), so its state, the
 // typed text, the focus and the caret survive the move.
 import { createContext, startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
