@@ -2,7 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { LiftedRowLayer } from '../components/reorderable/LiftedRowLayer';
 import { strings } from '../i18n/strings';
-import { ConverterTabScreen } from '../screens/converter/ConverterTabScreen';
+import { ConverterScreenRoute } from './converterScreenRoute';
 import type { ConverterStackParamList } from './navigation';
 import { SettingsScreen } from './sharedScreens';
 import { stackScreenOptions } from './stackScreenOptions';
@@ -13,7 +13,7 @@ export function ConverterTabNavigator() {
   return (
     <LiftedRowLayer>
       <Stack.Navigator screenOptions={stackScreenOptions}>
-        <Stack.Screen name="ConverterTabScreen" component={ConverterTabScreen} options={{ title: strings.converterTab }} />
+        <Stack.Screen name="ConverterTabScreen" component={ConverterScreenRoute} options={{ title: strings.converterTab }} />
         <Stack.Screen name="SettingsScreen" component={SettingsScreen} options={{ title: strings.settingsScreen }} />
       </Stack.Navigator>
     </LiftedRowLayer>

@@ -3,47 +3,33 @@ import { type ComponentType, useEffect } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MaterialIcon, type MaterialIconName } from '../components/Icon';
-import { strings } from '../i18n/strings';
 import { Colors } from '../theme/Colors';
 import { Layout } from '../theme/Layout';
+import { TAB_BAR_HEIGHT, TAB_ICON_SIZE, TAB_INACTIVE_COLOR, TAB_LABEL_STYLE, TABS } from './tabBarLook';
 import { ConverterTabNavigator } from './ConverterTabNavigator';
 import { afterFirstRows } from './firstRows';
 import type { MainTabParamList } from './navigation';
 import { prefetchWhenIdle } from './prefetchWhenIdle';
 import { SHARED_SCREENS_TO_PREFETCH } from './sharedScreens';
-import {
-  HistoryTabNavigator,
-  MenuScannerTabNavigator,
-  PriceScannerTabNavigator,
-  RatesTabNavigator,
-  TAB_STACKS_TO_PREFETCH,
-} from './tabStacks';
+import { HistoryTabNavigator } from './HistoryTabNavigator';
+import { MenuScannerTabNavigator } from './MenuScannerTabNavigator';
+import { PriceScannerTabNavigator } from './PriceScannerTabNavigator';
+import { RatesTabNavigator } from './RatesTabNavigator';
+import { SCANNER_SCREENS_TO_PREFETCH } from './scannerScreens';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
-const TABS: readonly {
-  name: keyof MainTabParamList;
-  label: string;
-  icon: MaterialIconName;
-  component: ComponentType;
-  testID: string;
-}[] = [
-  { name: 'Converter', label: strings.converterTab, icon: 'swap-horizontal', component: ConverterTabNavigator, testID: 'tab-converter' },
-  { name: 'Rates', label: strings.ratesTab, icon: 'chart-bar', component: RatesTabNavigator, testID: 'tab-rates' },
-  { name: 'History', label: strings.historyTab, icon: 'history', component: HistoryTabNavigator, testID: 'tab-history' },
-  { name: 'PriceScanner', label: strings.priceScannerTab, icon: 'tag-outline', component: PriceScannerTabNavigator, testID: 'tab-price-scanner' },
-  { name: 'MenuScanner', label: strings.menuScannerTab, icon: 'silverware-fork-knife', component: MenuScannerTabNavigator, testID: 'tab-menu-scanner' },
-];
-
-const ICON_SIZE = 30;
-const LABEL_LINE_HEIGHT = 14;
-// The default bar (49) leaves a 30-unit icon's label 8 units: room for the
-// item's padding (5 above and below), the icon, a whole label line and the border.
-const TAB_BAR_HEIGHT = 5 + ICON_SIZE + LABEL_LINE_HEIGHT + 5 + Layout.borderWidth;
+const SCREENS: Readonly<Record<keyof MainTabParamList, ComponentType>> = {
+  Converter: ConverterTabNavigator,
+  Rates: RatesTabNavigator,
+  History: HistoryTabNavigator,
+  PriceScanner: PriceScannerTabNavigator,
+  MenuScanner: MenuScannerTabNavigator,
+};
 
 function tabIcon(name: MaterialIconName) {
   return function TabBarIcon({ color }: { color: string }) {
-    return <MaterialIcon name={name} size={ICON_SIZE} color={color} />;
+    return <MaterialIcon name={name} size={TAB_ICON_SIZE} color={color} />;
   };
 }
 
@@ -51,7 +37,7 @@ export function MainTabNavigator() {
   // Once the converter shows its rows, the other screens' code is fetched while the
   // page is idle (on the web; elsewhere the lists are empty).
   useEffect(() => {
-    void afterFirstRows().then(() => prefetchWhenIdle([...SHARED_SCREENS_TO_PREFETCH, ...TAB_STACKS_TO_PREFETCH]));
+    void afterFirstRows().then(() => prefetchWhenIdle([...SHARED_SCREENS_TO_PREFETCH, ...SCANNER_SCREENS_TO_PREFETCH]));
   }, []);
 
   // A bar of our own height no longer adds the bottom inset itself.
@@ -62,14 +48,14 @@ export function MainTabNavigator() {
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: Colors.tint,
-        tabBarInactiveTintColor: Colors.inactiveTab,
+        tabBarInactiveTintColor: TAB_INACTIVE_COLOR,
         tabBarStyle: {
           borderTopWidth: Layout.borderWidth,
           borderTopColor: Colors.border,
           height: TAB_BAR_HEIGHT + insets.bottom,
         },
-        tabBarIconStyle: { height: ICON_SIZE, minWidth: ICON_SIZE },
-        tabBarLabelStyle: { fontSize: 10, lineHeight: LABEL_LINE_HEIGHT, letterSpacing: -0.3 },
+        tabBarIconStyle: { height: TAB_ICON_SIZE, minWidth: TAB_ICON_SIZE },
+        tabBarLabelStyle: TAB_LABEL_STYLE,
         tabBarItemStyle: { paddingHorizontal: 0 },
         tabBarLabelPosition: 'below-icon',
         // A tab's stack is first drawn when the tab is first opened, not at start; from
@@ -77,11 +63,11 @@ export function MainTabNavigator() {
         lazy: true,
       }}
     >
-      {TABS.map(({ name, label, icon, component, testID }) => (
+      {TABS.map(({ name, label, icon, testID }) => (
         <Tab.Screen
           key={name}
           name={name}
-          component={component}
+          component={SCREENS[name]}
           options={{ tabBarLabel: label, title: label, tabBarIcon: tabIcon(icon), tabBarButtonTestID: testID }}
         />
       ))}

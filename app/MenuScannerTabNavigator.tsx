@@ -2,8 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { GearButton } from '../components/HeaderButtons';
 import { strings } from '../i18n/strings';
-import { MenuScannerResultScreen } from '../screens/menu-scanner/MenuScannerResultScreen';
-import { MenuScannerTabScreen } from '../screens/menu-scanner/MenuScannerTabScreen';
+import { MenuScannerResultScreen, MenuScannerTabScreen } from './scannerScreens';
 import type { MenuScannerStackParamList } from './navigation';
 import { SelectCurrencyScreen, SelectLanguageScreen, SettingsScreen } from './sharedScreens';
 import { stackScreenOptions } from './stackScreenOptions';

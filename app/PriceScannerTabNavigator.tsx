@@ -2,8 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { GearButton } from '../components/HeaderButtons';
 import { strings } from '../i18n/strings';
-import { PriceScannerResultScreen } from '../screens/price-scanner/PriceScannerResultScreen';
-import { PriceScannerTabScreen } from '../screens/price-scanner/PriceScannerTabScreen';
+import { PriceScannerResultScreen, PriceScannerTabScreen } from './scannerScreens';
 import type { PriceScannerStackParamList } from './navigation';
 import { SelectCurrencyScreen, SettingsScreen } from './sharedScreens';
 import { stackScreenOptions } from './stackScreenOptions';

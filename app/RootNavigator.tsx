@@ -1,40 +1,9 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
-
-import { Colors } from '../theme/Colors';
-import { FirstEducationScreen } from './FirstEducationScreen';
-import { MainTabNavigator } from './MainTabNavigator';
-import type { RootStackParamList } from './navigation';
+import { FirstRunBusy } from './FirstRunBusy';
+import { NavigationTree } from './NavigationTree';
 import { useFirstRunGate } from './useFirstRunGate';
-
-const Stack = createStackNavigator<RootStackParamList>();
 
 export function RootNavigator() {
   const { ready, isFirstIn } = useFirstRunGate();
-
-  if (!ready) {
-    return (
-      <View style={styles.busy}>
-        <ActivityIndicator size="large" color={Colors.tint} testID="first-run-busy" />
-      </View>
-    );
-  }
-
-  return (
-    <NavigationContainer documentTitle={{ enabled: false }}>
-      <Stack.Navigator
-        initialRouteName={isFirstIn ? 'FirstEducationScreen' : 'Tabs'}
-        screenOptions={{ headerShown: false }}
-      >
-        <Stack.Screen name="Tabs" component={MainTabNavigator} />
-        <Stack.Screen name="FirstEducationScreen" component={FirstEducationScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>
-  );
+  if (!ready) return <FirstRunBusy />;
+  return <NavigationTree isFirstIn={isFirstIn} />;
 }
-
-const styles = StyleSheet.create({
-  // Centred horizontally, a little above the middle of the window.
-  busy: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: '40%', backgroundColor: Colors.background },
-});

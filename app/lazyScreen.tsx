@@ -1,9 +1,8 @@
 import { type ComponentType, useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { Button } from '../components/Button';
-import { strings } from '../i18n/strings';
 import { Colors } from '../theme/Colors';
+import { ScreenLoadFailed } from './ScreenLoadFailed';
 
 /** A screen whose code arrives on first use; `prefetch` fetches it ahead of that. */
 export type LazyScreen<P extends object> = ComponentType<P> & { prefetch(): Promise<void> };
@@ -59,12 +58,7 @@ export function lazyScreen<P extends object>(
       return <Screen {...props} />;
     }
     if (failed) {
-      return (
-        <View style={styles.centre} testID="screen-load-failed">
-          <Text style={styles.message}>{strings.screenNotLoaded}</Text>
-          <Button text={strings.tryAgainButton} onPress={() => setFailed(false)} style={styles.retry} testID="screen-load-retry" />
-        </View>
-      );
+      return <ScreenLoadFailed onRetry={() => setFailed(false)} />;
     }
     return (
       <View style={styles.centre} testID="screen-loading">
@@ -84,6 +78,4 @@ export function lazyScreen<P extends object>(
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.background, padding: 20 },
-  message: { fontSize: 16, color: Colors.secondaryText, textAlign: 'center', marginBottom: 16 },
-  retry: { width: 200 },
 });

@@ -4,7 +4,7 @@ import { useLayoutEffect } from 'react';
 import { EditToggleButton, GearButton } from '../components/HeaderButtons';
 
 /** What every tab stack's navigator offers its first screen. */
-interface HeaderNavigation {
+export interface HeaderNavigation {
   setOptions(options: Partial<StackNavigationOptions>): void;
   push(route: 'SettingsScreen'): void;
 }

@@ -1,4 +1,3 @@
-import { useIsFocused } from '@react-navigation/native';
 import { CameraView, type FocusMode } from 'expo-camera';
 import * as ImagePicker from 'expo-image-picker';
 import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
@@ -66,6 +65,8 @@ function useTapToFocus(): [FocusMode, () => void] {
 }
 
 export interface ScannerCameraProps {
+  /** The screen is in front: the preview runs only then. */
+  focused: boolean;
   /** Called for every photo taken (its file URI or data URI) and every picked photo (its URI). */
   onImage(location: string): void;
   /** The pill rows at the top of the picture. */
@@ -82,9 +83,8 @@ export interface ScannerCameraProps {
  * the next photo, the shutter and the photo picker. Failures of the camera and the picker end
  * their attempt silently.
  */
-export function ScannerCamera({ onImage, top, children, onPermissionSettled }: ScannerCameraProps) {
+export function ScannerCamera({ focused, onImage, top, children, onPermissionSettled }: ScannerCameraProps) {
   const permission = useCameraPermission(onPermissionSettled);
-  const focused = useIsFocused();
   const camera = useRef<CameraView>(null);
   const [flashOn, setFlashOn] = useState(false);
   const [focusMode, refocus] = useTapToFocus();

@@ -3,9 +3,10 @@
 // whether they are late or never come.
 import fs from 'fs';
 import path from 'path';
-import type { BrowserContext, Page, Route } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import ratesDocument from '../standins/daily_json.json';
+import { holdChunks, type HeldChunks } from './support/chunks';
 import { eventually } from './support/eventually';
 import { openApp, screenshot, type OpenedApp } from './support/harness';
 import { BUILD_DIR } from './support/settings';
@@ -24,34 +25,11 @@ function chunkFiles(): string[] {
   return fs.readdirSync(CHUNK_DIR).filter((name) => name.endsWith('.js'));
 }
 
-/** Requests for the chunks whose file names start with one of `names` are held until released, or failed. */
-async function holdChunks(context: BrowserContext, names: readonly string[], { fail = false } = {}) {
-  const held: Route[] = [];
-  const requested: string[] = [];
-  let open = false;
-  await context.route(
-    (url) => url.pathname.startsWith('/_expo/static/js/web/') && names.some((name) => path.basename(url.pathname).startsWith(`${name}-`)),
-    async (route) => {
-      requested.push(path.basename(new URL(route.request().url()).pathname).replace(/-[0-9a-f]+\.js$/, ''));
-      if (open) await route.continue();
-      else if (fail) await route.abort('connectionfailed');
-      else held.push(route);
-    },
-  );
-  return {
-    requested,
-    async release() {
-      open = true;
-      for (const route of held.splice(0)) await route.continue();
-    },
-  };
-}
-
 function storedJson(page: Page, key: string): Promise<unknown> {
   return page.evaluate((name) => JSON.parse(window.localStorage.getItem(name) ?? 'null') as unknown, key);
 }
 
-const LAZY = ['SettingsScreen', 'SelectCurrencyScreen', 'SelectLanguageScreen', 'listStacks', 'scannerStacks'];
+const LAZY = ['navigatorsCode', 'SettingsScreen', 'SelectCurrencyScreen', 'SelectLanguageScreen', 'scannerScreenCode'];
 
 let opened: OpenedApp | undefined;
 afterEach(async () => {
@@ -59,11 +37,11 @@ afterEach(async () => {
   opened = undefined;
 });
 
-it('the other tabs and the shared screens are chunks; the first rows need none, and all come when idle', async () => {
+it('the navigators, the scanners and the shared screens are chunks; the first rows need none, and all come when idle', async () => {
   const files = chunkFiles();
   for (const name of LAZY) expect(files.some((file) => file.startsWith(`${name}-`))).toBe(true);
   // Code shared by two chunks goes into a common chunk, which the page fetches at start:
-  // load such screens as one chunk (see app/tabStacks.web.tsx).
+  // load such screens as one chunk (see app/scannerScreens.web.tsx).
   expect(files.filter((file) => file.startsWith('__common'))).toEqual([]);
 
   opened = await openApp({
@@ -103,28 +81,29 @@ it('the other tabs and the shared screens are chunks; the first rows need none, 
 });
 
 it("a tab's first opening waits for its late chunk, then shows the tab", async () => {
-  let chunks: Awaited<ReturnType<typeof holdChunks>> | undefined;
+  let chunks: HeldChunks | undefined;
   opened = await openApp({
     storage: SKIP_ONBOARDING,
     beforeOpen: async (context) => {
-      chunks = await holdChunks(context, ['listStacks', 'SettingsScreen']);
+      chunks = await holdChunks(context, ['scannerScreenCode', 'SettingsScreen']);
     },
   });
   const { page } = opened;
   await page.getByTestId('amount-EUR').waitFor();
-  await page.getByTestId('tab-rates').click();
+  await page.getByTestId('tab-price-scanner').click();
   await page.getByTestId('screen-loading').locator('visible=true').waitFor();
   await chunks!.release();
-  await page.getByRole('heading', { name: 'Rates', exact: true }).locator('visible=true').waitFor();
-  // The Settings screen arrives late too, pushed onto the Rates stack.
+  // The scanner's own screen: its camera steps, whichever the permission allows.
+  await page.locator('[data-testid^="scanner-"]').locator('visible=true').first().waitFor();
+  // The Settings screen arrives late too, pushed onto the scanner's stack.
   await page.getByRole('button', { name: 'Settings', exact: true }).locator('visible=true').click();
   await page.getByRole('heading', { name: 'Settings', exact: true }).locator('visible=true').waitFor();
-  expect(chunks!.requested).toEqual(expect.arrayContaining(['listStacks', 'SettingsScreen']));
+  expect(chunks!.requested).toEqual(expect.arrayContaining(['scannerScreenCode', 'SettingsScreen']));
   expect(opened.pageErrors).toEqual([]);
 });
 
-it('with every chunk failing, the rows stay usable, and a tab offers to try again', async () => {
-  let chunks: Awaited<ReturnType<typeof holdChunks>> | undefined;
+it('with every chunk failing, the converter stays usable, and a tab offers to try again', async () => {
+  let chunks: HeldChunks | undefined;
   opened = await openApp({
     storage: SKIP_ONBOARDING,
     beforeOpen: async (context) => {
@@ -134,18 +113,20 @@ it('with every chunk failing, the rows stay usable, and a tab offers to try agai
   const { page } = opened;
   const field = page.getByTestId('head-amount');
   await field.waitFor();
-  await eventually(async () => chunks!.requested, (requested) => expect(requested).toContain('listStacks'));
+  await eventually(async () => chunks!.requested, (requested) => expect(requested).toContain('navigatorsCode'));
   await field.pressSequentially('25');
   await eventually(() => page.getByTestId('amount-EUR').innerText(), (text) => expect(text).toBe(converted(25, 'EUR')));
   // Ending the edit saves it, as ever.
   await page.getByTestId('converter-free-space').click();
   await eventually(() => storedJson(page, 'currency_history'), (value) => expect(value).toEqual([expect.objectContaining({ charCode: 'USD', value: '25' })]));
 
-  await page.getByTestId('tab-rates').click();
+  // The navigators never came: the first frame's tab bar says so, and tries again on request.
+  await page.getByTestId('first-frame-tab-rates').click();
   await page.getByTestId('screen-load-failed').locator('visible=true').waitFor();
   await screenshot(page, 'startup-chunk-failed');
   await chunks!.release();
   await page.getByTestId('screen-load-retry').locator('visible=true').click();
+  await page.getByTestId('first-frame').waitFor({ state: 'detached' });
   await page.getByRole('heading', { name: 'Rates', exact: true }).locator('visible=true').waitFor();
 });
 

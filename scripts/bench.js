@@ -674,9 +674,9 @@ function printReport(report) {
   const gzipRatio = one.app.jsGzipBytes.median / one.blank.jsGzipBytes.median;
   const check = (ok) => (ok ? 'met' : 'NOT MET');
   const targets = [
-    ['first rows ÷ blank first paint, 1×', `${(one.app.rows.median / one.blank.fcp.median).toFixed(2)}`, '≤ 2.5', one.app.rows.median / one.blank.fcp.median <= 2.5],
+    ['first rows ÷ blank first paint, 1×', `${(one.app.rows.median / one.blank.fcp.median).toFixed(2)}`, '≤ 2.0', one.app.rows.median / one.blank.fcp.median <= 2.0],
     ['first rows ÷ blank first paint, 4×', `${(four.app.rows.median / four.blank.fcp.median).toFixed(2)}`, '≤ 2.5', four.app.rows.median / four.blank.fcp.median <= 2.5],
-    ['gzip JS before the first rows ÷ blank', gzipRatio.toFixed(2), '≤ 2.5', gzipRatio <= 2.5],
+    ['gzip JS before the first rows ÷ blank', gzipRatio.toFixed(2), '≤ 2.0', gzipRatio <= 2.0],
     ['longest task after the first rows, 1× (ms)', one.app.longestTaskAfterRows.median, '≤ 50', one.app.longestTaskAfterRows.median <= 50],
     ['font bytes at a cold start (KB)', kb(one.app.fontBytes.median), '≤ 60', one.app.fontBytes.median <= 60 * 1024],
     ['keystroke over 33 rows, median 1× (ms)', keysAt(1)?.median, '≤ 8', keysAt(1)?.median <= 8],

@@ -1,9 +1,7 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { reaction } from 'mobx';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { ConverterStackParamList } from '../../app/navigation';
-import { useTabHeader } from '../../app/useTabHeader';
+import { type HeaderNavigation, useTabHeader } from '../../app/useTabHeader';
 import { Button } from '../../components/Button';
 import { CurrencyPickerSheet } from '../../components/CurrencyPickerSheet';
 import { FloatingButtonLayout } from '../../components/FloatingButtonLayout';
@@ -14,7 +12,11 @@ import { ConverterList, type ConverterListHandle } from './ConverterList';
 /** How long the sheet takes to slide away, with some to spare (250 ms on the web, about 300 on phones). */
 export const SHEET_SLIDE_MS = 400;
 
-type Props = StackScreenProps<ConverterStackParamList, 'ConverterTabScreen'>;
+/**
+ * Only the header and the push of Settings: on the web the screen is first drawn before the
+ * navigators exist (see app/ConverterFirstFrame), with a stand-in for them.
+ */
+type Props = { navigation: HeaderNavigation };
 
 export function ConverterTabScreen({ navigation }: Props) {
   const [editing, setEditing] = useState(false);

@@ -12,6 +12,7 @@ import { useScannerReading, type ReadingOutcome } from '../../components/useScan
 import { menuReading } from '../../data/menuReadings';
 import { strings } from '../../i18n/strings';
 import { quoteRate } from '../../models/rateLookup';
+import { useScreenFocused } from '../../components/useScreenFocused';
 import { SettingsModel } from '../../models/SettingsModel';
 import { textRecognizer, type RecognizeOptions } from '../../services/textRecognizer';
 import { TranslateApi, TranslateNotConfiguredError } from '../../services/TranslateApi';
@@ -40,6 +41,7 @@ function readMenuOptions(charCode: string): RecognizeOptions {
  * opens the result; a reading that gives nothing says why on the scanner.
  */
 export function MenuScannerTabScreen({ navigation }: Props) {
+  const focused = useScreenFocused(navigation);
   const currencies = useCurrencyPair(navigation);
   const languages = useLanguagePair(navigation);
   const hint = useEducationHint(readHint, writeHint);
@@ -84,6 +86,7 @@ export function MenuScannerTabScreen({ navigation }: Props) {
 
   return (
     <ScannerCamera
+      focused={focused}
       onImage={reading.onImage}
       top={
         <>

@@ -10,6 +10,7 @@ import { useCurrencyPair } from '../useCurrencyPair';
 import { useEducationHint } from '../../components/useEducationHint';
 import { useScannerReading, type ReadingOutcome } from '../../components/useScannerReading';
 import { strings } from '../../i18n/strings';
+import { useScreenFocused } from '../../components/useScreenFocused';
 import { SettingsModel } from '../../models/SettingsModel';
 import { textRecognizer } from '../../services/textRecognizer';
 import { extractPrice } from './extractPrice';
@@ -23,6 +24,7 @@ const READ_TAG = { layout: 'sparse' } as const;
 
 /** Photographs or picks a price tag, reads the price on it and opens the converted price. */
 export function PriceScannerTabScreen({ navigation }: Props) {
+  const focused = useScreenFocused(navigation);
   const currencies = useCurrencyPair(navigation);
   const hint = useEducationHint(readHint, writeHint);
   const { current } = currencies;
@@ -43,6 +45,7 @@ export function PriceScannerTabScreen({ navigation }: Props) {
 
   return (
     <ScannerCamera
+      focused={focused}
       onImage={reading.onImage}
       top={
         <PillPair

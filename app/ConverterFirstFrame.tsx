@@ -1,0 +1,181 @@
+// Web only. React Navigation's code (about a third of the start bundle) and the first render
+// of its tree would come before the first rows: instead the converter screen is drawn first,
+// in a DOM node of its own, with a hand-drawn header and tab bar around it; the navigators'
+// chunk is loaded after the first rows and drawn under the first frame, and the node is then
+// moved into the Converter stack. The screen stays mounted throughout (a React portal), so its state, the
+// typed text, the focus and the caret survive the move.
+import { createContext, startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { createPortal } from 'react-dom';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { strings } from '../i18n/strings';
+import { Colors } from '../theme/Colors';
+import { ConverterTabScreen } from '../screens/converter/ConverterTabScreen';
+import { afterFirstRows } from './firstRows';
+import { FirstFrameChrome } from './FirstFrameChrome';
+import type { LazyScreen } from './lazyScreen';
+import type { MainTabParamList } from './navigation';
+import { ScreenLoadFailed } from './ScreenLoadFailed';
+import { tabLabel } from './tabBarLook';
+import type { HeaderNavigation } from './useTabHeader';
+
+/** The converter stack's first screen, once the navigators have drawn it. */
+export interface ConverterRoute {
+  /** Where the screen's node goes. */
+  slot: HTMLElement;
+  navigation: HeaderNavigation;
+  openTab(name: keyof MainTabParamList): void;
+}
+
+/** Offered to the converter stack's first screen while a first frame holds the converter. */
+export const FirstFrameContext = createContext<((route: ConverterRoute) => void) | null>(null);
+
+type HeaderOptions = Parameters<HeaderNavigation['setOptions']>[0];
+type Pending = { kind: 'push' } | { kind: 'tab'; name: keyof MainTabParamList };
+
+/** A node laid out as a view that fills its parent. */
+function createScreenNode(): HTMLDivElement {
+  const node = document.createElement('div');
+  Object.assign(node.style, { display: 'flex', flexDirection: 'column', flex: '1 1 0%', minHeight: '0', minWidth: '0', position: 'relative' });
+  return node;
+}
+
+// Chromium's moveBefore keeps the focus and the caret of what it moves; elsewhere a move
+// blurs the focused field, so there the move waits until nothing inside has the focus.
+type MovingElement = HTMLElement & { moveBefore?(node: Node, child: Node | null): void };
+function moveInto(slot: MovingElement, node: HTMLElement): boolean {
+  if (typeof slot.moveBefore === 'function') slot.moveBefore(node, null);
+  else if (node.contains(document.activeElement)) return false;
+  else slot.appendChild(node);
+  return true;
+}
+
+/** Hosts `node` while it sits in the first frame. */
+function NodeSlot({ node }: { node: HTMLElement }) {
+  const slot = useRef<View>(null);
+  useLayoutEffect(() => {
+    const element = slot.current as unknown as HTMLElement | null;
+    if (element && node.parentNode === null) element.appendChild(node);
+  }, [node]);
+  return <View ref={slot} style={styles.fill} />;
+}
+
+export function ConverterFirstFrame({ Navigators }: { Navigators: LazyScreen<{ isFirstIn: boolean }> }) {
+  const [screenNode] = useState(createScreenNode);
+  const [code, setCode] = useState<'waiting' | 'loaded' | 'failed'>('waiting');
+  const [handedOver, setHandedOver] = useState(false);
+  const [header, setHeader] = useState<HeaderOptions>({});
+  // The last press that leaves the screen before the navigators are there; carried out by them.
+  const [pending, setPending] = useState<Pending | null>(null);
+  const pendingRef = useRef<Pending | null>(null);
+  const leave = useCallback((press: Pending | null) => {
+    pendingRef.current = press;
+    setPending(press);
+  }, []);
+
+  const load = useCallback(() => {
+    setCode('waiting');
+    Navigators.prefetch().then(
+      // Rendered as a transition, which gives the page back every few milliseconds.
+      () => startTransition(() => setCode('loaded')),
+      () => setCode('failed'),
+    );
+  }, [Navigators]);
+  // After the first rows, so that the navigators' code never delays them.
+  useEffect(() => {
+    void afterFirstRows().then(load);
+  }, [load]);
+
+  // The screen's navigator for the whole run: before the hand-over its header buttons are
+  // drawn here and a push waits; after it, both go to the stack. One object throughout, so
+  // that the hand-over does not render the screen again.
+  const stack = useRef<HeaderNavigation | null>(null);
+  const shownHeader = useRef<HeaderOptions>({});
+  const navigation = useMemo<HeaderNavigation>(
+    () => ({
+      setOptions: (options) => {
+        shownHeader.current = { ...shownHeader.current, ...options };
+        if (stack.current) stack.current.setOptions(options);
+        else setHeader(shownHeader.current);
+      },
+      push: (route) => {
+        if (stack.current) stack.current.push(route);
+        else leave({ kind: 'push' });
+      },
+    }),
+    [leave],
+  );
+  const pressTab = (name: keyof MainTabParamList) => {
+    leave(name === 'Converter' ? null : { kind: 'tab', name });
+    if (name !== 'Converter' && code === 'failed') load();
+  };
+
+  // Called by the stack's first screen from its layout effect, once the navigators are drawn
+  // (under the first frame). The node moves into the stack, the stack's header gets the
+  // screen's buttons and the first frame goes, all in one task before the next paint, so no
+  // frame shows either half.
+  const adopt = useCallback(
+    (arrived: ConverterRoute) => {
+      const handOver = () => {
+        if (!moveInto(arrived.slot, screenNode)) return false;
+        stack.current = arrived.navigation;
+        arrived.navigation.setOptions(shownHeader.current);
+        setHandedOver(true);
+        const press = pendingRef.current;
+        leave(null);
+        if (press?.kind === 'push') arrived.navigation.push('SettingsScreen');
+        else if (press) arrived.openTab(press.name);
+        return true;
+      };
+      if (handOver()) return;
+      const retry = () => setTimeout(() => handOver() && screenNode.removeEventListener('focusout', retry), 0);
+      screenNode.addEventListener('focusout', retry);
+    },
+    [screenNode, leave],
+  );
+
+  const screen = useMemo(() => createPortal(<ConverterTabScreen navigation={navigation} />, screenNode), [navigation, screenNode]);
+
+  const openingTab = pending?.kind === 'tab' ? pending.name : null;
+  // The same element on every render of the first frame, so that the hand-over does not
+  // render the whole navigation tree again.
+  const navigators = useMemo(() => <Navigators isFirstIn={false} />, [Navigators]);
+
+  return (
+    <>
+      {code === 'loaded' ? (
+        // Drawn first, so that until the hand-over the first frame covers it (each is a
+        // stacking context of its own).
+        <View style={StyleSheet.absoluteFill} aria-hidden={!handedOver}>
+          <FirstFrameContext.Provider value={adopt}>{navigators}</FirstFrameContext.Provider>
+        </View>
+      ) : null}
+      {handedOver ? null : (
+        <View style={StyleSheet.absoluteFill} testID="first-frame">
+          <FirstFrameChrome
+            activeTab={openingTab ?? 'Converter'}
+            title={openingTab ? tabLabel(openingTab) : strings.converterTab}
+            headerLeft={openingTab ? null : header.headerLeft?.({ canGoBack: false })}
+            headerRight={openingTab ? null : header.headerRight?.({ canGoBack: false })}
+            onTabPress={pressTab}
+          >
+            <NodeSlot node={screenNode} />
+            {/* A press that leaves the screen shows that its code is coming, or that it failed. */}
+            {pending && code === 'failed' ? <ScreenLoadFailed onRetry={load} style={StyleSheet.absoluteFill} /> : null}
+            {pending && code !== 'failed' ? (
+              <View style={[StyleSheet.absoluteFill, styles.busy]} testID="screen-loading">
+                <ActivityIndicator size="large" />
+              </View>
+            ) : null}
+          </FirstFrameChrome>
+        </View>
+      )}
+      {screen}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  busy: { alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.background },
+});
