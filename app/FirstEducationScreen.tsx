@@ -4,7 +4,7 @@ import { Image, StyleSheet, Text, type ImageSourcePropType } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Button } from '../components/Button';
-import { pictures } from '../i18n/pictures';
+import { onboardingPictures } from '../i18n/onboardingPictures';
 import { strings } from '../i18n/strings';
 import { Colors } from '../theme/Colors';
 import type { RootStackParamList } from './navigation';
@@ -19,9 +19,9 @@ interface Slide {
 type SlideNumber = 1 | 2 | 3;
 
 const SLIDES: Readonly<Record<SlideNumber, Slide>> = {
-  1: { headline: strings.translateMenus, picture: pictures.firstEducation },
-  2: { headline: strings.convertPrices, picture: pictures.secondEducation },
-  3: { headline: strings.currenciesInYourPocket, picture: pictures.thirdEducation },
+  1: { headline: strings.translateMenus, picture: onboardingPictures.firstEducation },
+  2: { headline: strings.convertPrices, picture: onboardingPictures.secondEducation },
+  3: { headline: strings.currenciesInYourPocket, picture: onboardingPictures.thirdEducation },
 };
 const LAST_SLIDE: SlideNumber = 3;
 

@@ -1,4 +1,4 @@
-import { pictures } from '../i18n/pictures';
+import { hintPictures } from '../i18n/hintPictures';
 import { strings } from '../i18n/strings';
 import { EducationOverlay } from './EducationOverlay';
 
@@ -7,7 +7,7 @@ export function MenuEducationOverlay({ setModalVisible }: { setModalVisible(): v
   return (
     <EducationOverlay
       title={strings.translateMenus}
-      picture={pictures.menuEducation}
+      picture={hintPictures.menuEducation}
       setModalVisible={setModalVisible}
       testID="menu-education"
     />

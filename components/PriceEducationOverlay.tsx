@@ -1,4 +1,4 @@
-import { pictures } from '../i18n/pictures';
+import { hintPictures } from '../i18n/hintPictures';
 import { strings } from '../i18n/strings';
 import { EducationOverlay } from './EducationOverlay';
 
@@ -7,7 +7,7 @@ export function PriceEducationOverlay({ setModalVisible }: { setModalVisible(): 
   return (
     <EducationOverlay
       title={strings.convertPrices}
-      picture={pictures.priceEducation}
+      picture={hintPictures.priceEducation}
       setModalVisible={setModalVisible}
       testID="price-education"
     />
