@@ -7,11 +7,10 @@ import ratesDocument from '../standins/daily_json.json';
 import { holdChunks, type HeldChunks } from './support/chunks';
 import { eventually } from './support/eventually';
 import { openApp, screenshot, type OpenedApp } from './support/harness';
+import { listRate, round } from './support/lists';
 
 type Code = keyof typeof ratesDocument.Valute;
-const unit = (code: Code) => ratesDocument.Valute[code].Value / ratesDocument.Valute[code].Nominal;
-const round = (value: number, decimals: number) => Math.round(value * 10 ** decimals) / 10 ** decimals;
-const converted = (amount: number, code: Code) => String(round(amount * round(unit('USD') / unit(code), 6), 2));
+const converted = (amount: number, code: Code) => String(round(amount * listRate(code, 'USD'), 2));
 
 let opened: OpenedApp | undefined;
 afterEach(async () => {
