@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { followOtherWindows } from '../models/followOtherWindows';
 import { Colors } from '../theme/Colors';
 import { GestureRoot } from './GestureRoot';
 import { RootNavigator } from './RootNavigator';
@@ -21,6 +22,9 @@ export function AppRoot() {
     }, SPLASH_DELAY_MS);
     return () => clearTimeout(timer);
   }, []);
+
+  // Lists stored by another window of the app (a second browser tab) are read again here.
+  useEffect(() => followOtherWindows(), []);
 
   return (
     <GestureRoot style={styles.root}>

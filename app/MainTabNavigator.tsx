@@ -8,6 +8,7 @@ import { Colors } from '../theme/Colors';
 import { Layout } from '../theme/Layout';
 import { ConverterTabNavigator } from './ConverterTabNavigator';
 import { afterFirstRows } from './firstRows';
+import { InertWhenBlurred } from './InertWhenBlurred';
 import type { MainTabParamList } from './navigation';
 import { prefetchWhenIdle } from './prefetchWhenIdle';
 import { SHARED_SCREENS_TO_PREFETCH } from './sharedScreens';
@@ -59,6 +60,7 @@ export function MainTabNavigator() {
   return (
     <Tab.Navigator
       initialRouteName="Converter"
+      screenLayout={({ children }) => <InertWhenBlurred>{children}</InertWhenBlurred>}
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: Colors.tint,

@@ -54,10 +54,10 @@ export class CurrencyHistoryStore {
     if (target === undefined) return this.inOrder(async () => undefined);
     const others = (list: readonly CurrencyItem[]) => list.filter((record) => !sameConversion(record, target));
     this.setHistory(others(this.history));
+    // From the stored list, which another window may have added to since this one read it.
     return this.inOrder(async () => {
-      const next = others(this.history);
+      const next = await SettingsModel.instance().changeCurrencyHistory((stored) => others(stored ?? this.history));
       this.setHistory(next);
-      await SettingsModel.instance().setCurrencyHistory(next);
     });
   }
 
@@ -78,15 +78,15 @@ export class CurrencyHistoryStore {
   }
 
   // The duplicate test runs against storage, not memory, and memory becomes
-  // the stored list plus the new record.
+  // the stored list plus the new record, read and written in one step.
   private async saveConversion(record: CurrencyItem): Promise<void> {
-    const stored = (await SettingsModel.instance().getCurrencyHistory()) ?? [];
-    if (stored.some((saved) => sameConversion(saved, record))) {
-      return;
-    }
-    const next = [...stored, record];
-    await CurrencyHistoryModel.instance().pushCurrency(next);
-    this.setHistory(next);
+    let added = false;
+    const next = await SettingsModel.instance().changeCurrencyHistory((stored = []) => {
+      if (stored.some((saved) => sameConversion(saved, record))) return stored;
+      added = true;
+      return [...stored, record];
+    });
+    if (added) this.setHistory(next);
   }
 }
 

@@ -26,6 +26,18 @@ const KEYS = {
 
 type Key = (typeof KEYS)[keyof typeof KEYS];
 
+/** The stored lists, by the name of their pair of operations. */
+export type StoredList = 'currencyHistory' | 'converterHistory' | 'ratesHistory';
+
+const LIST_KEYS: Readonly<Record<StoredList, Key>> = {
+  currencyHistory: KEYS.currencyHistory,
+  converterHistory: KEYS.converterHistory,
+  ratesHistory: KEYS.ratesHistory,
+};
+
+/** Gives the list to store, made from the stored one (undefined when none can be read). */
+export type ListChange = (stored: CurrencyItem[] | undefined) => readonly CurrencyItem[];
+
 /** A flag reads as its stored text, or false when nothing (or empty text) is stored. */
 export type StoredFlag = string | false;
 
@@ -97,6 +109,11 @@ export class SettingsModel {
     return this.readList(KEYS.currencyHistory);
   }
 
+  /** Reads the saved conversions, changes them and stores the result in one step; answers what it stored. */
+  async changeCurrencyHistory(change: ListChange): Promise<CurrencyItem[]> {
+    return this.changeList('currencyHistory', change);
+  }
+
   async setConverterHistory(list: readonly CurrencyItem[]): Promise<void> {
     await this.writeJson(KEYS.converterHistory, list);
   }
@@ -105,12 +122,47 @@ export class SettingsModel {
     return this.readList(KEYS.converterHistory);
   }
 
+  async changeConverterHistory(change: ListChange): Promise<CurrencyItem[]> {
+    return this.changeList('converterHistory', change);
+  }
+
   async setRatesHistory(list: readonly CurrencyItem[]): Promise<void> {
     await this.writeJson(KEYS.ratesHistory, list);
   }
 
   async getRatesHistory(): Promise<CurrencyItem[] | undefined> {
     return this.readList(KEYS.ratesHistory);
+  }
+
+  async changeRatesHistory(change: ListChange): Promise<CurrencyItem[]> {
+    return this.changeList('ratesHistory', change);
+  }
+
+  /**
+   * Calls `listener` whenever another window of the app (another browser tab) stores one of the
+   * lists. Only the web has other windows; elsewhere nothing is ever reported. Answers a function
+   * that stops the reports.
+   */
+  onListChangedElsewhere(listener: (list: StoredList) => void): () => void {
+    if (typeof window === 'undefined' || typeof window.addEventListener !== 'function') return () => undefined;
+    const lists = Object.entries(LIST_KEYS) as [StoredList, Key][];
+    const onStorage = (event: StorageEvent) => {
+      // A null key means the other window cleared the whole store.
+      for (const [list, key] of lists) if (event.key === null || event.key === key) listener(list);
+    };
+    window.addEventListener('storage', onStorage);
+    return () => window.removeEventListener('storage', onStorage);
+  }
+
+  // Several windows share one store: the read and the write hold a lock across them, so a list
+  // changed by another window meanwhile is never written back from a stale copy.
+  private async changeList(list: StoredList, change: ListChange): Promise<CurrencyItem[]> {
+    const key = LIST_KEYS[list];
+    return withStoreLock(key, async () => {
+      const next = [...change(await this.readList(key))];
+      await this.writeJson(key, next);
+      return next;
+    });
   }
 
   private async writeText(key: Key, text: string): Promise<void> {
@@ -162,4 +214,14 @@ export class SettingsModel {
     if (!Array.isArray(value)) return undefined;
     return value.flatMap((item: unknown) => readCurrencyItem(item) ?? []);
   }
+}
+
+/**
+ * Runs `step` holding the browser's lock named after `key`, shared by every window of the app's
+ * origin; where there are no such locks (phones, older browsers) the step runs at once.
+ */
+function withStoreLock<T>(key: string, step: () => Promise<T>): Promise<T> {
+  const locks = typeof navigator === 'undefined' ? undefined : (navigator as { locks?: LockManager }).locks;
+  if (!locks || typeof locks.request !== 'function') return step();
+  return locks.request(`tavimo:${key}`, step);
 }

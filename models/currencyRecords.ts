@@ -21,6 +21,12 @@ export function listOrDefault(list: readonly CurrencyItem[] | undefined): Curren
   return list !== undefined && list.length > 0 ? [...list] : defaultCurrencyList();
 }
 
+/** The list without its first record of `charCode`. */
+export function withoutCurrency(list: readonly CurrencyItem[], charCode: string): CurrencyItem[] {
+  const position = list.findIndex((record) => record.charCode === charCode);
+  return position < 0 ? [...list] : list.filter((_, index) => index !== position);
+}
+
 /** Moves the record at position to the head; the ones before it shift down one place. */
 export function moveToHead(list: CurrencyItem[], position: number): void {
   if (position <= 0 || position >= list.length) return;
