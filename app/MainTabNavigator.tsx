@@ -64,7 +64,7 @@ export function MainTabNavigator() {
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: Colors.tint,
-        tabBarInactiveTintColor: '#8e8e93',
+        tabBarInactiveTintColor: Colors.tabInactive,
         tabBarStyle: {
           borderTopWidth: Layout.borderWidth,
           borderTopColor: Colors.border,

@@ -1,9 +1,12 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import { useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../theme/Colors';
+import { documentTitle } from './documentTitle';
 import { FirstEducationScreen } from './FirstEducationScreen';
+import { createLinking } from './linking';
 import { MainTabNavigator } from './MainTabNavigator';
 import type { RootStackParamList } from './navigation';
 import { useFirstRunGate } from './useFirstRunGate';
@@ -12,6 +15,7 @@ const Stack = createStackNavigator<RootStackParamList>();
 
 export function RootNavigator() {
   const { ready, isFirstIn } = useFirstRunGate();
+  const linking = useMemo(() => createLinking(isFirstIn), [isFirstIn]);
 
   if (!ready) {
     return (
@@ -22,7 +26,7 @@ export function RootNavigator() {
   }
 
   return (
-    <NavigationContainer documentTitle={{ enabled: false }}>
+    <NavigationContainer linking={linking} documentTitle={documentTitle}>
       <Stack.Navigator
         initialRouteName={isFirstIn ? 'FirstEducationScreen' : 'Tabs'}
         screenOptions={{ headerShown: false }}

@@ -84,6 +84,6 @@ export function lazyScreen<P extends object>(
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.background, padding: 20 },
-  message: { fontSize: 16, color: '#828282', textAlign: 'center', marginBottom: 16 },
+  message: { fontSize: 16, color: Colors.secondaryText, textAlign: 'center', marginBottom: 16 },
   retry: { width: 200 },
 });

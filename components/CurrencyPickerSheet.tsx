@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Modal } from 'react-native';
 
 import { CurrencyPickerModal } from './CurrencyPickerModal';
+import { useBackClosesSheet } from './useBackClosesSheet';
 
 interface Props {
   visible: boolean;
@@ -20,6 +21,7 @@ export function CurrencyPickerSheet({ visible, onClose, onDismiss, fromConvector
   if (opening.visible !== visible) {
     setOpening({ visible, count: visible ? opening.count + 1 : opening.count });
   }
+  useBackClosesSheet(visible, onClose);
   return (
     <Modal
       animationType="slide"

@@ -95,6 +95,10 @@ export const en = {
   takePhotoButton: 'Take photo',
   flashButton: 'Flash',
   pickPhotoButton: 'Pick photo',
+  // Trend marks beside rates, named for screen readers.
+  trendRising: 'rising',
+  trendFalling: 'falling',
+  trendUnchanged: 'unchanged',
 };
 
 export type Translations = { readonly [K in keyof typeof en]: string };

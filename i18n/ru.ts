@@ -97,4 +97,8 @@ export const ru: Translations = {
   takePhotoButton: 'Сделать фото',
   flashButton: 'Вспышка',
   pickPhotoButton: 'Выбрать фото',
+  // Trend marks beside rates, named for screen readers.
+  trendRising: 'растёт',
+  trendFalling: 'падает',
+  trendUnchanged: 'без изменений',
 };

@@ -3,6 +3,11 @@ export const Colors = {
   tint: '#2f95dc',
   border: '#f1f1f1',
   shadow: '#000',
+  // Small secondary texts (rates under amounts, History dates): the lightest grey that keeps
+  // 4.5:1 on white and on the light grey bars (#707070: 4.95:1 on #fff, 4.62:1 on #f7f7f7).
+  secondaryText: '#707070',
+  // Inactive tab labels and icons: 5.07:1 on the white tab bar.
+  tabInactive: '#6e6e73',
   // Settings entries
   settingsLabel: '#000',
   sourceIcon: '#2f95dc',

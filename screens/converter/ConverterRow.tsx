@@ -9,10 +9,11 @@ import { TrendMark } from '../../components/TrendMark';
 import type { CurrencyItem } from '../../data/currencies';
 import { strings } from '../../i18n/strings';
 import { amountFieldText, asNumber, inverseRateText } from '../../services/numbers';
+import { Colors } from '../../theme/Colors';
 
 /** The iOS bar above the number pad, which has no return key of its own. */
 export const HEAD_DONE_BAR_ID = 'head-amount-done';
-const GREY = '#828282';
+const GREY = Colors.secondaryText;
 
 /** "1 EUR = 1.09 USD": what one unit of the row's currency is worth in the head currency. */
 export function rateText(charCode: string, rate: unknown, headCode: string): string {

@@ -60,5 +60,5 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.6 },
   code: { marginLeft: 10, width: 46, fontSize: 16, fontWeight: '600', color: '#000' },
   value: { flex: 1, marginHorizontal: 8, fontSize: 18, color: '#000' },
-  date: { fontSize: 10, color: '#828282' },
+  date: { fontSize: 10, color: Colors.secondaryText },
 });
