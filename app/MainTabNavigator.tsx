@@ -63,7 +63,7 @@ export function MainTabNavigator() {
       screenLayout={({ children }) => <InertWhenBlurred>{children}</InertWhenBlurred>}
       screenOptions={{
         headerShown: false,
-        tabBarActiveTintColor: Colors.tint,
+        tabBarActiveTintColor: Colors.tintStrong,
         tabBarInactiveTintColor: Colors.tabInactive,
         tabBarStyle: {
           borderTopWidth: Layout.borderWidth,

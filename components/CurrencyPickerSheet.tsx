@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Modal } from 'react-native';
 
+import { strings } from '../i18n/strings';
 import { CurrencyPickerModal } from './CurrencyPickerModal';
 import { useBackClosesSheet } from './useBackClosesSheet';
 
@@ -29,6 +30,7 @@ export function CurrencyPickerSheet({ visible, onClose, onDismiss, fromConvector
       visible={visible}
       onRequestClose={onClose}
       onDismiss={onDismiss}
+      aria-label={strings.currencyScreen}
     >
       {opening.count > 0 && (
         <CurrencyPickerModal

@@ -1,6 +1,9 @@
 export const Colors = {
   background: '#fff',
   tint: '#2f95dc',
+  // The tint darkened until small texts in it on white, and white texts on it, reach 4.5:1
+  // (4.53:1); the tint itself (3.25:1) stays for large headlines, frames and icons.
+  tintStrong: '#1e7bbf',
   border: '#f1f1f1',
   shadow: '#000',
   // Small secondary texts (rates under amounts, History dates): the lightest grey that keeps
