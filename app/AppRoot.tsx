@@ -6,7 +6,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { followOtherWindows } from '../models/followOtherWindows';
 import { Colors } from '../theme/Colors';
+import { afterFirstRows } from './firstRows';
 import { GestureRoot } from './GestureRoot';
+import { registerServiceWorker } from './registerServiceWorker';
 import { RootNavigator } from './RootNavigator';
 
 export const SPLASH_DELAY_MS = 2000;
@@ -25,6 +27,11 @@ export function AppRoot() {
 
   // Lists stored by another window of the app (a second browser tab) are read again here.
   useEffect(() => followOtherWindows(), []);
+
+  // The offline copy of the web app is fetched once start-up is over.
+  useEffect(() => {
+    void afterFirstRows().then(registerServiceWorker);
+  }, []);
 
   return (
     <GestureRoot style={styles.root}>
