@@ -267,6 +267,13 @@ describe('ConverterStore', () => {
       await store.getHistory();
       expect(store.history).toEqual([USD, EUR, CNY]);
     });
+
+    it('takes the currency out of the list as stored now, keeping one another window added', async () => {
+      const store = await storeWith([USD, EUR, CNY]);
+      await AsyncStorage.setItem(KEY, JSON.stringify([USD, EUR, CNY, GBP]));
+      await store.deleteCurrency(1);
+      await expect(storedList(KEY)).resolves.toEqual([USD, CNY, GBP]);
+    });
   });
 
   it('changeHistory takes the new order and stores it', async () => {
