@@ -4,7 +4,7 @@ import type { CurrencyItem } from '../data/currencies';
 import { ExchangeRateService, isNetworkError } from '../services/ExchangeRateService';
 import { asNumber, numberToText, roundTo, textToNumber } from '../services/numbers';
 import { ConverterHistoryModel } from './ConverterHistoryModel';
-import { copyCurrencyItem, listOrDefault, moveToHead, withoutCurrency } from './currencyRecords';
+import { copyCurrencyItem, listAfterDelete, listOrDefault, moveToHead } from './currencyRecords';
 import { findSnapshotRate } from './ratesSnapshot';
 import { SettingsModel } from './SettingsModel';
 
@@ -105,10 +105,8 @@ export class ConverterStore {
     const target = this.history[position];
     const next = this.history.filter((_, index) => index !== position);
     this.setHistory(next);
-    // An emptied list is stored as [] while memory holds the default list. The currency is taken
-    // out of the stored list, which another window may have changed since this one read it; the
-    // flip then reloads what was stored.
-    await SettingsModel.instance().changeConverterHistory((stored) => (stored?.length && target ? withoutCurrency(stored, target.charCode) : next));
+    // The flip then reloads what was stored.
+    await SettingsModel.instance().changeConverterHistory((stored) => listAfterDelete(stored, next, target));
     this.changeFlag();
   }
 

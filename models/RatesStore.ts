@@ -3,7 +3,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import type { CurrencyItem } from '../data/currencies';
 import { ExchangeRateService } from '../services/ExchangeRateService';
 import { roundTo } from '../services/numbers';
-import { copyCurrencyItem, listOrDefault, moveToHead, withoutCurrency } from './currencyRecords';
+import { copyCurrencyItem, listAfterDelete, listOrDefault, moveToHead } from './currencyRecords';
 import { RatesHistoryModel } from './RatesHistoryModel';
 import { SettingsModel } from './SettingsModel';
 
@@ -82,10 +82,8 @@ export class RatesStore {
     const target = this.history[position];
     const next = this.history.filter((_, index) => index !== position);
     this.setHistory(next);
-    // An emptied list is stored as [] while memory holds the default list. The currency is taken
-    // out of the stored list, which another window may have changed since this one read it; the
-    // flip then reloads what was stored.
-    await SettingsModel.instance().changeRatesHistory((stored) => (stored?.length && target ? withoutCurrency(stored, target.charCode) : next));
+    // The flip then reloads what was stored.
+    await SettingsModel.instance().changeRatesHistory((stored) => listAfterDelete(stored, next, target));
     this.changeFlag();
   }
 

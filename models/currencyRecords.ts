@@ -21,10 +21,20 @@ export function listOrDefault(list: readonly CurrencyItem[] | undefined): Curren
   return list !== undefined && list.length > 0 ? [...list] : defaultCurrencyList();
 }
 
-/** The list without its first record of `charCode`. */
-export function withoutCurrency(list: readonly CurrencyItem[], charCode: string): CurrencyItem[] {
-  const position = list.findIndex((record) => record.charCode === charCode);
-  return position < 0 ? [...list] : list.filter((_, index) => index !== position);
+/**
+ * What a list store writes when a row is deleted: the stored list without the deleted currency,
+ * since another window may have changed that list since this one read it; `remaining` (the shown
+ * list without the row) when nothing is stored, as the shown list was then the default one. An
+ * emptied list is stored as [] while memory holds the default list.
+ */
+export function listAfterDelete(
+  stored: readonly CurrencyItem[] | undefined,
+  remaining: readonly CurrencyItem[],
+  deleted: Readonly<CurrencyItem> | undefined,
+): readonly CurrencyItem[] {
+  if (!stored?.length || !deleted) return remaining;
+  const position = stored.findIndex((record) => record.charCode === deleted.charCode);
+  return position < 0 ? stored : stored.filter((_, index) => index !== position);
 }
 
 /** Moves the record at position to the head; the ones before it shift down one place. */
