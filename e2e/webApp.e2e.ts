@@ -209,6 +209,31 @@ describe('the page', () => {
   });
 });
 
+describe('trend marks', () => {
+  // Against the dram, which did not move in the stand-in document, the dollar did not move
+  // either, while the euro and the yuan moved in opposite directions: every kind of mark shows.
+  const LIST = [
+    { charCode: 'AMD', name: 'Armenian Dram', icon: 4 },
+    { charCode: 'CAD', name: 'Canadian Dollar', icon: 15 },
+    { charCode: 'EUR', name: 'Euro', icon: 12 },
+    { charCode: 'CNY', name: 'Yuan Renminbi', icon: 17 },
+  ];
+
+  it.each([
+    ['en-US', { 'trend-growth': 'rising', 'trend-depreciation': 'falling', 'trend-stagnation': 'unchanged' }],
+    ['ru-RU', { 'trend-growth': 'растёт', 'trend-depreciation': 'падает', 'trend-stagnation': 'без изменений' }],
+  ])('are read out in words in %s', async (locale, words) => {
+    opened = await openApp({ locale, storage: { ...SKIP_ONBOARDING, converter_history: LIST } });
+    const { page } = opened;
+    const marks = () =>
+      page.locator('[data-testid^="trend-"]').evaluateAll((nodes) =>
+        nodes.map((node) => ({ kind: node.getAttribute('data-testid') ?? '', role: node.getAttribute('role'), name: node.getAttribute('aria-label') })),
+      );
+    await eventually(marks, (found) => expect(new Set(found.map((mark) => mark.kind)).size).toBe(3));
+    for (const mark of await marks()) expect(mark).toEqual({ kind: mark.kind, role: 'img', name: words[mark.kind as keyof typeof words] });
+  });
+});
+
 describe('two windows of the app', () => {
   it('keep both changes: a delete in one keeps the conversion the other saved meanwhile, and each shows the other\'s change', async () => {
     opened = await openApp({
