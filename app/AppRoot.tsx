@@ -4,8 +4,11 @@ import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { followOtherWindows } from '../models/followOtherWindows';
 import { Colors } from '../theme/Colors';
+import { afterFirstRows } from './firstRows';
 import { GestureRoot } from './GestureRoot';
+import { registerServiceWorker } from './registerServiceWorker';
 import { RootNavigator } from './RootNavigator';
 
 export const SPLASH_DELAY_MS = 2000;
@@ -20,6 +23,14 @@ export function AppRoot() {
       SplashScreen.hideAsync().catch(() => undefined);
     }, SPLASH_DELAY_MS);
     return () => clearTimeout(timer);
+  }, []);
+
+  // Lists stored by another window of the app (a second browser tab) are read again here.
+  useEffect(() => followOtherWindows(), []);
+
+  // The offline copy of the web app is fetched once start-up is over.
+  useEffect(() => {
+    void afterFirstRows().then(registerServiceWorker);
   }, []);
 
   return (

@@ -1,7 +1,6 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { act } from 'react';
 import { Text } from 'react-native';
 
 import { FirstEducationScreen } from './FirstEducationScreen';
@@ -13,7 +12,7 @@ function TabsStandIn() {
   return <Text testID="tabs">tabs</Text>;
 }
 
-it('takes a user who came back from the tabs to them again with Continue, on the third slide', async () => {
+it('puts the tabs in the introduction\'s place with Continue on the third slide, so no Back leads into it', async () => {
   const ref = createNavigationContainerRef<RootStackParamList>();
   await render(
     <NavigationContainer ref={ref}>
@@ -24,16 +23,12 @@ it('takes a user who came back from the tabs to them again with Continue, on the
     </NavigationContainer>,
   );
   const routes = () => ref.getRootState()?.routes.map((route) => route.name);
-  for (let press = 0; press < 3; press++) await fireEvent.press(screen.getByTestId('education-continue'));
-  expect(routes()).toEqual(['FirstEducationScreen', 'Tabs']);
-
-  // The system back action closes the tabs; the onboarding below kept its state.
-  await act(async () => ref.goBack());
+  for (let press = 0; press < 2; press++) await fireEvent.press(screen.getByTestId('education-continue'));
   expect(routes()).toEqual(['FirstEducationScreen']);
   expect(screen.getByTestId('education-headline')).toHaveTextContent('160+ currencies in your pocket');
-  expect(screen.getByTestId('education-picture-3')).toBeOnTheScreen();
 
   await fireEvent.press(screen.getByTestId('education-continue'));
-  expect(routes()).toEqual(['FirstEducationScreen', 'Tabs']);
+  expect(routes()).toEqual(['Tabs']);
   expect(await screen.findByTestId('tabs')).toBeOnTheScreen();
+  expect(ref.canGoBack()).toBe(false);
 });

@@ -38,8 +38,9 @@ export function FirstEducationScreen({ navigation }: Props) {
   const onContinue = () => {
     const noted = step;
     setStep(noted + 1);
-    // At 3 or more: a user who came back here from the tabs is taken to them again.
-    if (noted >= LAST_SLIDE) navigation.navigate('Tabs');
+    // The tabs take the introduction's place, so that no Back (the browser's, a header's)
+    // leads into it again.
+    if (noted >= LAST_SLIDE) navigation.reset({ index: 0, routes: [{ name: 'Tabs' }] });
   };
 
   return (

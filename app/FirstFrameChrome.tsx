@@ -49,7 +49,7 @@ export function FirstFrameChrome({ activeTab, title, headerLeft, headerRight, on
       <View style={styles.content}>{children}</View>
       <View role="tablist" testID="first-frame-tab-bar" style={[styles.tabBar, { height: TAB_BAR_HEIGHT + insets.bottom, paddingBottom: insets.bottom }]}>
         {TABS.map(({ name, label, icon, testID }) => {
-          const color = name === activeTab ? Colors.tint : TAB_INACTIVE_COLOR;
+          const color = name === activeTab ? Colors.tintStrong : TAB_INACTIVE_COLOR;
           return (
             <Pressable
               key={name}

@@ -8,6 +8,7 @@ import { Layout } from '../theme/Layout';
 import { TAB_BAR_HEIGHT, TAB_ICON_SIZE, TAB_INACTIVE_COLOR, TAB_LABEL_STYLE, TABS } from './tabBarLook';
 import { ConverterTabNavigator } from './ConverterTabNavigator';
 import { afterFirstRows } from './firstRows';
+import { InertWhenBlurred } from './InertWhenBlurred';
 import type { MainTabParamList } from './navigation';
 import { prefetchWhenIdle } from './prefetchWhenIdle';
 import { SHARED_SCREENS_TO_PREFETCH } from './sharedScreens';
@@ -45,9 +46,10 @@ export function MainTabNavigator() {
   return (
     <Tab.Navigator
       initialRouteName="Converter"
+      screenLayout={({ children }) => <InertWhenBlurred>{children}</InertWhenBlurred>}
       screenOptions={{
         headerShown: false,
-        tabBarActiveTintColor: Colors.tint,
+        tabBarActiveTintColor: Colors.tintStrong,
         tabBarInactiveTintColor: TAB_INACTIVE_COLOR,
         tabBarStyle: {
           borderTopWidth: Layout.borderWidth,

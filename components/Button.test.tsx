@@ -12,14 +12,14 @@ async function renderButton(props: Partial<ButtonProps> & Record<string, unknown
 
 describe('Button', () => {
   it.each<{ name: string; props: Partial<ButtonProps> & Record<string, unknown>; background: string; label: string }>([
-    { name: 'no type', props: {}, background: '#2f95dc', label: '#fff' },
-    { name: 'an unknown type', props: { type: 'danger' }, background: '#2f95dc', label: '#fff' },
+    { name: 'no type', props: {}, background: '#1e7bbf', label: '#fff' },
+    { name: 'an unknown type', props: { type: 'danger' }, background: '#1e7bbf', label: '#fff' },
     // Must not be looked up on the object's prototype.
-    { name: 'a type named like an Object member', props: { type: 'toString' }, background: '#2f95dc', label: '#fff' },
+    { name: 'a type named like an Object member', props: { type: 'toString' }, background: '#1e7bbf', label: '#fff' },
     { name: 'secondary', props: { type: 'secondary' }, background: '#f2f3f5', label: '#518ada' },
     { name: 'commerce', props: { type: 'commerce' }, background: '#68b058', label: '#fff' },
     { name: 'destructive', props: { type: 'destructive' }, background: '#d5524d', label: '#fcf0f0' },
-    { name: 'tertiary', props: { type: 'tertiary' }, background: '#fff', label: '#2f95dc' },
+    { name: 'tertiary', props: { type: 'tertiary' }, background: '#fff', label: '#1e7bbf' },
     {
       name: 'a style background',
       props: { type: 'commerce', style: { backgroundColor: 'purple' } },

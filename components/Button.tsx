@@ -8,18 +8,20 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { Colors } from '../theme/Colors';
+
 interface Scheme {
   background: string;
   label: string;
 }
 
-const PRIMARY: Scheme = { background: '#2f95dc', label: '#fff' };
+const PRIMARY: Scheme = { background: Colors.tintStrong, label: '#fff' };
 
 const SCHEMES: Readonly<Record<string, Scheme>> = {
   secondary: { background: '#f2f3f5', label: '#518ada' },
   commerce: { background: '#68b058', label: '#fff' },
   destructive: { background: '#d5524d', label: '#fcf0f0' },
-  tertiary: { background: '#fff', label: '#2f95dc' },
+  tertiary: { background: '#fff', label: Colors.tintStrong },
 };
 
 /** Any name that is not one of the schemes (also "constructor" and the like) is primary. */

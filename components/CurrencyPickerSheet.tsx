@@ -1,7 +1,9 @@
 import { useState } from 'react';
 import { Modal } from 'react-native';
 
+import { strings } from '../i18n/strings';
 import { CurrencyPickerModal } from './CurrencyPickerModal';
+import { useBackClosesSheet } from './useBackClosesSheet';
 
 interface Props {
   visible: boolean;
@@ -18,12 +20,14 @@ export function CurrencyPickerSheet({ visible, onClose, fromConvector, fromHeadR
   if (opening.visible !== visible) {
     setOpening({ visible, count: visible ? opening.count + 1 : opening.count });
   }
+  useBackClosesSheet(visible, onClose);
   return (
     <Modal
       animationType="slide"
       presentationStyle="fullScreen"
       visible={visible}
       onRequestClose={onClose}
+      aria-label={strings.currencyScreen}
     >
       {opening.count > 0 && (
         <CurrencyPickerModal

@@ -16,7 +16,7 @@ export interface EducationOverlayProps {
 /** A scanner's first-use hint: above everything, taking every touch until Continue. */
 export function EducationOverlay({ title, picture, setModalVisible, testID }: EducationOverlayProps) {
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={setModalVisible} statusBarTranslucent>
+    <Modal transparent visible animationType="fade" onRequestClose={setModalVisible} statusBarTranslucent aria-label={title}>
       <View style={styles.backdrop} testID={testID}>
         <View style={styles.card}>
           <Text style={styles.title}>{title}</Text>

@@ -159,7 +159,7 @@ function IconButton({ label, onPress, testID, checked, children }: IconButtonPro
       onPress={onPress}
       accessibilityRole={checked === undefined ? 'button' : 'switch'}
       accessibilityLabel={label}
-      accessibilityState={checked === undefined ? undefined : { checked }}
+      aria-checked={checked}
       testID={testID}
       hitSlop={8}
       style={({ pressed }) => pressed && styles.pressed}

@@ -135,6 +135,10 @@ export const en = {
   noRatesStoredYet: 'No rates stored yet — connect to the internet once',
   rateUnavailable: 'No rate for this pair right now',
   menuNotConverted: 'No rates stored yet: the amounts are not converted',
+  // Trend marks beside rates, named for screen readers.
+  trendRising: 'rising',
+  trendFalling: 'falling',
+  trendUnchanged: 'unchanged',
 };
 
 export type Translations = { readonly [K in keyof typeof en]: string };

@@ -137,4 +137,8 @@ export const ru: Translations = {
   noRatesStoredYet: 'Курсы ещё не сохранены — подключитесь к интернету хотя бы раз',
   rateUnavailable: 'Курса для этой пары сейчас нет',
   menuNotConverted: 'Курсы ещё не сохранены: суммы не пересчитаны',
+  // Trend marks beside rates, named for screen readers.
+  trendRising: 'растёт',
+  trendFalling: 'падает',
+  trendUnchanged: 'без изменений',
 };

@@ -16,3 +16,6 @@ const TABLES: Record<Language, Translations> = { en, ru };
 export const language: Language = pickLanguage(deviceLanguageTags());
 
 export const strings: Translations = TABLES[language];
+
+// Screen readers, translators and hyphenation take the page's language from <html lang>.
+if (typeof document !== 'undefined' && document.documentElement) document.documentElement.lang = language;

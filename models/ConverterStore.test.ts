@@ -226,6 +226,13 @@ describe('ConverterStore', () => {
     });
   });
 
+  it('a delete takes the currency out of the list as stored now, keeping one another window added', async () => {
+    const store = await storeWith([USD, EUR, CNY]);
+    await AsyncStorage.setItem(KEY, JSON.stringify([USD, EUR, CNY, GBP]));
+    await store.deleteCurrency(1);
+    await expect(storedList(KEY)).resolves.toEqual([USD, CNY, GBP]);
+  });
+
   describe('with writes that complete late', () => {
     beforeEach(() => {
       delayWrites();

@@ -20,6 +20,7 @@ export class ConverterStore extends CurrencyListStore {
     super({
       read: () => settings.getConverterHistory(),
       write: (list) => settings.setConverterHistory(list),
+      change: (change) => settings.changeConverterHistory(change),
       push: (list) => ConverterHistoryModel.instance().pushCurrency(list),
     });
     makeObservable(this, {

@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { CurrencyItem } from '../data/currencies';
-import { CurrencyHistoryModel } from './CurrencyHistoryModel';
 import { CurrencyHistoryStore, HISTORY_LIMIT } from './CurrencyHistoryStore';
 import { SettingsModel } from './SettingsModel';
 import { codes, delayWrites, restoreStorageMock, storedList, storedText } from './testHelpers';
@@ -76,7 +75,7 @@ describe('CurrencyHistoryStore', () => {
     it('goes on with the queued pushes after one of them fails', async () => {
       const store = new CurrencyHistoryStore();
       // Storage never rejects; a rejected write is forced here to prove the queue survives it.
-      jest.spyOn(CurrencyHistoryModel.instance(), 'pushCurrency').mockRejectedValueOnce(new Error('forced'));
+      jest.spyOn(SettingsModel.instance(), 'changeCurrencyHistory').mockRejectedValueOnce(new Error('forced'));
       const first = store.pushCurrency(conversion('USD', '1'));
       const second = store.pushCurrency(conversion('EUR', '2'));
       await expect(first).rejects.toThrow('forced');
@@ -128,6 +127,27 @@ describe('CurrencyHistoryStore', () => {
 
       expect(store.history.map((record) => record.charCode)).toEqual(expected);
       await expect(storedTriples()).resolves.toEqual(expected.map((code) => `${code} 1 05.03.2026`));
+    });
+  });
+
+  // Another window of the app writes the same key; this window's copy is then out of date.
+  describe('after another window stored a conversion', () => {
+    async function withOneFromElsewhere(): Promise<CurrencyHistoryStore> {
+      const store = new CurrencyHistoryStore();
+      for (const code of ['A', 'B']) await store.pushCurrency(conversion(code, '1'));
+      await AsyncStorage.setItem(KEY, JSON.stringify([conversion('A', '1'), conversion('B', '1'), conversion('N', '5')]));
+      return store;
+    }
+
+    it.each([
+      ['a delete keeps it', (store: CurrencyHistoryStore) => store.deleteCurrency(1), ['B 1', 'N 5']],
+      ['a save keeps it', (store: CurrencyHistoryStore) => store.pushCurrency(conversion('C', '2')), ['A 1', 'B 1', 'N 5', 'C 2']],
+      ['a save of the same conversion adds nothing', (store: CurrencyHistoryStore) => store.pushCurrency(conversion('N', '5')), ['A 1', 'B 1', 'N 5']],
+    ])('%s', async (_, operation, expected) => {
+      const store = await withOneFromElsewhere();
+      await operation(store);
+      const stored = (await storedTriples()).map((triple) => triple.replace(/ \S+$/, ''));
+      expect(stored).toEqual(expected);
     });
   });
 

@@ -61,10 +61,11 @@ export class CurrencyHistoryStore {
     if (target === undefined) return this.inOrder(async () => undefined);
     const others = (list: readonly CurrencyItem[]) => list.filter((record) => !sameConversion(record, target));
     this.setHistory(others(this.history));
+    // From the stored list, which another window may have added to since this one read it.
     return this.inOrder(async () => {
-      const next = others(this.history);
-      this.setHistory(next);
-      await SettingsModel.instance().setCurrencyHistory(next);
+      const next = await SettingsModel.instance().changeCurrencyHistory((stored) => others(stored ?? this.history));
+      // Undefined: the store could not read the list, and nothing was written.
+      if (next) this.setHistory(next);
     });
   }
 
@@ -85,16 +86,16 @@ export class CurrencyHistoryStore {
   }
 
   // The duplicate test runs against storage, not memory, and memory becomes
-  // the stored list plus the new record. When storage could not be read at all
-  // nothing is written: the list written would replace the one still stored.
+  // the stored list plus the new record, read and written in one step, keeping the newest
+  // HISTORY_LIMIT. When storage could not be read at all nothing is written.
   private async saveConversion(record: CurrencyItem): Promise<void> {
-    const stored = await SettingsModel.instance().getCurrencyHistoryToUpdate();
-    if (stored === 'storeFailed' || stored.some((saved) => sameConversion(saved, record))) {
-      return;
-    }
-    const next = [...stored, record].slice(-HISTORY_LIMIT);
-    await CurrencyHistoryModel.instance().pushCurrency(next);
-    this.setHistory(next);
+    let added = false;
+    const next = await SettingsModel.instance().changeCurrencyHistory((stored = []) => {
+      if (stored.some((saved) => sameConversion(saved, record))) return stored;
+      added = true;
+      return [...stored, record].slice(-HISTORY_LIMIT);
+    });
+    if (added && next) this.setHistory(next);
   }
 }
 

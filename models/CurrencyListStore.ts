@@ -1,13 +1,16 @@
 import { actionBound, makeObservable, observable, observableRef } from 'mobx';
 
 import type { CurrencyItem } from '../data/currencies';
-import { copyCurrencyItem, listOrDefault, moveToHead, reuseRecords } from './currencyRecords';
+import { copyCurrencyItem, listAfterDelete, listOrDefault, moveToHead, reuseRecords } from './currencyRecords';
 import type { ListRatesInfo } from './refreshListRates';
+import type { ListChange } from './SettingsModel';
 
 /** Where a list is kept: its reader and writer in the settings store, and its persistence object's write. */
 export interface ListStorage {
   read(): Promise<CurrencyItem[] | undefined>;
   write(list: readonly CurrencyItem[]): Promise<void>;
+  /** Reads, changes and writes the list in one step (another window may share the store). */
+  change(change: ListChange): Promise<CurrencyItem[] | undefined>;
   /** The persistence object's `pushCurrency`. */
   push(list: readonly CurrencyItem[]): Promise<void>;
 }
@@ -73,10 +76,12 @@ export abstract class CurrencyListStore {
   }
 
   async deleteCurrency(position: number): Promise<void> {
+    const target = this.history[position];
     const next = this.history.filter((_, index) => index !== position);
     this.setHistory(next);
-    // An emptied list is stored as [] while memory holds the default list.
-    await this.storage.write(next);
+    // From the stored list, which another window may have changed since this one read it; the
+    // flip then reloads what was stored.
+    await this.storage.change((stored) => listAfterDelete(stored, next, target));
     this.changeFlag();
   }
 

@@ -19,6 +19,7 @@ export class RatesStore extends CurrencyListStore {
     super({
       read: () => settings.getRatesHistory(),
       write: (list) => settings.setRatesHistory(list),
+      change: (change) => settings.changeRatesHistory(change),
       push: (list) => RatesHistoryModel.instance().pushCurrency(list),
     });
     makeObservable<this, 'applyRates'>(this, {

@@ -191,4 +191,45 @@ describe('SettingsModel', () => {
       await expect(settings.getAppRate()).resolves.toBe('true');
     });
   });
+
+  describe.each(LISTS)('a change of %s', (key) => {
+    const change = {
+      currency_history: (fn: Parameters<SettingsModel['changeCurrencyHistory']>[0]) => settings.changeCurrencyHistory(fn),
+      converter_history: (fn: Parameters<SettingsModel['changeCurrencyHistory']>[0]) => settings.changeConverterHistory(fn),
+      rates_history: (fn: Parameters<SettingsModel['changeCurrencyHistory']>[0]) => settings.changeRatesHistory(fn),
+    }[key]!;
+
+    it('starts from what is stored now and stores its result', async () => {
+      await AsyncStorage.setItem(key, JSON.stringify([{ charCode: 'EUR', name: 'Euro', icon: 12 }]));
+      const seen: (string[] | undefined)[] = [];
+      const result = await change((stored) => {
+        seen.push(stored?.map((record) => record.charCode));
+        return [...(stored ?? []), { charCode: 'USD', name: 'US Dollar', icon: 11 }];
+      });
+      expect(seen).toEqual([['EUR']]);
+      expect(result?.map((record) => record.charCode)).toEqual(['EUR', 'USD']);
+      await expect(storedText(key)).resolves.toBe(JSON.stringify(result));
+    });
+
+    it('hands over no list when the stored text cannot be read', async () => {
+      await AsyncStorage.setItem(key, 'not json');
+      const seen: unknown[] = [];
+      await change((stored) => {
+        seen.push(stored);
+        return [];
+      });
+      expect(seen).toEqual([undefined]);
+    });
+
+    it('writes nothing over a list the store itself fails to read', async () => {
+      const stored = JSON.stringify([{ charCode: 'EUR', name: 'Euro', icon: 12 }]);
+      await AsyncStorage.setItem(key, stored);
+      jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('Row too big to fit into CursorWindow'));
+      const fn = jest.fn(() => []);
+      await expect(change(fn)).resolves.toBeUndefined();
+      expect(fn).not.toHaveBeenCalled();
+      await expect(storedText(key)).resolves.toBe(stored);
+    });
+  });
 });
+

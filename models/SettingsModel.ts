@@ -19,6 +19,18 @@ const KEYS = {
 
 type Key = (typeof KEYS)[keyof typeof KEYS];
 
+/** The stored lists, by the name of their pair of operations. */
+export type StoredList = 'currencyHistory' | 'converterHistory' | 'ratesHistory';
+
+const LIST_KEYS: Readonly<Record<StoredList, Key>> = {
+  currencyHistory: KEYS.currencyHistory,
+  converterHistory: KEYS.converterHistory,
+  ratesHistory: KEYS.ratesHistory,
+};
+
+/** Gives the list to store, made from the stored one (undefined when none can be read). */
+export type ListChange = (stored: CurrencyItem[] | undefined) => readonly CurrencyItem[];
+
 /** A flag reads as its stored text, or false when nothing (or empty text) is stored. */
 export type StoredFlag = string | false;
 
@@ -87,19 +99,11 @@ export class SettingsModel {
   }
 
   /**
-   * For a read that is written back: 'storeFailed' when the key-value store
-   * itself could not read the value (Android's fails on values of about 2 MB),
-   * so that the caller does not replace a list that is still stored. Absent,
-   * empty or broken text reads as an empty list, as in getCurrencyHistory.
+   * Reads the saved conversions, changes them and stores the result in one step; answers what it
+   * stored, or undefined when the store could not read them (then nothing is written).
    */
-  async getCurrencyHistoryToUpdate(): Promise<CurrencyItem[] | 'storeFailed'> {
-    let text: string | null;
-    try {
-      text = await AsyncStorage.getItem(KEYS.currencyHistory);
-    } catch {
-      return 'storeFailed';
-    }
-    return parseList(text) ?? [];
+  async changeCurrencyHistory(change: ListChange): Promise<CurrencyItem[] | undefined> {
+    return this.changeList('currencyHistory', change);
   }
 
   async setConverterHistory(list: readonly CurrencyItem[]): Promise<void> {
@@ -110,12 +114,55 @@ export class SettingsModel {
     return this.readList(KEYS.converterHistory);
   }
 
+  async changeConverterHistory(change: ListChange): Promise<CurrencyItem[] | undefined> {
+    return this.changeList('converterHistory', change);
+  }
+
   async setRatesHistory(list: readonly CurrencyItem[]): Promise<void> {
     await this.writeJson(KEYS.ratesHistory, list);
   }
 
   async getRatesHistory(): Promise<CurrencyItem[] | undefined> {
     return this.readList(KEYS.ratesHistory);
+  }
+
+  async changeRatesHistory(change: ListChange): Promise<CurrencyItem[] | undefined> {
+    return this.changeList('ratesHistory', change);
+  }
+
+  /**
+   * Calls `listener` whenever another window of the app (another browser tab) stores one of the
+   * lists. Only the web has other windows; elsewhere nothing is ever reported. Answers a function
+   * that stops the reports.
+   */
+  onListChangedElsewhere(listener: (list: StoredList) => void): () => void {
+    if (typeof window === 'undefined' || typeof window.addEventListener !== 'function') return () => undefined;
+    const lists = Object.entries(LIST_KEYS) as [StoredList, Key][];
+    const onStorage = (event: StorageEvent) => {
+      // A null key means the other window cleared the whole store.
+      for (const [list, key] of lists) if (event.key === null || event.key === key) listener(list);
+    };
+    window.addEventListener('storage', onStorage);
+    return () => window.removeEventListener('storage', onStorage);
+  }
+
+  // Several windows share one store: the read and the write hold a lock across them, so a list
+  // changed by another window meanwhile is never written back from a stale copy. When the store
+  // itself fails to read the value (Android's fails on values of about 2 MB) nothing is written,
+  // since the list written would replace the one still stored: the answer is then undefined.
+  private async changeList(list: StoredList, change: ListChange): Promise<CurrencyItem[] | undefined> {
+    const key = LIST_KEYS[list];
+    return withStoreLock(key, async () => {
+      let text: string | null;
+      try {
+        text = await AsyncStorage.getItem(key);
+      } catch {
+        return undefined;
+      }
+      const next = [...change(parseList(text))];
+      await this.writeJson(key, next);
+      return next;
+    });
   }
 
   private async writeText(key: Key, text: string): Promise<void> {
@@ -182,4 +229,14 @@ function parseList(text: string | null): CurrencyItem[] | undefined {
   const value = parseJson(text);
   if (!Array.isArray(value)) return undefined;
   return value.flatMap((item: unknown) => readCurrencyItem(item) ?? []);
+}
+
+/**
+ * Runs `step` holding the browser's lock named after `key`, shared by every window of the app's
+ * origin; where there are no such locks (phones, older browsers) the step runs at once.
+ */
+function withStoreLock<T>(key: string, step: () => Promise<T>): Promise<T> {
+  const locks = typeof navigator === 'undefined' ? undefined : (navigator as { locks?: LockManager }).locks;
+  if (!locks || typeof locks.request !== 'function') return step();
+  return locks.request(`tavimo:${key}`, step);
 }

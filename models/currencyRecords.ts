@@ -39,6 +39,22 @@ export function reuseRecords(shown: readonly CurrencyItem[], stored: readonly Cu
   });
 }
 
+/**
+ * What a list store writes when a row is deleted: the stored list without the deleted currency,
+ * since another window may have changed that list since this one read it; `remaining` (the shown
+ * list without the row) when nothing is stored, as the shown list was then the default one. An
+ * emptied list is stored as [] while memory holds the default list.
+ */
+export function listAfterDelete(
+  stored: readonly CurrencyItem[] | undefined,
+  remaining: readonly CurrencyItem[],
+  deleted: Readonly<CurrencyItem> | undefined,
+): readonly CurrencyItem[] {
+  if (!stored?.length || !deleted) return remaining;
+  const position = stored.findIndex((record) => record.charCode === deleted.charCode);
+  return position < 0 ? stored : stored.filter((_, index) => index !== position);
+}
+
 /** Moves the record at position to the head; the ones before it shift down one place. */
 export function moveToHead(list: CurrencyItem[], position: number): void {
   if (position <= 0 || position >= list.length) return;

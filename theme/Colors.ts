@@ -1,12 +1,17 @@
 export const Colors = {
   background: '#fff',
   tint: '#2f95dc',
+  // The tint darkened until small texts in it on white, and white texts on it, reach 4.5:1
+  // (4.53:1); the tint itself (3.25:1) stays for large headlines, frames and icons.
+  tintStrong: '#1e7bbf',
   border: '#f1f1f1',
   shadow: '#000',
-  // Secondary texts (rates, dates), the flags' frames and the drag handle.
-  secondaryText: '#828282',
-  // Labels and icons of the tabs that are not in front.
-  inactiveTab: '#8e8e93',
+  // Small secondary texts (rates under amounts, History dates), the flags' frames and the drag
+  // handle: the lightest grey that keeps 4.5:1 on white and on the light grey bars (#707070:
+  // 4.95:1 on #fff, 4.62:1 on #f7f7f7).
+  secondaryText: '#707070',
+  // Inactive tab labels and icons: 5.07:1 on the white tab bar.
+  inactiveTab: '#6e6e73',
   // The bar with the Done button above the iOS number pad.
   keyboardBar: '#f7f7f7',
   // Settings entries

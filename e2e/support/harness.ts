@@ -60,6 +60,11 @@ export interface OpenAppOptions {
   browser?: Browser;
   /** Path to open, default "/". */
   path?: string;
+  /**
+   * Let the app register its service worker. Off by default: a worker's install fetches every
+   * file of the app, and requests it makes pass by `context.route`.
+   */
+  serviceWorker?: boolean;
   /** Runs on the new context before the app is opened, e.g. to hold back requests. */
   beforeOpen?: (context: BrowserContext) => Promise<void>;
 }
@@ -115,6 +120,7 @@ export async function openApp(options: OpenAppOptions = {}): Promise<OpenedApp> 
       viewport,
       hasTouch: options.hasTouch ?? false,
       storageState: { cookies: [], origins: [{ origin: app.url, localStorage }] },
+      serviceWorkers: options.serviceWorker ? 'allow' : 'block',
     });
     cleanup.push(() => context.close());
 

@@ -61,6 +61,11 @@ function exportWebSync(outDir) {
     const output = `${result.stdout ?? ''}${result.stderr ?? ''}`.slice(-4000);
     throw new Error(`expo export failed (${result.error?.message ?? `exit code ${result.status}`}):\n${output}`);
   }
+  // The manifest and the service worker, as every web export gets them (npm run export:web).
+  const shell = spawnSync(process.execPath, [path.join(ROOT, 'scripts', 'webAppShell.js'), outDir], { cwd: ROOT, encoding: 'utf8' });
+  if (shell.status !== 0) {
+    throw new Error(`web app shell failed:\n${`${shell.stdout ?? ''}${shell.stderr ?? ''}`.slice(-4000)}`);
+  }
 }
 
 module.exports = {

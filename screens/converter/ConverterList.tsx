@@ -190,6 +190,6 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderTopColor: Colors.border,
   },
-  doneText: { fontSize: 16, fontWeight: '600', color: Colors.tint },
+  doneText: { fontSize: 16, fontWeight: '600', color: Colors.tintStrong },
 });
 

@@ -29,7 +29,7 @@ export const HistoryRow = memo(function HistoryRow({ entry, position, editing, o
         style={({ pressed }) => [styles.body, pressed && styles.pressed]}
         onPress={() => onOpen(entry)}
         accessibilityRole="button"
-        accessibilityLabel={`${entry.charCode} ${entry.value ?? ''}, ${entry.date ?? ''}`}
+        // Named by its visible texts, so that what voice control users say matches the name.
       >
         <FlagImage icon={icon} />
         <Text style={styles.code}>{entry.charCode}</Text>

@@ -108,7 +108,7 @@ describe('opening a conversion', () => {
     await SettingsModel.instance().setCurrencyHistory([saved('USD', '3'), saved('GBP', '07')]);
     const ref = await renderTabs();
 
-    await fireEvent.press(await screen.findByLabelText('GBP 07, 05.03.2026'));
+    await fireEvent.press(await screen.findByText('07'));
 
     await waitFor(() => expect(activeTab(ref.getRootState())).toBe('Converter'));
     await waitFor(() => expect(screen.getByTestId('head-amount').props.value).toBe('7'));
@@ -136,7 +136,7 @@ describe('opening a conversion', () => {
     await SettingsModel.instance().setCurrencyHistory([saved('EUR', '10')]);
     const ref = await renderTabs();
 
-    await fireEvent.press(await screen.findByLabelText('EUR 10, 05.03.2026'));
+    await fireEvent.press(await screen.findByText('10'));
 
     await waitFor(() => expect(activeTab(ref.getRootState())).toBe('Converter'));
     await waitFor(() => expect(screen.getByTestId('amount-USD')).toHaveTextContent('11'));
@@ -147,10 +147,10 @@ describe('opening a conversion', () => {
     await SettingsModel.instance().setCurrencyHistory([saved('EUR', '10')]);
     const ref = await renderTabs();
 
-    await fireEvent.press(await screen.findByLabelText('EUR 10, 05.03.2026'));
+    await fireEvent.press(await screen.findByText('10'));
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
     expect(activeTab(ref.getRootState())).toBe('History');
-    expect(screen.getByLabelText('EUR 10, 05.03.2026')).toBeOnTheScreen();
+    expect(screen.getByText('10')).toBeOnTheScreen();
   });
 });

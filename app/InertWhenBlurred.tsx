@@ -1,0 +1,31 @@
+import { useIsFocused } from '@react-navigation/native';
+import { type ReactNode, useLayoutEffect, useRef } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+
+/**
+ * Wraps a tab's screens. The tab bar keeps an inactive tab in the page, only behind the active
+ * one and hidden from screen readers, so its fields and buttons would stay in the Tab order and
+ * answer keys. On the web the whole inactive tab is made `inert`: not focusable, not operable,
+ * not read. Phones do not move focus into views that are out of sight.
+ */
+export function InertWhenBlurred({ children }: { children: ReactNode }) {
+  const focused = useIsFocused();
+  const box = useRef<View>(null);
+
+  useLayoutEffect(() => {
+    if (Platform.OS !== 'web') return;
+    // react-native-web hands out the DOM node as the ref and drops an `inert` prop.
+    const node = box.current as unknown as HTMLElement | null;
+    node?.toggleAttribute('inert', !focused);
+  }, [focused]);
+
+  return (
+    <View ref={box} style={styles.fill}>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,0 +1,148 @@
+import {
+  getPathFromState as pathFromState,
+  getStateFromPath as stateFromPath,
+  type LinkingOptions,
+  type PartialState,
+  type NavigationState,
+} from '@react-navigation/native';
+
+import { findCurrency } from '../data/currencies';
+import type { RootStackParamList } from './navigation';
+
+type State = PartialState<NavigationState> | NavigationState;
+type Route = State['routes'][number];
+
+/** Every screen's address; a tab's Settings lives under that tab. */
+const config: NonNullable<LinkingOptions<RootStackParamList>['config']> = {
+  initialRouteName: 'Tabs',
+  screens: {
+    FirstEducationScreen: 'welcome',
+    Tabs: {
+      path: '',
+      initialRouteName: 'Converter',
+      screens: {
+        Converter: {
+          path: 'converter',
+          initialRouteName: 'ConverterTabScreen',
+          screens: { ConverterTabScreen: '', SettingsScreen: 'settings' },
+        },
+        Rates: {
+          path: 'rates',
+          initialRouteName: 'RatesTabScreen',
+          screens: { RatesTabScreen: '', SettingsScreen: 'settings' },
+        },
+        History: {
+          path: 'history',
+          initialRouteName: 'HistoryTabScreen',
+          screens: { HistoryTabScreen: '', SettingsScreen: 'settings' },
+        },
+        PriceScanner: {
+          path: 'price-scanner',
+          initialRouteName: 'PriceScannerTabScreen',
+          screens: {
+            PriceScannerTabScreen: '',
+            PriceScannerResultScreen: { path: 'result', parse: { fromValue: Number } },
+            SelectCurrencyScreen: 'currency',
+            SettingsScreen: 'settings',
+          },
+        },
+        MenuScanner: {
+          path: 'menu-scanner',
+          initialRouteName: 'MenuScannerTabScreen',
+          screens: {
+            MenuScannerTabScreen: '',
+            MenuScannerResultScreen: 'result',
+            SelectCurrencyScreen: 'currency',
+            SelectLanguageScreen: 'language',
+            SettingsScreen: 'settings',
+          },
+        },
+      },
+    },
+  },
+};
+
+const LANGUAGE_CODE = /^[a-z]{2,3}(-[a-zA-Z]{2,4})?$/;
+const isText = (value: unknown): value is string => typeof value === 'string';
+
+/**
+ * Whether a route taken from an address can be opened. An address is outside input: the pickers
+ * need the callback of the screen that opened them, which no address carries, and the results
+ * open only with the values their screens would have passed.
+ */
+function openable(route: Route): boolean {
+  const params = (route.params ?? {}) as Record<string, unknown>;
+  switch (route.name) {
+    case 'FirstEducationScreen': // shown by the first-run gate alone
+    case 'SelectCurrencyScreen':
+    case 'SelectLanguageScreen':
+      return false;
+    case 'PriceScannerResultScreen':
+      return (
+        typeof params.fromValue === 'number' &&
+        Number.isFinite(params.fromValue) &&
+        isText(params.from) &&
+        findCurrency(params.from) !== undefined &&
+        isText(params.to) &&
+        findCurrency(params.to) !== undefined
+      );
+    case 'MenuScannerResultScreen':
+      return (
+        isText(params.fromValue) &&
+        isText(params.toValue) &&
+        isText(params.from) &&
+        LANGUAGE_CODE.test(params.from) &&
+        isText(params.to) &&
+        LANGUAGE_CODE.test(params.to)
+      );
+    default:
+      return true;
+  }
+}
+
+/** The state without the routes an address cannot open; undefined when nothing is left. */
+function openableState(state: State): State | undefined {
+  const routes = state.routes.filter(openable).map((route) => {
+    const nested = route.state && openableState(route.state);
+    return nested === route.state ? route : { ...route, state: nested };
+  });
+  if (routes.length === 0) return undefined;
+  return { ...state, routes, index: routes.length - 1 } as State;
+}
+
+/** Params that are not plain values (a picker's callback) stay out of the address. */
+function withoutCallbacks(state: State): State {
+  const routes = state.routes.map((route) => {
+    const params = route.params as Record<string, unknown> | undefined;
+    const plain = params && Object.fromEntries(Object.entries(params).filter(([, value]) => typeof value !== 'function'));
+    return {
+      ...route,
+      params: plain && Object.keys(plain).length > 0 ? plain : undefined,
+      state: route.state && withoutCallbacks(route.state),
+    };
+  });
+  return { ...state, routes } as State;
+}
+
+/**
+ * Addresses for every screen. On the first start the first-run introduction opens, whatever the
+ * address; it has an address of its own, but no later address leads back to it.
+ */
+export function createLinking(introduction: boolean): LinkingOptions<RootStackParamList> {
+  let introductionPending = introduction;
+  return {
+    prefixes: ['tavimo://'],
+    config,
+    getStateFromPath(path, options) {
+      if (introductionPending) {
+        introductionPending = false;
+        return { routes: [{ name: 'FirstEducationScreen' }] };
+      }
+      const state = stateFromPath(path, options);
+      return state && (openableState(state) as ReturnType<typeof stateFromPath>);
+    },
+    getPathFromState(state, options) {
+      return pathFromState(withoutCallbacks(state) as Parameters<typeof pathFromState>[0], options);
+    },
+  };
+}
