@@ -93,4 +93,23 @@ describe('in the browser (tesseract.js)', () => {
     await browserRecognizer.recognize('blob:menu', { language: 'deu', layout: 'page' });
     expect(jest.mocked(createWorker).mock.calls.map(([language]) => language)).toEqual(['eng', 'eng', 'eng', 'eng', 'deu']);
   });
+
+  it('a tag stops waiting once the passes read so far have settled it, and fails with any pass', async () => {
+    jest.mocked(createWorker).mockResolvedValue({ recognize, terminate, setParameters } as never);
+    const slow = new Promise(() => undefined);
+    recognize.mockImplementation(async (picture: string) => {
+      if (picture.endsWith('at 1600')) return slow;
+      return { data: { blocks: [{ paragraphs: [{ lines: [{ text: picture, bbox: { x0: 0, y0: 0, x1: 10, y1: 10 } }] }] }] } };
+    });
+    const settled = jest.fn((lines: readonly { pass?: number }[], pending: number) => lines.length === 2 && pending === 1);
+    const lines = await browserRecognizer.recognize('blob:settled', { settled });
+    expect(lines.map((line) => line.text).sort()).toEqual(['blob:settled at 1000', 'blob:settled at 800']);
+    expect(settled).toHaveBeenCalledTimes(2);
+
+    recognize.mockImplementation(async (picture: string) => {
+      if (picture.endsWith('at 800')) throw new Error('unreadable');
+      return slow;
+    });
+    await expect(browserRecognizer.recognize('blob:broken', { settled: () => false })).rejects.toThrow('unreadable');
+  });
 });

@@ -1,5 +1,5 @@
 import type { RecognizedLine } from '../../services/textRecognizer';
-import { extractPrice } from './extractPrice';
+import { extractPrice, priceSettled } from './extractPrice';
 
 /** A line of print `height` pixels high. */
 const line = (text: string, height = 20): RecognizedLine => ({ text, frame: { left: 0, top: 0, width: 200, height } });
@@ -49,5 +49,18 @@ describe('extractPrice', () => {
     ['only quantities and codes', [line('500 g'), line('4006381333931')]],
   ])('%s: no price', (_why, lines) => {
     expect(extractPrice(lines)).toBeUndefined();
+  });
+});
+
+describe('priceSettled', () => {
+  it.each<[string, RecognizedLine[], number, boolean]>([
+    ['two of three agree: the third cannot change it', [pass(1, '1,99 €'), pass(2, '1,99 €')], 1, true],
+    ['one reading with two to come', [pass(1, '1,99 €')], 2, false],
+    ['two readings disagree', [pass(1, '1,99 €'), pass(2, '1,79 €')], 1, false],
+    ['a reading without a price is no vote', [pass(1, '1,99 €'), pass(2, 'SALE')], 1, false],
+    ['every reading in, a tie broken by order', [pass(0, '1,79 €'), pass(1, '1,99 €'), pass(2, 'SALE')], 0, true],
+    ['no price yet, one reading to come', [pass(1, 'SALE'), pass(2, '500 g')], 1, false],
+  ])('%s', (_why, lines, pending, expected) => {
+    expect(priceSettled(lines, pending)).toBe(expected);
   });
 });

@@ -81,6 +81,25 @@ function raisedCents(price: Candidate, lines: readonly RecognizedLine[]): number
  *    price most of them agree on wins; on a tie, the earlier reading's.
  */
 export function extractPrice(lines: readonly RecognizedLine[]): number | undefined {
+  return tally(lines).winner;
+}
+
+/**
+ * Whether the readings in `lines` have chosen already, whatever the `pending` readings still to
+ * come would say: the leading price has more votes than any other could reach. A tag read in
+ * several passes need not wait for the slowest one once the others agree.
+ */
+export function priceSettled(lines: readonly RecognizedLine[], pending: number): boolean {
+  if (pending === 0) return true;
+  const { winner, votes } = tally(lines);
+  if (winner === undefined) return false;
+  const lead = votes.get(winner) ?? 0;
+  const rival = Math.max(0, ...[...votes].filter(([price]) => price !== winner).map(([, count]) => count));
+  return lead > rival + pending;
+}
+
+/** Each reading's own price, counted: the votes and the price they elect (see rule 6). */
+function tally(lines: readonly RecognizedLine[]): { winner: number | undefined; votes: Map<number, number> } {
   const readings = new Map<number, RecognizedLine[]>();
   for (const line of lines) readings.set(line.pass ?? 0, [...(readings.get(line.pass ?? 0) ?? []), line]);
   const votes = new Map<number, number>();
@@ -92,7 +111,7 @@ export function extractPrice(lines: readonly RecognizedLine[]): number | undefin
     votes.set(price, count);
     if (winner === undefined || count > (votes.get(winner) ?? 0)) winner = price;
   }
-  return winner;
+  return { winner, votes };
 }
 
 /** The price in the lines of one reading of the photo. */
