@@ -38,6 +38,9 @@ describe('extractPrice', () => {
     ['two digits as tall as the price are no cents', [at('4', 100, 40, 60, 120), at('99', 165, 40, 90, 118)], 4],
     ['readings of one photo vote', [pass(0, '1,79 €'), pass(1, '1,99 €'), pass(2, '1,99 €')], 1.99],
     ['on a tie the earlier reading wins', [pass(2, '7,50'), pass(0, '1,99 €'), pass(1, 'nothing')], 1.99],
+    ['on a tie a price beside a currency mark wins', [pass(0, '2 st'), pass(1, 'al 2'), pass(2, '35 kr')], 35],
+    ['a space the recogniser put after the decimal comma', [line('€2, 49', 120), line('SALE -30%', 40)], 2.49],
+    ['a cents sign apart from its number is no mark', [line('650 ¢', 30), line('1,99.', 140)], 1.99],
     ['without frames: the first marked price', [{ text: 'Price:' }, { text: '1 299,90 ₽' }], 1299.9],
   ])('%s', (_why, lines, expected) => {
     expect(extractPrice(lines)).toBe(expected);
