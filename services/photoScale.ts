@@ -14,7 +14,7 @@ export interface PhotoPass {
  * small, small print large), and a vote of the three beats any one of them (69 % against 56 %).
  */
 export const PHOTO_PASSES: readonly PhotoPass[] = [
-  { minSide: 1600, maxSide: 2000, soften: true },
+  { minSide: 1400, maxSide: 1600, soften: true },
   { minSide: 800, maxSide: 800, soften: false },
   { minSide: 1000, maxSide: 1000, soften: true },
 ];
