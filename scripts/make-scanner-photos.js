@@ -77,6 +77,28 @@ const TAGS = [
   { id: 'bread', value: 3.2, html: sticker({ small: 'Sourdough 800 g', price: '£3.20' }) },
 ];
 
+/**
+ * Held out: other tags, and takes unlike those above, never used to choose the recogniser's
+ * settings; the benchmark reports them apart, as a hint of how the app does on photos it has
+ * never seen.
+ */
+const HELD_OUT_TAGS = [
+  { id: 'ground-coffee', value: 3.49, html: shelfLabel({ name: 'Kaffee gemahlen', size: '250 g', price: '3,49', unit: '1 kg = 13,96 €' }) },
+  { id: 'yogurt', value: 2.29, html: shelfLabel({ name: 'Yogurt 4 x 125 g', size: '', price: '2', cents: '29', unit: '1 kg = 4,58 €' }) },
+  { id: 'headphones', value: 7.99, html: saleTag({ background: '#ffd84d', colour: '#111', discount: '-20%', old: '$9.99', price: '$7.99' }) },
+  { id: 'jacket', value: 849, html: saleTag({ background: '#d62828', colour: '#fff', discount: '-15%', old: '999,–', price: '849,–' }) },
+  { id: 'bananas', value: 2.95, html: sticker({ small: 'Bananen 1 kg', price: 'CHF 2.95' }) },
+  { id: 'tea', value: 45, html: chalkboard({ title: 'Çay 2 bardak', price: '45 TL' }) },
+  { id: 'thali', value: 1250, html: sticker({ small: 'Thali 2 x 300 g', price: '₹1,250' }) },
+  { id: 'kanelbulle', value: 35, html: chalkboard({ title: 'Kanelbulle 2 st', price: '35 kr' }) },
+];
+
+const HELD_OUT_TAKES = [
+  { name: 'tilt-blur', args: ['-rotate', '-8', '-blur', '0x1.5'], size: '900x1200' },
+  { name: 'dim-noise', args: ['-attenuate', '0.3', '+noise', 'Gaussian', '-modulate', '60'], size: '600x800' },
+  { name: 'skew-small', args: ['-virtual-pixel', 'edge', '-distort', 'Perspective', '0,0 0,40  900,0 900,0  0,1200 30,1160  900,1200 900,1200'], size: '480x640' },
+];
+
 /** The menus: dishes with prices, some with times, volumes and years that are no prices. */
 const MENUS = [
   { id: 'bistro', language: 'English', lines: ['Soup 4.50', 'Salad 6.90', 'Steak 19.50', 'Coffee 2.20'], amounts: [4.5, 6.9, 19.5, 2.2] },
@@ -129,13 +151,13 @@ async function shoot(browser, html, take, file, workDir) {
   } finally {
     await page.close();
   }
-  execFileSync('convert', [drawn, ...take.args, '-resize', `${take.size}!`, '-strip', '-quality', '60', file]);
+  execFileSync('convert', ['-seed', '1', drawn, ...take.args, '-resize', `${take.size}!`, '-strip', '-quality', '60', file]);
   fs.rmSync(drawn);
 }
 
 /**
- * Makes the photo set in `dir` and answers its manifest: `prices` [{ file, value }] and `menus`
- * [{ file, language, amounts }]. With `only`, just the photos whose file names are listed.
+ * Makes the photo set in `dir` and answers its manifest: `prices` [{ file, value }], `heldOut`
+ * (the same, for the held-out tags) and `menus` [{ file, language, amounts }]. With `only`, just the photos whose file names are listed.
  * @param {import('playwright-core').Browser} browser
  */
 async function makeScannerPhotos(browser, dir, { only } = {}) {
@@ -150,6 +172,16 @@ async function makeScannerPhotos(browser, dir, { only } = {}) {
       if (!wanted(file)) continue;
       await shoot(browser, tag.html, take, path.join(dir, file), dir);
       manifest.prices.push({ file, value: tag.value });
+    }
+  }
+  manifest.heldOut = [];
+  for (const [index, tag] of HELD_OUT_TAGS.entries()) {
+    for (let copy = 0; copy < 2; copy += 1) {
+      const take = HELD_OUT_TAKES[(index * 2 + copy) % HELD_OUT_TAKES.length];
+      const file = `held-${tag.id}-${take.name}.jpg`;
+      if (!wanted(file)) continue;
+      await shoot(browser, tag.html, take, path.join(dir, file), dir);
+      manifest.heldOut.push({ file, value: tag.value });
     }
   }
   for (const [index, menu] of MENUS.entries()) {
@@ -174,7 +206,7 @@ if (require.main === module) {
     .then(async (browser) => {
       try {
         const manifest = await makeScannerPhotos(browser, dir);
-        console.log(`make-scanner-photos: ${manifest.prices.length} price tags, ${manifest.menus.length} menus in ${dir}`);
+        console.log(`make-scanner-photos: ${manifest.prices.length} price tags, ${manifest.heldOut.length} held out, ${manifest.menus.length} menus in ${dir}`);
       } finally {
         await browser.close();
       }

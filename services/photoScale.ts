@@ -12,9 +12,11 @@ export interface PhotoPass {
  * The readings of a price tag, run side by side; measured on the photo set of
  * scripts/make-scanner-photos.js, each reads tags that the others miss (big print is read best
  * small, small print large), and a vote of the three beats any one of them (69 % against 56 %).
+ * The large pass enlarges a small photo to 1400 pixels, not more: a 400×300 photo made four
+ * times bigger magnifies its JPEG blocks as much as its print (79 % against 75 %).
  */
 export const PHOTO_PASSES: readonly PhotoPass[] = [
-  { minSide: 1600, maxSide: 2000, soften: true },
+  { minSide: 1400, maxSide: 1600, soften: true },
   { minSide: 800, maxSide: 800, soften: false },
   { minSide: 1000, maxSide: 1000, soften: true },
 ];

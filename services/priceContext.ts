@@ -1,7 +1,11 @@
 // What stands around a written amount on a tag or a menu and tells whether it is a price: a
 // currency sign or code beside it, or a unit of measure, a percent sign or a count after it.
 
-const SIGNS = '$€£¥₽₩₫₹₺₴₪฿₸₱₦₡₭₮₾₼֏¢';
+/**
+ * The cents sign is no mark of its own: cents are written "99¢", and the grammar reads that as
+ * one amount; a "¢" apart from its number is most often a "g" misread ("650 ¢" for "650 g").
+ */
+const SIGNS = '$€£¥₽₩₫₹₺₴₪฿₸₱₦₡₭₮₾₼֏';
 /** Codes a traveller meets on tags; the app's catalogue and the currencies of common destinations. */
 const CODES = [
   'AUD', 'AZN', 'GBP', 'AMD', 'BYN', 'BGN', 'BRL', 'HUF', 'HKD', 'DKK', 'USD', 'EUR', 'INR', 'KZT',

@@ -14,6 +14,11 @@ export interface RecognizeOptions {
    * running text, as on a menu.
    */
   layout?: 'sparse' | 'page';
+  /**
+   * Where a photo is read in several passes: asked after each pass with the lines so far and the
+   * number of passes still running; true ends the reading there, with those lines.
+   */
+  settled?: (lines: readonly RecognizedLine[], pending: number) => boolean;
 }
 
 /** Where a line lies in the picture, in the picture's pixels. */

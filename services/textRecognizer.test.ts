@@ -80,7 +80,10 @@ describe('in the browser (tesseract.js)', () => {
     // A price tag is read in every pass, each on a worker of its own, in sparse-text mode.
     const lines = await browserRecognizer.recognize('blob:tag');
     expect(lines.map((line) => line.pass)).toEqual([0, 0, 1, 1, 2, 2]);
-    expect(recognize.mock.calls.slice(-3).map(([picture]) => picture)).toEqual(['blob:tag at 1600', 'blob:tag at 800', 'blob:tag at 1000']);
+    expect(recognize.mock.calls.slice(-3).map(([picture]) => picture).sort()).toEqual(['blob:tag at 1000', 'blob:tag at 1400', 'blob:tag at 800']);
+    // With the workers up, the small pictures are drawn and read first: they often settle a tag alone.
+    await browserRecognizer.recognize('blob:again');
+    expect(recognize.mock.calls.slice(-3).map(([picture]) => picture)).toEqual(['blob:again at 800', 'blob:again at 1000', 'blob:again at 1400']);
     expect(setParameters).toHaveBeenLastCalledWith({ tessedit_pageseg_mode: '11' });
     expect(createWorker).toHaveBeenCalledTimes(4);
 
@@ -88,9 +91,28 @@ describe('in the browser (tesseract.js)', () => {
     // reading, and only once.
     browserRecognizer.prepare({ language: 'deu', layout: 'page' });
     expect(jest.mocked(createWorker).mock.lastCall?.[0]).toBe('deu');
-    expect(recognize).toHaveBeenCalledTimes(4);
+    expect(recognize).toHaveBeenCalledTimes(7);
     await browserRecognizer.recognize('blob:menu', { language: 'deu', layout: 'page' });
     await browserRecognizer.recognize('blob:menu', { language: 'deu', layout: 'page' });
     expect(jest.mocked(createWorker).mock.calls.map(([language]) => language)).toEqual(['eng', 'eng', 'eng', 'eng', 'deu']);
+  });
+
+  it('a tag stops waiting once the passes read so far have settled it, and fails with any pass', async () => {
+    jest.mocked(createWorker).mockResolvedValue({ recognize, terminate, setParameters } as never);
+    const slow = new Promise(() => undefined);
+    recognize.mockImplementation(async (picture: string) => {
+      if (picture.endsWith('at 1400')) return slow;
+      return { data: { blocks: [{ paragraphs: [{ lines: [{ text: picture, bbox: { x0: 0, y0: 0, x1: 10, y1: 10 } }] }] }] } };
+    });
+    const settled = jest.fn((lines: readonly { pass?: number }[], pending: number) => lines.length === 2 && pending === 1);
+    const lines = await browserRecognizer.recognize('blob:settled', { settled });
+    expect(lines.map((line) => line.text).sort()).toEqual(['blob:settled at 1000', 'blob:settled at 800']);
+    expect(settled).toHaveBeenCalledTimes(2);
+
+    recognize.mockImplementation(async (picture: string) => {
+      if (picture.endsWith('at 800')) throw new Error('unreadable');
+      return slow;
+    });
+    await expect(browserRecognizer.recognize('blob:broken', { settled: () => false })).rejects.toThrow('unreadable');
   });
 });

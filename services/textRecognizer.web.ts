@@ -108,8 +108,25 @@ export const textRecognizer: TextRecognizer = {
   async recognize(location: string, options: RecognizeOptions = {}): Promise<RecognizedLine[]> {
     const passes = options.layout === 'page' ? [MENU_PASS] : PHOTO_PASSES;
     const image = await loadPhoto(location);
-    const read = await Promise.all(passes.map((pass, slot) => readPass(image, pass, slot, options)));
-    return read.flat();
+    // Each pass's picture is drawn on this thread before its worker starts: the smallest first,
+    // so that the quick passes, which often settle a tag alone, do not wait for the large one.
+    const bySize = passes.map((pass, slot) => ({ pass, slot })).sort((a, b) => a.pass.maxSide - b.pass.maxSide);
+    const readings: Promise<RecognizedLine[]>[] = [];
+    for (const { pass, slot } of bySize) readings[slot] = readPass(image, pass, slot, options);
+    const { settled } = options;
+    if (!settled) return (await Promise.all(readings)).flat();
+    return new Promise((resolve, reject) => {
+      const lines: RecognizedLine[] = [];
+      let pending = readings.length;
+      for (const reading of readings) {
+        reading.then((read) => {
+          lines.push(...read);
+          pending -= 1;
+          // A pass still running finishes on its worker; its lines are not waited for.
+          if (pending === 0 || settled(lines, pending)) resolve(lines);
+        }, reject);
+      }
+    });
   },
   prepare(options: RecognizeOptions = {}): void {
     const passes = options.layout === 'page' ? 1 : PHOTO_PASSES.length;

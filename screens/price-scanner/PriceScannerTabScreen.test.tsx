@@ -15,6 +15,7 @@ import {
 } from '../../components/scannerTestDoubles';
 import { failRatesRequests } from '../../models/testHelpers';
 import { ExchangeRateService } from '../../services/ExchangeRateService';
+import { priceSettled } from './extractPrice';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories must use require */
 jest.mock('expo-camera', () => require('../../components/scannerTestDoubles').expoCameraDouble);
@@ -138,7 +139,7 @@ describe('camera permission', () => {
 describe('readings', () => {
   it('gets the recogniser ready when the scanner is shown, before any photo', async () => {
     await renderScanner();
-    expect(textRecognizerDouble.textRecognizer.prepare).toHaveBeenCalledWith({ layout: 'sparse' });
+    expect(textRecognizerDouble.textRecognizer.prepare).toHaveBeenCalledWith({ layout: 'sparse', settled: priceSettled });
     expect(recognize).not.toHaveBeenCalled();
   });
 
@@ -148,7 +149,7 @@ describe('readings', () => {
     await renderScanner();
 
     await fireEvent.press(screen.getByTestId('scanner-shutter'));
-    await waitFor(() => expect(recognize).toHaveBeenCalledWith('file:///photo.jpg', { layout: 'sparse' }));
+    await waitFor(() => expect(recognize).toHaveBeenCalledWith('file:///photo.jpg', { layout: 'sparse', settled: priceSettled }));
     expect(screen.getByTestId('scanner-reading')).toBeOnTheScreen();
     // The reading waits for the recogniser while the user picks another currency.
     await chooseCurrency('left', 'EUR');
@@ -179,7 +180,7 @@ describe('readings', () => {
     await renderScanner();
     await fireEvent.press(screen.getByTestId('scanner-gallery'));
     await waitFor(() => expect(shownPrices()).toEqual(['12.5 RUB']));
-    expect(recognize).toHaveBeenCalledWith('blob:first', { layout: 'sparse' });
+    expect(recognize).toHaveBeenCalledWith('blob:first', { layout: 'sparse', settled: priceSettled });
     expect(imagePickerDouble.launchImageLibraryAsync).toHaveBeenCalledWith({ mediaTypes: ['images'] });
   });
 

@@ -13,14 +13,14 @@ import { strings } from '../../i18n/strings';
 import { useScreenFocused } from '../../components/useScreenFocused';
 import { SettingsModel } from '../../models/SettingsModel';
 import { textRecognizer } from '../../services/textRecognizer';
-import { extractPrice } from './extractPrice';
+import { extractPrice, priceSettled } from './extractPrice';
 
 type Props = StackScreenProps<PriceScannerStackParamList, 'PriceScannerTabScreen'>;
 
 const settings = SettingsModel.instance();
 const readHint = () => settings.getPriceEducation();
 const writeHint = (text: string) => settings.setPriceEducation(text);
-const READ_TAG = { layout: 'sparse' } as const;
+const READ_TAG = { layout: 'sparse', settled: priceSettled } as const;
 
 /** Photographs or picks a price tag, reads the price on it and opens the converted price. */
 export function PriceScannerTabScreen({ navigation }: Props) {

@@ -1,5 +1,5 @@
 import type { RecognizedLine } from '../../services/textRecognizer';
-import { extractPrice } from './extractPrice';
+import { extractPrice, priceSettled } from './extractPrice';
 
 /** A line of print `height` pixels high. */
 const line = (text: string, height = 20): RecognizedLine => ({ text, frame: { left: 0, top: 0, width: 200, height } });
@@ -38,6 +38,9 @@ describe('extractPrice', () => {
     ['two digits as tall as the price are no cents', [at('4', 100, 40, 60, 120), at('99', 165, 40, 90, 118)], 4],
     ['readings of one photo vote', [pass(0, '1,79 €'), pass(1, '1,99 €'), pass(2, '1,99 €')], 1.99],
     ['on a tie the earlier reading wins', [pass(2, '7,50'), pass(0, '1,99 €'), pass(1, 'nothing')], 1.99],
+    ['on a tie a price beside a currency mark wins', [pass(0, '2 st'), pass(1, 'al 2'), pass(2, '35 kr')], 35],
+    ['a space the recogniser put after the decimal comma', [line('€2, 49', 120), line('SALE -30%', 40)], 2.49],
+    ['a cents sign apart from its number is no mark', [line('650 ¢', 30), line('1,99.', 140)], 1.99],
     ['without frames: the first marked price', [{ text: 'Price:' }, { text: '1 299,90 ₽' }], 1299.9],
   ])('%s', (_why, lines, expected) => {
     expect(extractPrice(lines)).toBe(expected);
@@ -49,5 +52,18 @@ describe('extractPrice', () => {
     ['only quantities and codes', [line('500 g'), line('4006381333931')]],
   ])('%s: no price', (_why, lines) => {
     expect(extractPrice(lines)).toBeUndefined();
+  });
+});
+
+describe('priceSettled', () => {
+  it.each<[string, RecognizedLine[], number, boolean]>([
+    ['two of three agree: the third cannot change it', [pass(1, '1,99 €'), pass(2, '1,99 €')], 1, true],
+    ['one reading with two to come', [pass(1, '1,99 €')], 2, false],
+    ['two readings disagree', [pass(1, '1,99 €'), pass(2, '1,79 €')], 1, false],
+    ['a reading without a price is no vote', [pass(1, '1,99 €'), pass(2, 'SALE')], 1, false],
+    ['every reading in, a tie broken by order', [pass(0, '1,79 €'), pass(1, '1,99 €'), pass(2, 'SALE')], 0, true],
+    ['no price yet, one reading to come', [pass(1, 'SALE'), pass(2, '500 g')], 1, false],
+  ])('%s', (_why, lines, pending, expected) => {
+    expect(priceSettled(lines, pending)).toBe(expected);
   });
 });

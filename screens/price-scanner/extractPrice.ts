@@ -24,8 +24,11 @@ interface Candidate {
   order: number;
 }
 
+/** "2, 49": the recogniser puts a space after a decimal separator in big, widely spaced print. */
+const SPACED_CENTS = /(\d[.,]) (?=\d{2}(?!\d))/g;
+
 function candidatesOf(line: RecognizedLine, lineIndex: number): Candidate[] {
-  const { text } = line;
+  const text = line.text.replace(SPACED_CENTS, '$1');
   const lineTier = OLD_PRICE.test(text) || UNIT_PRICE.test(text) ? 1 : 2;
   return findWrittenNumbers(text).flatMap(({ value, start, length }) => {
     const written = text.slice(start, start + length);
@@ -78,32 +81,57 @@ function raisedCents(price: Candidate, lines: readonly RecognizedLine[]): number
  * 5. A struck-through old price beside the new one reads as a second price of the same kind and
  *    size of print: of such prices the lower one, the new price, is taken.
  * 6. Where the photo was read more than once (`pass`), each reading chooses by itself and the
- *    price most of them agree on wins; on a tie, the earlier reading's.
+ *    price most of them agree on wins; on a tie, one that a reading found beside a currency mark,
+ *    then the earlier reading's.
  */
 export function extractPrice(lines: readonly RecognizedLine[]): number | undefined {
+  return tally(lines).winner;
+}
+
+/**
+ * Whether the readings in `lines` have chosen already, whatever the `pending` readings still to
+ * come would say: the leading price has more votes than any other could reach. A tag read in
+ * several passes need not wait for the slowest one once the others agree.
+ */
+export function priceSettled(lines: readonly RecognizedLine[], pending: number): boolean {
+  if (pending === 0) return true;
+  const { winner, votes } = tally(lines);
+  if (winner === undefined) return false;
+  const lead = votes.get(winner) ?? 0;
+  const rival = Math.max(0, ...[...votes].filter(([price]) => price !== winner).map(([, count]) => count));
+  return lead > rival + pending;
+}
+
+/** Each reading's own price, counted: the votes and the price they elect (see rule 6). */
+function tally(lines: readonly RecognizedLine[]): { winner: number | undefined; votes: Map<number, number> } {
   const readings = new Map<number, RecognizedLine[]>();
   for (const line of lines) readings.set(line.pass ?? 0, [...(readings.get(line.pass ?? 0) ?? []), line]);
   const votes = new Map<number, number>();
+  /** Prices that some reading found beside a currency mark. */
+  const marked = new Set<number>();
   let winner: number | undefined;
   for (const pass of [...readings.keys()].sort((a, b) => a - b)) {
-    const price = priceOfReading(readings.get(pass) ?? []);
-    if (price === undefined) continue;
+    const choice = priceOfReading(readings.get(pass) ?? []);
+    if (choice === undefined) continue;
+    const { price } = choice;
     const count = (votes.get(price) ?? 0) + 1;
     votes.set(price, count);
-    if (winner === undefined || count > (votes.get(winner) ?? 0)) winner = price;
+    if (choice.marked) marked.add(price);
+    const lead = winner === undefined ? 0 : (votes.get(winner) ?? 0);
+    if (winner === undefined || count > lead || (count === lead && marked.has(price) && !marked.has(winner))) winner = price;
   }
-  return winner;
+  return { winner, votes };
 }
 
-/** The price in the lines of one reading of the photo. */
-function priceOfReading(lines: readonly RecognizedLine[]): number | undefined {
+/** The price in the lines of one reading of the photo, and whether a currency mark stood by it. */
+function priceOfReading(lines: readonly RecognizedLine[]): { price: number; marked: boolean } | undefined {
   const candidates = lines.flatMap(candidatesOf);
   const best = [...candidates].sort(
     (a, b) => b.tier - a.tier || Number(b.marked) - Number(a.marked) || b.height - a.height || a.order - b.order,
   )[0];
   if (!best) return undefined;
   const cents = raisedCents(best, lines);
-  if (cents !== undefined) return best.value + cents;
+  if (cents !== undefined) return { price: best.value + cents, marked: best.marked };
   const rivals = candidates.filter(
     (other) =>
       other.tier === best.tier &&
@@ -111,5 +139,5 @@ function priceOfReading(lines: readonly RecognizedLine[]): number | undefined {
       (best.marked || !Number.isInteger(other.value) === !Number.isInteger(best.value)) &&
       other.height >= best.height * SAME_SIZE,
   );
-  return Math.min(...rivals.map((rival) => rival.value));
+  return { price: Math.min(...rivals.map((rival) => rival.value)), marked: best.marked };
 }

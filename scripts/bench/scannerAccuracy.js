@@ -4,7 +4,7 @@
 // `buildDir`, in Chromium. A price counts when the result shows exactly the tag's price; a menu
 // amount counts when the translation shows it converted at the snapshot's rate. Times run from
 // the file input's change to the result or the scanner's message appearing, in the page; the first
-// reading of a page starts the recogniser. `node scripts/bench/scannerAccuracy.js` runs it alone and also prints each miss.
+// reading of a page starts the recogniser. Held-out tags, when the set has them, count apart. `node scripts/bench/scannerAccuracy.js` runs it alone and also prints each miss.
 // SCANNER_PHOTOS=<dir> reuses a photo set made before.
 const fs = require('fs');
 const path = require('path');
@@ -106,6 +106,14 @@ async function run({ buildDir, report = () => undefined }) {
       if (read === value) pricesRight += 1;
       else report(`price ${file}: wanted ${value}, got ${text}`);
     }
+    // Held-out tags are read after the set and left out of the times, so that both stay comparable.
+    const heldOut = manifest.heldOut ?? [];
+    let heldOutRight = 0;
+    for (const { file, value } of heldOut) {
+      const { text } = await readPhoto(prices.page, path.join(dir, file), 'price-result-from');
+      if (Number(text.replace(/ RUB$/, '')) === value) heldOutRight += 1;
+      else report(`held-out ${file}: wanted ${value}, got ${text}`);
+    }
     await prices.close();
 
     const menus = await session.openScanner({
@@ -138,6 +146,9 @@ async function run({ buildDir, report = () => undefined }) {
     const times = [...first, ...later];
     return [
       { figure: `scanner accuracy: prices read exactly (of ${manifest.prices.length})`, value: Math.round((100 * pricesRight) / manifest.prices.length), unit: '%' },
+      ...(heldOut.length > 0
+        ? [{ figure: `scanner accuracy: held-out prices read exactly (of ${heldOut.length})`, value: Math.round((100 * heldOutRight) / heldOut.length), unit: '%' }]
+        : []),
       { figure: `scanner accuracy: menu amounts converted right (of ${amounts})`, value: Math.round((100 * amountsRight) / amounts), unit: '%' },
       { figure: 'scanner accuracy: first reading of a page', value: Math.round(median(first)), unit: 'ms' },
       { figure: 'scanner accuracy: later readings, median', value: Math.round(median(later)), unit: 'ms' },
