@@ -253,6 +253,7 @@ it('a long amount shrinks to fit its row instead of being cut', async () => {
   await screenshot(page, 'converter-long-amount');
   // A short amount gets the full size back.
   await page.getByTestId('head-amount').fill('2');
+  await expectText(amount, converted(2, 'CNY', 'USD'));
   await eventually(() => amount.evaluate((node) => getComputedStyle(node).fontSize), (size) => expect(size).toBe('20px'));
 });
 

@@ -47,6 +47,11 @@ const gripStyle: CSSProperties = { ...rowHandleStyle, touchAction: 'none', curso
 // Follows the row's own outline, which may be narrower than the list.
 const LIFTED_SHADOW = 'drop-shadow(0 4px 8px rgba(0, 0, 0, 0.2))';
 
+// The rows stacked in a block, not as items of the list's flex column: a change
+// inside one row (a keystroke's amounts, the field's text) then lays out that
+// row, where a flex column lays out all of its items again.
+const rowsBlockStyle: CSSProperties = { display: 'block' };
+
 const noContextMenu = (event: { preventDefault(): void }) => event.preventDefault();
 
 function SortableItem({ id, children }: { id: string; children: ReactNode }) {
@@ -144,11 +149,13 @@ export function ReorderableRows<Row>({ rows, keyOf, editing, renderRow, onDrop, 
         onDragCancel={onDragCancel}
       >
         <SortableContext items={keys} strategy={verticalListSortingStrategy}>
-          {rows.map((row, index) => (
-            <SortableItem key={keys[index]} id={keys[index]!}>
-              {renderRow(row, index, false)}
-            </SortableItem>
-          ))}
+          <div style={rowsBlockStyle}>
+            {rows.map((row, index) => (
+              <SortableItem key={keys[index]} id={keys[index]!}>
+                {renderRow(row, index, false)}
+              </SortableItem>
+            ))}
+          </div>
         </SortableContext>
         {createPortal(
           <DragOverlay zIndex={1000}>

@@ -1,4 +1,4 @@
-import { reaction } from 'mobx';
+import { reaction, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { type Ref, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import {
@@ -101,11 +101,13 @@ export const ConverterList = observer(function ConverterList({ isEditing, finish
   }, [loaded]);
 
   const onChangeHeadText = useCallback(
-    (text: string) => {
-      edit.type(text, converterStore.history[0]);
-      converterStore.changeValue(text, 0);
-      converterStore.calcValues(text);
-    },
+    (text: string) =>
+      // One batch: the rows' observers react once per keystroke, not once per step.
+      runInAction(() => {
+        edit.type(text, converterStore.history[0]);
+        converterStore.changeValue(text, 0);
+        converterStore.calcValues(text);
+      }),
     [edit],
   );
 
