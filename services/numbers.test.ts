@@ -84,6 +84,8 @@ describe('amountFieldText', () => {
     ['12.5', '12,5', true, '12,5'],
     ['12', '12,', true, '12,'],
     ['1299.9', '1 299,90', true, '1 299,90'],
+    // More digits than a double holds: the field keeps what was typed, not the stored number.
+    ['100000000000000000000', '99999999999999999999', true, '99999999999999999999'],
     ['NaN', 'abc', true, 'abc'],
     ['NaN', 'abc', false, 'abc'],
     // No rate known: every amount is NaN, the field keeps the digits.

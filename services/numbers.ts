@@ -98,10 +98,12 @@ export function inverseRateText(rate: unknown, decimals: number): string {
  * into this field, if any, and `editing` whether the field has the focus.
  *
  * A typed text that is not a number shows as typed, never as "NaN". While
- * editing, a text with a separator ("1.", "0,05", "1 299,90") stays as typed,
- * less its leading zeros, and so does a lone "0", so that decimals can be
- * entered key by key. Otherwise the field shows `value`, with "0" and a
- * stored amount that is not a number as the empty field.
+ * editing, the typed text stays as typed, less its leading zeros ("07" shows
+ * "7"), and so does a lone "0": decimals can be entered key by key ("1.",
+ * "0,05", "1 299,90"), and digits past a double's precision are not replaced
+ * by the stored number's ("99999999999999999999" is not "100000000000000000000").
+ * Otherwise the field shows `value`, with "0" and a stored amount that is not a
+ * number as the empty field.
  */
 export function amountFieldText(value: string | undefined, typed: string | undefined, editing: boolean): string {
   const number = amountToNumber(value);
@@ -110,7 +112,7 @@ export function amountFieldText(value: string | undefined, typed: string | undef
     if (Number.isNaN(typedNumber) || Number.isNaN(number)) return typed;
     if (editing && typedNumber === number) {
       if (typed.trim() === '0') return typed;
-      if (/[.,\s]/.test(typed.trim())) return typed.replace(/^(\s*[+-]?)0+(?=\d)/, '$1');
+      return typed.replace(/^(\s*[+-]?)0+(?=\d)/, '$1');
     }
   }
   return Number.isNaN(number) || value === '0' ? '' : (value ?? '');
