@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { reaction } from 'mobx';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import type { RatesStackParamList } from '../../app/navigation';
 import { useTabHeader } from '../../app/useTabHeader';
@@ -22,22 +22,9 @@ export function RatesTabScreen({ navigation }: Props) {
   const [headPickerShown, setHeadPickerShown] = useState(false);
   const toggleEditing = useCallback(() => setEditing((value) => !value), []);
   const finishEditing = useCallback(() => setEditing(false), []);
-  // What the list was when the head picker opened: see closeHeadPicker.
-  const beforeHeadPicker = useRef<{ flag: boolean; head: string | undefined } | undefined>(undefined);
-  const openHeadPicker = useCallback(() => {
-    beforeHeadPicker.current = { flag: ratesStore.flag, head: ratesStore.history[0]?.charCode };
-    setHeadPickerShown(true);
-  }, []);
-  const closeHeadPicker = useCallback(() => {
-    setHeadPickerShown(false);
-    const before = beforeHeadPicker.current;
-    // A choice whose rate lookup failed leaves the new head in memory, with the
-    // other rows still quoted against the former one, and no reload asked
-    // for: show what is stored instead.
-    if (before && ratesStore.flag === before.flag && ratesStore.history[0]?.charCode !== before.head) {
-      ratesStore.changeFlag();
-    }
-  }, []);
+  // A choice whose rates cannot be had changes nothing (loadNewRate looks them up first).
+  const openHeadPicker = useCallback(() => setHeadPickerShown(true), []);
+  const closeHeadPicker = useCallback(() => setHeadPickerShown(false), []);
   const closeAddPicker = useCallback(() => setAddPickerShown(false), []);
 
   useTabHeader(navigation, { editing, toggle: toggleEditing });
