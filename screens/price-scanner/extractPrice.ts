@@ -1,6 +1,6 @@
 import { currencyMarkAfter, currencyMarkBefore, quantityFollows } from '../../services/priceContext';
 import type { RecognizedLine } from '../../services/textRecognizer';
-import { findWrittenNumbers } from '../../services/writtenNumber';
+import { findWrittenNumbers, readWrittenNumber } from '../../services/writtenNumber';
 
 /** More than 8 digits in a row are a barcode or an article number. */
 const BARCODE = /\d{9}/;
@@ -27,6 +27,18 @@ interface Candidate {
 /** "2, 49": the recogniser puts a space after a decimal separator in big, widely spaced print. */
 const SPACED_CENTS = /(\d[.,]) (?=\d{2}(?!\d))/g;
 
+/**
+ * "45.0004": a thousands group with one more digit glued to it. No price has four decimals; a
+ * sign written tight after the amount (₫, đ, ₹) is what the recogniser turns into that digit.
+ */
+const GLUED_SIGN = /^([1-9]\d{0,2}(?:[.,]\d{3})+)\d$/;
+
+/** The value of `written`, a glued sign read as a digit left out (see GLUED_SIGN). */
+function valueOf(written: string, value: number): number {
+  const grouped = GLUED_SIGN.exec(written)?.[1];
+  return grouped === undefined ? value : (readWrittenNumber(grouped)?.value ?? value);
+}
+
 function candidatesOf(line: RecognizedLine, lineIndex: number): Candidate[] {
   const text = line.text.replace(SPACED_CENTS, '$1');
   const lineTier = OLD_PRICE.test(text) || UNIT_PRICE.test(text) ? 1 : 2;
@@ -37,7 +49,7 @@ function candidatesOf(line: RecognizedLine, lineIndex: number): Candidate[] {
     if (quantityFollows(after) || !Number.isFinite(value)) return [];
     const marked = currencyMarkBefore(text.slice(0, start)) > 0 || currencyMarkAfter(after) > 0 || written.endsWith('¢');
     const whole = /^\d{1,4}$/.test(written);
-    return [{ value, line, whole, tier: lineTier, marked, height: line.frame?.height ?? 0, order: lineIndex * 1000 + start }];
+    return [{ value: valueOf(written, value), line, whole, tier: lineTier, marked, height: line.frame?.height ?? 0, order: lineIndex * 1000 + start }];
   });
 }
 
