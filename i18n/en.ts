@@ -129,6 +129,7 @@ export const en = {
   scannerBusy: 'Reading the photo…',
   noPriceFound: 'No price found — try again closer',
   photoNotRead: 'The photo could not be read — try again',
+  checkThisPrice: 'check this price',
   noMenuText: 'No text found — try again closer',
   translationFailed: 'Translation failed — check the connection and try again',
   translationNotSetUp: 'Translation is not available in this build',

@@ -131,6 +131,7 @@ export const ru: Translations = {
   scannerBusy: 'Читаем фото…',
   noPriceFound: 'Цена не найдена — попробуйте ближе',
   photoNotRead: 'Не удалось прочитать фото — попробуйте ещё раз',
+  checkThisPrice: 'проверьте цену',
   noMenuText: 'Текст не найден — попробуйте ближе',
   translationFailed: 'Перевод не удался — проверьте соединение и попробуйте ещё раз',
   translationNotSetUp: 'Перевод недоступен в этой сборке',

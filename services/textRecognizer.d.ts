@@ -37,6 +37,14 @@ export interface RecognizedLine {
   pass?: number;
 }
 
+/** A second, focused reading of one region of a photo (see `recognizeRegion`). */
+export interface RegionOptions {
+  /** Phones: the ML Kit model to read with (Latin unless told). */
+  script?: RecognizerScript;
+  /** Browser: the trained data to read with ("eng" unless told). */
+  language?: string;
+}
+
 export interface TextRecognizer {
   /**
    * The lines of text in the picture, in reading order. `location` is a camera file path or
@@ -49,6 +57,14 @@ export interface TextRecognizer {
    * again by the next reading.
    */
   prepare(options?: RecognizeOptions): void;
+  /**
+   * Reads `region` of the picture at `location` (in the picture's pixels) again by itself, as one
+   * line of a price: cropped, enlarged, its text made dark on light and read with only digits,
+   * separators and currency signs (in the browser, in both polarities on coloured ground: one
+   * line each, told apart by `pass`). Frames are in the picture's own pixels. Rejects when the
+   * picture cannot be read.
+   */
+  recognizeRegion(location: string, region: LineFrame, options?: RegionOptions): Promise<RecognizedLine[]>;
 }
 
 export declare const textRecognizer: TextRecognizer;

@@ -1,5 +1,5 @@
 import { currencyMarkAfter, currencyMarkBefore, quantityFollows } from '../../services/priceContext';
-import type { RecognizedLine } from '../../services/textRecognizer';
+import type { LineFrame, RecognizedLine } from '../../services/textRecognizer';
 import { findWrittenNumbers, readWrittenNumber } from '../../services/writtenNumber';
 
 /** More than 8 digits in a row are a barcode or an article number. */
@@ -97,7 +97,35 @@ function raisedCents(price: Candidate, lines: readonly RecognizedLine[]): number
  *    then the earlier reading's.
  */
 export function extractPrice(lines: readonly RecognizedLine[]): number | undefined {
-  return tally(lines).winner;
+  const { winner, focused } = tally(lines);
+  if (winner === undefined) return undefined;
+  // 7. A focused reading (pass FOCUSED_PASS or later) looks at the chosen print enlarged. Where it
+  //    reads the winner with a separator that the other readings lost ("5,99" against "599"), its
+  //    price wins: a separator is the smallest mark on a tag, lost far more often than invented.
+  return focused.find((price) => separatorLost(price, winner)) ?? winner;
+}
+
+/** Readings numbered from here on are second, focused readings of one region of the photo. */
+export const FOCUSED_PASS = 100;
+
+/** Whether `whole` is `price` with its decimal separator lost: 599 for 5.99, 1290 for 12.90. */
+function separatorLost(price: number, whole: number): boolean {
+  if (!Number.isInteger(whole) || Number.isInteger(price)) return false;
+  return [10, 100].some((factor) => Math.round(price * factor * 100) === whole * 100);
+}
+
+/**
+ * Where a focused reading should look: the line the vote's winner was read from, else the
+ * tallest line with a digit; `whole` when the price was read without decimals, so that raised
+ * cents may stand beside it. Undefined when no line holds a digit.
+ */
+export function priceLine(lines: readonly RecognizedLine[]): { frame: LineFrame; whole: boolean } | undefined {
+  const { chosen } = tally(lines);
+  if (chosen?.line.frame) return { frame: chosen.line.frame, whole: chosen.whole };
+  const tallest = lines
+    .filter((line) => line.frame && /\d/.test(line.text))
+    .sort((a, b) => (b.frame?.height ?? 0) - (a.frame?.height ?? 0))[0];
+  return tallest?.frame ? { frame: tallest.frame, whole: /^\D*\d{1,4}\D*$/.test(tallest.text) } : undefined;
 }
 
 /**
@@ -115,35 +143,46 @@ export function priceSettled(lines: readonly RecognizedLine[], pending: number):
 }
 
 /** Each reading's own price, counted: the votes and the price they elect (see rule 6). */
-function tally(lines: readonly RecognizedLine[]): { winner: number | undefined; votes: Map<number, number> } {
+function tally(lines: readonly RecognizedLine[]): {
+  winner: number | undefined;
+  votes: Map<number, number>;
+  /** The winner's candidate in the first reading that chose it. */
+  chosen: Candidate | undefined;
+  /** The prices of the focused readings. */
+  focused: number[];
+} {
   const readings = new Map<number, RecognizedLine[]>();
   for (const line of lines) readings.set(line.pass ?? 0, [...(readings.get(line.pass ?? 0) ?? []), line]);
   const votes = new Map<number, number>();
   /** Prices that some reading found beside a currency mark. */
   const marked = new Set<number>();
   let winner: number | undefined;
+  const firstChoice = new Map<number, Candidate>();
+  const focused: number[] = [];
   for (const pass of [...readings.keys()].sort((a, b) => a - b)) {
     const choice = priceOfReading(readings.get(pass) ?? []);
     if (choice === undefined) continue;
     const { price } = choice;
+    if (pass >= FOCUSED_PASS) focused.push(price);
+    if (!firstChoice.has(price)) firstChoice.set(price, choice.best);
     const count = (votes.get(price) ?? 0) + 1;
     votes.set(price, count);
     if (choice.marked) marked.add(price);
     const lead = winner === undefined ? 0 : (votes.get(winner) ?? 0);
     if (winner === undefined || count > lead || (count === lead && marked.has(price) && !marked.has(winner))) winner = price;
   }
-  return { winner, votes };
+  return { winner, votes, chosen: winner === undefined ? undefined : firstChoice.get(winner), focused };
 }
 
 /** The price in the lines of one reading of the photo, and whether a currency mark stood by it. */
-function priceOfReading(lines: readonly RecognizedLine[]): { price: number; marked: boolean } | undefined {
+function priceOfReading(lines: readonly RecognizedLine[]): { price: number; marked: boolean; best: Candidate } | undefined {
   const candidates = lines.flatMap(candidatesOf);
   const best = [...candidates].sort(
     (a, b) => b.tier - a.tier || Number(b.marked) - Number(a.marked) || b.height - a.height || a.order - b.order,
   )[0];
   if (!best) return undefined;
   const cents = raisedCents(best, lines);
-  if (cents !== undefined) return { price: best.value + cents, marked: best.marked };
+  if (cents !== undefined) return { price: Math.round((best.value + cents) * 100) / 100, marked: best.marked, best };
   const rivals = candidates.filter(
     (other) =>
       other.tier === best.tier &&
@@ -151,5 +190,5 @@ function priceOfReading(lines: readonly RecognizedLine[]): { price: number; mark
       (best.marked || !Number.isInteger(other.value) === !Number.isInteger(best.value)) &&
       other.height >= best.height * SAME_SIZE,
   );
-  return { price: Math.min(...rivals.map((rival) => rival.value)), marked: best.marked };
+  return { price: Math.min(...rivals.map((rival) => rival.value)), marked: best.marked, best };
 }
