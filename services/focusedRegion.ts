@@ -7,6 +7,8 @@ export const PRICE_CHARACTERS = "0123456789.,'-–$€£¥₽₩₫₹₺₴₪�
 const LINE_HEIGHT = 80;
 /** Never enlarged more: past four times, JPEG blocks grow as large as the strokes. */
 const MAX_ENLARGE = 4;
+/** A region's picture is never longer than this: one line of a price needs no more, and a larger picture takes seconds to read. */
+const MAX_SIDE = 1200;
 
 /** `frame` with a margin of `share` of its height on every side, kept inside the photo. */
 export function withMargin(frame: LineFrame, share: number, photoWidth: number, photoHeight: number): LineFrame {
@@ -18,18 +20,29 @@ export function withMargin(frame: LineFrame, share: number, photoWidth: number, 
   return { left, top, width: Math.max(0, right - left), height: Math.max(0, bottom - top) };
 }
 
-/** The factor a region holding one line `lineHeight` pixels tall is scaled by before reading. */
-export function regionScale(lineHeight: number): number {
+/**
+ * The factor a region holding one line `lineHeight` pixels tall is scaled by before reading: its
+ * print to LINE_HEIGHT, but never past MAX_ENLARGE, nor past MAX_SIDE for the cut-out `crop`.
+ */
+export function regionScale(lineHeight: number, crop: LineFrame): number {
   if (lineHeight <= 0) return 1;
-  return Math.min(MAX_ENLARGE, Math.max(0.5, LINE_HEIGHT / lineHeight));
+  const fit = MAX_SIDE / Math.max(1, crop.width, crop.height);
+  return Math.min(MAX_ENLARGE, fit, Math.max(0.5, LINE_HEIGHT / lineHeight));
 }
 
 /**
- * Where raised cents stand beside the whole number in `box`: right of its right edge (a little
- * into it, where they touch), level with its top, about two thirds of its height tall.
+ * Where raised cents stand by the whole number read as `text` in `box`: level with its top, about
+ * two thirds of its height tall, right after its digits. Where the line's text goes on after the
+ * digits ("4%", "4°": the recogniser took the raised cents for a sign), they lie inside the box,
+ * after the share of its width the digits take; else right of it, a little into it where they
+ * touch.
  */
-export function raisedCentsArea(box: LineFrame): LineFrame {
-  return { left: box.left + box.width - 0.15 * box.height, top: box.top - 0.15 * box.height, width: 1.1 * box.height, height: 0.75 * box.height };
+export function raisedCentsArea(box: LineFrame, text: string): LineFrame {
+  const digits = /^\D*\d+/.exec(text)?.[0].length ?? text.length;
+  const share = text.length > digits ? digits / text.length : 1;
+  const left = box.left + box.width * share - 0.15 * box.height;
+  const right = share < 1 ? box.left + box.width + 0.15 * box.height : left + 1.1 * box.height;
+  return { left, top: box.top - 0.15 * box.height, width: right - left, height: 0.75 * box.height };
 }
 
 /** A line of the region's reading moved back into the photo's pixels. */

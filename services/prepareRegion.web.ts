@@ -28,7 +28,7 @@ function pgmOf(data: Uint8ClampedArray, width: number, height: number, choice: G
 export function prepareRegion(image: HTMLImageElement, region: LineFrame): RegionPicture[] {
   const crop = withMargin(region, MARGIN, image.naturalWidth, image.naturalHeight);
   if (crop.width < 2 || crop.height < 2) return [];
-  const scale = regionScale(region.height);
+  const scale = regionScale(region.height, crop);
   const width = Math.max(1, Math.round(crop.width * scale));
   const height = Math.max(1, Math.round(crop.height * scale));
   const canvas = document.createElement('canvas');

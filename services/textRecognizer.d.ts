@@ -19,6 +19,12 @@ export interface RecognizeOptions {
    * number of passes still running; true ends the reading there, with those lines.
    */
   settled?: (lines: readonly RecognizedLine[], pending: number) => boolean;
+  /**
+   * Browser: "contrast" reads the grey picture of the colour channel that gives the photo the
+   * most contrast instead of luminance (white on a yellow sticker is near-equal in luminance).
+   * Phones: ML Kit reads colour itself; ignored.
+   */
+  grey?: 'luminance' | 'contrast';
 }
 
 /** Where a line lies in the picture, in the picture's pixels. */

@@ -36,7 +36,7 @@ export const textRecognizer: TextRecognizer = {
     const photo = await ImageManipulator.manipulate(location).renderAsync();
     const crop = withMargin(region, MARGIN, photo.width, photo.height);
     if (crop.width < 2 || crop.height < 2) return [];
-    const scale = regionScale(region.height);
+    const scale = regionScale(region.height, crop);
     const cropped = await ImageManipulator.manipulate(location)
       .crop({ originX: crop.left, originY: crop.top, width: crop.width, height: crop.height })
       .resize({ height: Math.round(crop.height * scale) })

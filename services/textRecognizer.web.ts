@@ -106,7 +106,7 @@ async function readOn(
 }
 
 async function readPass(image: HTMLImageElement, pass: PhotoPass, slot: number, options: RecognizeOptions): Promise<RecognizedLine[]> {
-  const { picture, scale } = preparePhoto(image, pass);
+  const { picture, scale } = preparePhoto(image, pass, options.grey === 'contrast');
   const parameters = { tessedit_pageseg_mode: PAGE_MODES[options.layout ?? 'sparse'], tessedit_char_whitelist: '' };
   return readOn(options.language ?? 'eng', slot, picture, parameters, (frame) => intoPhoto(frame, { left: 0, top: 0, width: 0, height: 0 }, scale));
 }

@@ -22,7 +22,16 @@ interface Candidate {
   height: number;
   /** Position in reading order, the last tie-breaker. */
   order: number;
+  /** "4%", "€3°": a price only if raised cents are found beside it (see RAISED_AS_SIGN). */
+  needsCents: boolean;
 }
+
+/**
+ * Raised cents that the recogniser took for a sign: "4%" or "€3°" for a 4 or a 3 with small
+ * digits at its top right. Without a minus before it, it may be such a price and not a share;
+ * it counts as one only where a reading of that area finds the two digits.
+ */
+const RAISED_AS_SIGN = /^[%°º]/;
 
 /** "2, 49": the recogniser puts a space after a decimal separator in big, widely spaced print. */
 const SPACED_CENTS = /(\d[.,]) (?=\d{2}(?!\d))/g;
@@ -45,11 +54,13 @@ function candidatesOf(line: RecognizedLine, lineIndex: number): Candidate[] {
   return findWrittenNumbers(text).flatMap(({ value, start, length }) => {
     const written = text.slice(start, start + length);
     const after = text.slice(start + length);
-    if (BARCODE.test(written)) return [];
-    if (quantityFollows(after) || !Number.isFinite(value)) return [];
+    // Nothing costs 0: a lone "0" is a stray mark or a price's remains.
+    if (BARCODE.test(written) || !Number.isFinite(value) || value <= 0) return [];
+    const needsCents = /^\d{1,3}$/.test(written) && RAISED_AS_SIGN.test(after) && !/[-−–]\s?$/.test(text.slice(0, start));
+    if (quantityFollows(after) && !needsCents) return [];
     const marked = currencyMarkBefore(text.slice(0, start)) > 0 || currencyMarkAfter(after) > 0 || written.endsWith('¢');
     const whole = /^\d{1,4}$/.test(written);
-    return [{ value: valueOf(written, value), line, whole, tier: lineTier, marked, height: line.frame?.height ?? 0, order: lineIndex * 1000 + start }];
+    return [{ value: valueOf(written, value), line, whole, tier: lineTier, marked, height: line.frame?.height ?? 0, order: lineIndex * 1000 + start, needsCents }];
   });
 }
 
@@ -66,10 +77,12 @@ function raisedCents(price: Candidate, lines: readonly RecognizedLine[]): number
   const beside = lines.find(({ text, frame }) => {
     if (!frame || !CENTS.test(text.trim())) return false;
     const right = big.left + big.width;
+    // Inside the right part of the line's box where they were read as a sign of it ("4%").
+    const from = price.needsCents ? big.left + 0.3 * big.width : right - 0.3 * big.height;
     return (
       frame.height >= 0.25 * big.height &&
       frame.height <= 0.75 * big.height &&
-      frame.left >= right - 0.3 * big.height &&
+      frame.left >= from &&
       frame.left <= right + big.height &&
       frame.top >= big.top - 0.3 * big.height &&
       frame.top <= big.top + 0.4 * big.height
@@ -98,10 +111,11 @@ function raisedCents(price: Candidate, lines: readonly RecognizedLine[]): number
  */
 export function extractPrice(lines: readonly RecognizedLine[]): number | undefined {
   const { winner, focused } = tally(lines);
-  if (winner === undefined) return undefined;
+  if (winner === undefined) return focused[0];
   // 7. A focused reading (pass FOCUSED_PASS or later) looks at the chosen print enlarged. Where it
   //    reads the winner with a separator that the other readings lost ("5,99" against "599"), its
   //    price wins: a separator is the smallest mark on a tag, lost far more often than invented.
+  //    Where the first readings found no price, the focused one's is taken.
   return focused.find((price) => separatorLost(price, winner)) ?? winner;
 }
 
@@ -119,13 +133,18 @@ function separatorLost(price: number, whole: number): boolean {
  * tallest line with a digit; `whole` when the price was read without decimals, so that raised
  * cents may stand beside it. Undefined when no line holds a digit.
  */
-export function priceLine(lines: readonly RecognizedLine[]): { frame: LineFrame; whole: boolean } | undefined {
+export function priceLine(lines: readonly RecognizedLine[]): { frame: LineFrame; text: string; whole: boolean } | undefined {
   const { chosen } = tally(lines);
-  if (chosen?.line.frame) return { frame: chosen.line.frame, whole: chosen.whole };
   const tallest = lines
-    .filter((line) => line.frame && /\d/.test(line.text))
+    .filter((line) => line.frame && /\d/.test(line.text) && !BARCODE.test(line.text))
     .sort((a, b) => (b.frame?.height ?? 0) - (a.frame?.height ?? 0))[0];
-  return tallest?.frame ? { frame: tallest.frame, whole: /^\D*\d{1,4}\D*$/.test(tallest.text) } : undefined;
+  const chosenFrame = chosen?.line.frame;
+  // The tallest digits, where they are clearly taller than the chosen price: the price itself,
+  // lost by the first readings ("€3%"), while a unit price in small print was taken.
+  if (chosen && chosenFrame && (!tallest?.frame || tallest.frame.height * SAME_SIZE <= chosenFrame.height)) {
+    return { frame: chosenFrame, text: chosen.line.text, whole: chosen.whole };
+  }
+  return tallest?.frame ? { frame: tallest.frame, text: tallest.text, whole: /^\D*\d{1,4}\D*$/.test(tallest.text) } : undefined;
 }
 
 /**
@@ -163,7 +182,12 @@ function tally(lines: readonly RecognizedLine[]): {
     const choice = priceOfReading(readings.get(pass) ?? []);
     if (choice === undefined) continue;
     const { price } = choice;
-    if (pass >= FOCUSED_PASS) focused.push(price);
+    // A focused reading sees only a crop, which may cut the price: it refines the vote (rule 7)
+    // but does not vote.
+    if (pass >= FOCUSED_PASS) {
+      focused.push(price);
+      continue;
+    }
     if (!firstChoice.has(price)) firstChoice.set(price, choice.best);
     const count = (votes.get(price) ?? 0) + 1;
     votes.set(price, count);
@@ -176,7 +200,7 @@ function tally(lines: readonly RecognizedLine[]): {
 
 /** The price in the lines of one reading of the photo, and whether a currency mark stood by it. */
 function priceOfReading(lines: readonly RecognizedLine[]): { price: number; marked: boolean; best: Candidate } | undefined {
-  const candidates = lines.flatMap(candidatesOf);
+  const candidates = lines.flatMap(candidatesOf).filter((candidate) => !candidate.needsCents || raisedCents(candidate, lines) !== undefined);
   const best = [...candidates].sort(
     (a, b) => b.tier - a.tier || Number(b.marked) - Number(a.marked) || b.height - a.height || a.order - b.order,
   )[0];

@@ -4,22 +4,45 @@ import { extractPrice, FOCUSED_PASS, priceLine, priceSettled } from './extractPr
 
 export const READ_TAG = { layout: 'sparse', settled: priceSettled } as const;
 
-/** "49", ",49", "49 €": what a focused reading of raised cents gives; just the two digits. */
-const CENTS_READ = /^\D{0,2}(\d{2})\D{0,2}$/;
+/**
+ * "49", ",49", "49 €": what a focused reading of raised cents gives; just the two digits. A "1"
+ * before them is the last stroke of the whole number, which the area's edge cuts ("199").
+ */
+const CENTS_READ = /^\D{0,2}1?(\d{2})\D{0,2}$/;
+
+/**
+ * How long the focused readings are waited for: past it, the first reading's price is shown. The
+ * recogniser cannot stop a job, but a region's picture is small enough to end soon after.
+ */
+export const FOCUSED_WAIT_MS = 1500;
+/** A line many times wider than tall is a line of small print, not one price. */
+const WIDEST_PRICE = 12;
+
+/** `reading`'s lines, or none when it fails or takes longer than FOCUSED_WAIT_MS. */
+function inTime(reading: Promise<RecognizedLine[]>): Promise<RecognizedLine[]> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<RecognizedLine[]>((resolve) => {
+    timer = setTimeout(() => resolve([]), FOCUSED_WAIT_MS);
+  });
+  return Promise.race([reading.catch((): RecognizedLine[] => []), late]).finally(() => clearTimeout(timer));
+}
 
 /**
  * The price on the tag photographed at `location`: a first reading of the whole photo, then a
  * second, focused reading of the chosen number's line (or of the tallest digits), and where the
  * number is whole, of the area by its top right where raised cents stand; all of them vote in
- * extractPrice. A focused reading that fails costs only its own vote.
+ * extractPrice. A focused reading that fails or is late is left out.
  */
 export async function readPrice(recognizer: TextRecognizer, location: string): Promise<number | undefined> {
-  const first = await recognizer.recognize(location, READ_TAG);
+  let first = await recognizer.recognize(location, READ_TAG);
+  // No price: light print on a coloured sticker can be near-equal to its ground in luminance;
+  // read the photo again in the grey of most contrast.
+  if (extractPrice(first) === undefined) first = await recognizer.recognize(location, { ...READ_TAG, grey: 'contrast' });
   const focus = priceLine(first);
-  if (!focus) return extractPrice(first);
+  if (!focus || focus.frame.width > WIDEST_PRICE * focus.frame.height) return extractPrice(first);
   const [again, cents] = await Promise.all([
-    recognizer.recognizeRegion(location, focus.frame).catch((): RecognizedLine[] => []),
-    focus.whole ? recognizer.recognizeRegion(location, raisedCentsArea(focus.frame)).catch((): RecognizedLine[] => []) : [],
+    inTime(recognizer.recognizeRegion(location, focus.frame)),
+    focus.whole ? inTime(recognizer.recognizeRegion(location, raisedCentsArea(focus.frame, focus.text))) : [],
   ]);
   return extractPrice(combineReadings(first, again, cents));
 }
