@@ -49,3 +49,12 @@ export function raisedCentsArea(box: LineFrame, text: string): LineFrame {
 export function intoPhoto(frame: LineFrame, crop: LineFrame, scale: number): LineFrame {
   return { left: crop.left + frame.left / scale, top: crop.top + frame.top / scale, width: frame.width / scale, height: frame.height / scale };
 }
+
+/**
+ * Where raised cents read in raisedCentsArea of `box` are placed for the price rule: by its top
+ * right, half its height. A reading of one line answers the whole cut-out as the line's box, so
+ * the reading tells what the cents are; where they stand is known from where it looked.
+ */
+export function raisedCentsFrame(box: LineFrame): LineFrame {
+  return { left: box.left + box.width - 0.1 * box.height, top: box.top, width: 0.5 * box.height, height: 0.5 * box.height };
+}

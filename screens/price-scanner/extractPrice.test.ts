@@ -48,6 +48,8 @@ describe('extractPrice', () => {
     ['raised cents read as a degree sign', [at('4°', 100, 40, 110, 120), at('99', 160, 42, 45, 55)], 4.99],
     ['a share with nothing beside it stays no price', [at('30%', 100, 40, 150, 120), at('2,49 €', 100, 200, 150, 60)], 2.49],
     ['a discount with a minus is no price, digits beside it or not', [at('-30%', 100, 40, 150, 120), at('49', 190, 45, 50, 50), at('2,49 €', 100, 200, 150, 60)], 2.49],
+    ['a marked number in print far smaller than the price is none', [line('1¢', 11), line('3,49.', 70), line('Kaffee 250 g', 14)], 3.49],
+    ['a garbled unit price under the big price', [line('11=083€', 18), line('7,49', 120)], 7.49],
     ['a focused reading restores the lost separator', [pass(0, '599'), pass(1, '599'), pass(FOCUSED_PASS, '5,99')], 5.99],
     ['a focused reading does not outvote the readings', [pass(0, '$1,299.90'), pass(FOCUSED_PASS, '$1,'), pass(FOCUSED_PASS + 1, '$1,')], 1299.9],
     ['a focused reading of other digits changes nothing', [pass(0, '599'), pass(FOCUSED_PASS, '5,98')], 599],

@@ -64,6 +64,13 @@ function candidatesOf(line: RecognizedLine, lineIndex: number): Candidate[] {
   });
 }
 
+/**
+ * A currency mark makes a number the price only in print at least this share of the tallest
+ * number's: a small marked number far below a big one is a unit price or small print whose unit
+ * the recogniser garbled ("1¢" for "1 kg", "11=083€" for "1 l = 0,83 €").
+ */
+const MARK_REACH = 1 / 3;
+
 /** A line of just two digits. */
 const CENTS = /^\d{2}$/;
 
@@ -201,8 +208,10 @@ function tally(lines: readonly RecognizedLine[]): {
 /** The price in the lines of one reading of the photo, and whether a currency mark stood by it. */
 function priceOfReading(lines: readonly RecognizedLine[]): { price: number; marked: boolean; best: Candidate } | undefined {
   const candidates = lines.flatMap(candidatesOf).filter((candidate) => !candidate.needsCents || raisedCents(candidate, lines) !== undefined);
+  const tallest = Math.max(0, ...candidates.map((candidate) => candidate.height));
+  const markCounts = (candidate: Candidate) => Number(candidate.marked && candidate.height >= MARK_REACH * tallest);
   const best = [...candidates].sort(
-    (a, b) => b.tier - a.tier || Number(b.marked) - Number(a.marked) || b.height - a.height || a.order - b.order,
+    (a, b) => b.tier - a.tier || markCounts(b) - markCounts(a) || b.height - a.height || a.order - b.order,
   )[0];
   if (!best) return undefined;
   const cents = raisedCents(best, lines);

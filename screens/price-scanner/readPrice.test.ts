@@ -24,7 +24,8 @@ function recognizer(first: RecognizedLine[], regions: (region: LineFrame) => Pro
 describe('readPrice', () => {
   it('joins raised cents read in the area by a whole number\'s top right to every reading', async () => {
     const first = [at('4', 100, 40, 60, 120, 0), at('4', 100, 40, 60, 120, 1), at('1 l = 0,83 €', 100, 200, 200, 20, 2)];
-    const tag = recognizer(first, async (region) => (region.left > 140 ? [at('99', 165, 45, 50, 50)] : [at('4', 100, 40, 60, 120)]));
+    // One-line reading answers the whole cut-out as the line's box.
+    const tag = recognizer(first, async (region) => (region.left > 140 ? [at('99', 130, 10, 140, 120)] : [at('4', 100, 40, 60, 120)]));
     await expect(readPrice(tag, 'blob:juice')).resolves.toBe(4.99);
     // The number's line, and the area at its top right.
     expect(tag.asked).toHaveLength(2);
@@ -37,6 +38,13 @@ describe('readPrice', () => {
   ])('takes the two digits of the cents %s', async (_why, read) => {
     const tag = recognizer([at('4', 100, 40, 60, 120)], async (region) => (region.left > 140 ? [at(read, 165, 45, 50, 50)] : []));
     await expect(readPrice(tag, 'blob:juice')).resolves.toBe(4.99);
+  });
+
+  it('joins raised cents that the first readings took for a percent sign', async () => {
+    const tag = recognizer([at('€3%', 100, 40, 150, 120), at('1 kg = 13,96 €', 100, 200, 200, 20)], async (region) =>
+      region.top < 40 ? [at(',49', 150, 10, 130, 100)] : [at('€3', 100, 40, 150, 120)],
+    );
+    await expect(readPrice(tag, 'blob:butter')).resolves.toBe(3.49);
   });
 
   it('restores a separator that the first readings lost on a coloured sticker', async () => {

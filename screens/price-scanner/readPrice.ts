@@ -1,5 +1,5 @@
-import { raisedCentsArea } from '../../services/focusedRegion';
-import type { RecognizedLine, TextRecognizer } from '../../services/textRecognizer';
+import { raisedCentsArea, raisedCentsFrame } from '../../services/focusedRegion';
+import type { LineFrame, RecognizedLine, TextRecognizer } from '../../services/textRecognizer';
 import { extractPrice, FOCUSED_PASS, priceLine, priceSettled } from './extractPrice';
 
 export const READ_TAG = { layout: 'sparse', settled: priceSettled } as const;
@@ -44,22 +44,23 @@ export async function readPrice(recognizer: TextRecognizer, location: string): P
     inTime(recognizer.recognizeRegion(location, focus.frame)),
     focus.whole ? inTime(recognizer.recognizeRegion(location, raisedCentsArea(focus.frame, focus.text))) : [],
   ]);
-  return extractPrice(combineReadings(first, again, cents));
+  return extractPrice(combineReadings(first, again, cents, focus.frame));
 }
 
 /**
  * One list for the vote: the focused readings as readings of their own (from FOCUSED_PASS on),
- * and raised cents read by themselves added to every reading, so that each may join them to the
- * whole number it chose.
+ * and raised cents read by themselves (by the top right of `box`) added to every reading, so
+ * that each may join them to the whole number it chose.
  */
 export function combineReadings(
   first: readonly RecognizedLine[],
   again: readonly RecognizedLine[],
   cents: readonly RecognizedLine[],
+  box: LineFrame,
 ): RecognizedLine[] {
   const centsLines = cents.flatMap((line) => {
     const digits = CENTS_READ.exec(line.text.trim())?.[1];
-    return digits === undefined ? [] : [{ ...line, text: digits }];
+    return digits === undefined ? [] : [{ ...line, text: digits, frame: raisedCentsFrame(box) }];
   });
   const focused = again.map((line) => ({ ...line, pass: FOCUSED_PASS + (line.pass ?? 0) }));
   const passes = new Set([...first, ...focused].map((line) => line.pass ?? 0));
