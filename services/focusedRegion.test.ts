@@ -21,12 +21,12 @@ describe('focused regions', () => {
 
   it.each<[string, string, { left: number; width: number }]>([
     ['beside a number read alone', '4', { left: 142, width: 132 }],
-    ['inside the box where the cents were read as a sign', '4%', { left: 112, width: 66 }],
+    ['inside the box where the cents were read as a sign', '4%', { left: 121, width: 57 }],
   ])('raised cents: %s', (_why, text, expected) => {
     const area = raisedCentsArea({ left: 100, top: 40, width: 60, height: 120 }, text);
     expect({ left: Math.round(area.left), width: Math.round(area.width) }).toEqual(expected);
-    expect(area.top).toBe(22);
-    expect(area.height).toBe(90);
+    expect(area.top).toBe(34);
+    expect(area.height).toBe(72);
   });
 
   it('moves a line read in a scaled cut-out back into the photo', () => {

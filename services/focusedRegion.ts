@@ -31,18 +31,21 @@ export function regionScale(lineHeight: number, crop: LineFrame): number {
 }
 
 /**
- * Where raised cents stand by the whole number read as `text` in `box`: level with its top, about
- * two thirds of its height tall, right after its digits. Where the line's text goes on after the
- * digits ("4%", "4°": the recogniser took the raised cents for a sign), they lie inside the box,
- * after the share of its width the digits take; else right of it, a little into it where they
- * touch.
+ * Where raised cents stand by the whole number read as `text` in `box`: level with its top, a
+ * little over half its height tall. Where the line's text goes on after the digits ("4%", "4°":
+ * the recogniser took the raised cents for a sign), they lie inside the box, whose digits'
+ * widths are unknown: the area starts a third into the box, so as never to cut the cents, and
+ * may hold the whole number's last digit too (see readPrice). Else they stand right of the box,
+ * a little into it where they touch.
  */
 export function raisedCentsArea(box: LineFrame, text: string): LineFrame {
-  const digits = /^\D*\d+/.exec(text)?.[0].length ?? text.length;
-  const share = text.length > digits ? digits / text.length : 1;
-  const left = box.left + box.width * share - 0.15 * box.height;
-  const right = share < 1 ? box.left + box.width + 0.15 * box.height : left + 1.1 * box.height;
-  return { left, top: box.top - 0.15 * box.height, width: right - left, height: 0.75 * box.height };
+  const top = box.top - 0.05 * box.height;
+  const height = 0.6 * box.height;
+  if (/^\D*\d+\D/.test(text.trim())) {
+    const left = box.left + 0.35 * box.width;
+    return { left, top, width: box.left + box.width + 0.15 * box.height - left, height };
+  }
+  return { left: box.left + box.width - 0.15 * box.height, top, width: 1.1 * box.height, height };
 }
 
 /** A line of the region's reading moved back into the photo's pixels. */

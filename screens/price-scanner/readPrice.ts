@@ -5,10 +5,11 @@ import { extractPrice, FOCUSED_PASS, priceLine, priceSettled } from './extractPr
 export const READ_TAG = { layout: 'sparse', settled: priceSettled } as const;
 
 /**
- * "49", ",49", "49 €": what a focused reading of raised cents gives; just the two digits. A "1"
- * before them is the last stroke of the whole number, which the area's edge cuts ("199").
+ * "49", ",49", "49 €", "349": what a focused reading of raised cents gives; just the last two
+ * digits. One digit before them is the whole number's last, or its last stroke ("199"), which
+ * the area takes in so as never to cut the cents.
  */
-const CENTS_READ = /^\D{0,2}1?(\d{2})\D{0,2}$/;
+const CENTS_READ = /^\D{0,2}\d?(\d{2})\D{0,2}$/;
 
 /**
  * How long the focused readings are waited for: past it, the first reading's price is shown. The
