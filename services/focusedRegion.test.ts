@@ -1,4 +1,4 @@
-import { intoPhoto, raisedCentsArea, regionScale, withMargin } from './focusedRegion';
+import { intoPhoto, leanOf, raisedCentsArea, regionScale, straightening, withMargin } from './focusedRegion';
 
 describe('focused regions', () => {
   it('adds a margin of a share of the height, kept inside the photo', () => {
@@ -27,6 +27,22 @@ describe('focused regions', () => {
     expect({ left: Math.round(area.left), width: Math.round(area.width) }).toEqual(expected);
     expect(area.top).toBe(34);
     expect(area.height).toBe(72);
+  });
+
+  it.each<[string, number | undefined, number]>([
+    ['a line turned 10° is turned back', 10, -10],
+    ['the other way', -8, 8],
+    ['a lean of a few degrees reads as well as level', 2.5, 0],
+    ['no lean told', undefined, 0],
+    ['a line on its side is no lean of the text', 80, 0],
+  ])('straightening: %s', (_why, angle, expected) => {
+    expect(straightening(angle)).toBe(expected);
+  });
+
+  it('measures a baseline\'s lean clockwise, and none of a baseline without length', () => {
+    expect(leanOf(0, 0, 100, 100)).toBeCloseTo(45);
+    expect(leanOf(0, 10, 100, 10)).toBe(0);
+    expect(leanOf(5, 0, 5, 10)).toBeUndefined();
   });
 
   it('moves a line read in a scaled cut-out back into the photo', () => {

@@ -10,6 +10,19 @@ const MAX_ENLARGE = 4;
 /** A region's picture is never longer than this: one line of a price needs no more, and a larger picture takes seconds to read. */
 const MAX_SIDE = 1200;
 
+/** A line leaning less than this reads as well as a level one. */
+const LEAN_TOLERATED = 3;
+
+/** The turn, in degrees, that straightens text leaning by `angle`; 0 when it need not be turned. */
+export function straightening(angle: number | undefined): number {
+  return angle !== undefined && Math.abs(angle) > LEAN_TOLERATED && Math.abs(angle) < 45 ? -angle : 0;
+}
+
+/** The lean of a baseline from (x0, y0) to (x1, y1), in degrees, clockwise positive. */
+export function leanOf(x0: number, y0: number, x1: number, y1: number): number | undefined {
+  return x1 > x0 ? (Math.atan2(y1 - y0, x1 - x0) * 180) / Math.PI : undefined;
+}
+
 /** `frame` with a margin of `share` of its height on every side, kept inside the photo. */
 export function withMargin(frame: LineFrame, share: number, photoWidth: number, photoHeight: number): LineFrame {
   const margin = frame.height * share;

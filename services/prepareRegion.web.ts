@@ -1,4 +1,4 @@
-import { regionScale, withMargin } from './focusedRegion';
+import { regionScale, straightening, withMargin } from './focusedRegion';
 import { chooseGrey, greyOf, type GreyChoice } from './textContrast';
 import type { LineFrame } from './textRecognizer';
 
@@ -21,11 +21,11 @@ function pgmOf(data: Uint8ClampedArray, width: number, height: number, choice: G
 
 /**
  * `region` of `image` cut out with a margin, scaled so its line is as tall as the recogniser reads
- * best, in the grey that gives its print the most contrast, dark on light; on coloured ground
+ * best, straightened where its text leans by more than a few degrees (`angle`), in the grey that gives its print the most contrast, dark on light; on coloured ground
  * (where a colour channel won) also the other polarity, as light print may then read either way.
  * Nothing when the region lies outside the photo.
  */
-export function prepareRegion(image: HTMLImageElement, region: LineFrame): RegionPicture[] {
+export function prepareRegion(image: HTMLImageElement, region: LineFrame, angle?: number): RegionPicture[] {
   const crop = withMargin(region, MARGIN, image.naturalWidth, image.naturalHeight);
   if (crop.width < 2 || crop.height < 2) return [];
   const scale = regionScale(region.height, crop);
@@ -37,7 +37,16 @@ export function prepareRegion(image: HTMLImageElement, region: LineFrame): Regio
   const context = canvas.getContext('2d', { willReadFrequently: true });
   if (!context) throw new Error('No canvas to prepare the photo on');
   context.imageSmoothingQuality = 'high';
-  context.drawImage(image, crop.left, crop.top, crop.width, crop.height, 0, 0, width, height);
+  const turn = straightening(angle);
+  if (turn !== 0) {
+    // Turned about the cut-out's centre, ground filled from the photo around it, not left black.
+    context.translate(width / 2, height / 2);
+    context.rotate((turn * Math.PI) / 180);
+    context.translate(-width / 2, -height / 2);
+    context.drawImage(image, 0, 0, image.naturalWidth, image.naturalHeight, -crop.left * scale, -crop.top * scale, image.naturalWidth * scale, image.naturalHeight * scale);
+  } else {
+    context.drawImage(image, crop.left, crop.top, crop.width, crop.height, 0, 0, width, height);
+  }
   const { data } = context.getImageData(0, 0, width, height);
   const choice = chooseGrey(data, 3);
   const choices = choice.channel === 'luminance' ? [choice] : [choice, { ...choice, invert: !choice.invert }];

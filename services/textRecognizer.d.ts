@@ -41,6 +41,8 @@ export interface RecognizedLine {
   frame?: LineFrame;
   /** Which reading of the photo the line is from, where the engine reads a photo more than once. */
   pass?: number;
+  /** How far the line's baseline leans, in degrees, clockwise positive, where the engine tells. */
+  angle?: number;
 }
 
 /** A second, focused reading of one region of a photo (see `recognizeRegion`). */
@@ -49,6 +51,8 @@ export interface RegionOptions {
   script?: RecognizerScript;
   /** Browser: the trained data to read with ("eng" unless told). */
   language?: string;
+  /** How far the text in the region leans (a line's `angle`); straightened before reading. */
+  angle?: number;
 }
 
 export interface TextRecognizer {
@@ -67,7 +71,8 @@ export interface TextRecognizer {
    * Reads `region` of the picture at `location` (in the picture's pixels) again by itself, as one
    * line of a price: cropped, enlarged, its text made dark on light and read with only digits,
    * separators and currency signs (in the browser, in both polarities on coloured ground: one
-   * line each, told apart by `pass`). Frames are in the picture's own pixels. Rejects when the
+   * line each, told apart by `pass`); text leaning more than a few degrees is straightened
+   * first. Frames are in the picture's own pixels. Rejects when the
    * picture cannot be read.
    */
   recognizeRegion(location: string, region: LineFrame, options?: RegionOptions): Promise<RecognizedLine[]>;

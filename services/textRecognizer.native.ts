@@ -1,7 +1,7 @@
 import TextRecognition, { TextRecognitionScript } from '@react-native-ml-kit/text-recognition';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
-import { intoPhoto, regionScale, withMargin } from './focusedRegion';
+import { intoPhoto, leanOf, regionScale, straightening, withMargin } from './focusedRegion';
 import type { LineFrame, RecognizedLine, RecognizeOptions, RegionOptions, TextRecognizer } from './textRecognizer';
 
 function lineFrame(frame: LineFrame | undefined): LineFrame | undefined {
@@ -15,7 +15,10 @@ async function readLines(location: string, script: RegionOptions['script']): Pro
   return result.blocks.flatMap((block) =>
     block.lines.map((line) => {
       const frame = lineFrame(line.frame);
-      return frame ? { text: line.text, frame } : { text: line.text };
+      // Corner points run clockwise from the top left: the first two lie along the line's top.
+      const [first, second] = line.cornerPoints ?? [];
+      const angle = first && second ? leanOf(first.x, first.y, second.x, second.y) : undefined;
+      return { text: line.text, ...(frame ? { frame } : {}), ...(angle === undefined ? {} : { angle }) };
     }),
   );
 }
@@ -37,10 +40,12 @@ export const textRecognizer: TextRecognizer = {
     const crop = withMargin(region, MARGIN, photo.width, photo.height);
     if (crop.width < 2 || crop.height < 2) return [];
     const scale = regionScale(region.height, crop);
-    const cropped = await ImageManipulator.manipulate(location)
+    const context = ImageManipulator.manipulate(location)
       .crop({ originX: crop.left, originY: crop.top, width: crop.width, height: crop.height })
-      .resize({ height: Math.round(crop.height * scale) })
-      .renderAsync();
+      .resize({ height: Math.round(crop.height * scale) });
+    // Turned about its centre; the frames' small shift by the turn does not matter to the price rule.
+    const turn = straightening(options.angle);
+    const cropped = await (turn === 0 ? context : context.rotate(turn)).renderAsync();
     const { uri } = await cropped.saveAsync({ format: SaveFormat.PNG });
     const lines = await readLines(uri, options.script);
     return lines

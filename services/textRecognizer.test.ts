@@ -80,6 +80,27 @@ describe('on phones, a focused reading of a region', () => {
     expect(lines).toEqual([{ text: '5,99', frame: { left: 396.5, top: 295.5, width: 38, height: 21 } }]);
   });
 
+  it('tells a line\'s lean from its corner points, and straightens a leaning region before reading it', async () => {
+    const corners = [{ x: 0, y: 0 }, { x: 100, y: 17.6 }, { x: 96, y: 40 }, { x: -4, y: 22 }] as const;
+    jest.mocked(TextRecognition.recognize).mockResolvedValue({
+      text: '2,49',
+      blocks: [{ text: '2,49', lines: [{ text: '2,49', frame, cornerPoints: corners, elements: [], recognizedLanguages: [] }], recognizedLanguages: [] }],
+    });
+    const [read] = await phoneRecognizer.recognize('file:///tilted.jpg');
+    expect(read?.angle).toBeCloseTo(10, 0);
+
+    const rotate = jest.fn();
+    const chain = {
+      crop: () => chain,
+      resize: () => chain,
+      rotate: rotate.mockImplementation(() => chain),
+      renderAsync: async () => ({ width: 1200, height: 1600, saveAsync: async () => ({ uri: 'file:///crop.png' }) }),
+    };
+    jest.mocked(ImageManipulator.manipulate).mockReturnValue(chain as never);
+    await phoneRecognizer.recognizeRegion('file:///tilted.jpg', frame, { angle: read?.angle ?? 0 });
+    expect(rotate.mock.calls[0]?.[0]).toBeCloseTo(-10, 0);
+  });
+
   it('a region outside the photo is not read', async () => {
     jest.mocked(ImageManipulator.manipulate).mockReturnValueOnce({ renderAsync: async () => ({ width: 400, height: 300 }) } as never);
     jest.mocked(TextRecognition.recognize).mockClear();

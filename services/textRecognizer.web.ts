@@ -1,7 +1,7 @@
 import { createWorker, OEM, PSM, type Worker } from 'tesseract.js';
 
 import { MENU_PASS, PHOTO_PASSES, type PhotoPass } from './photoScale';
-import { intoPhoto, PRICE_CHARACTERS } from './focusedRegion';
+import { intoPhoto, leanOf, PRICE_CHARACTERS } from './focusedRegion';
 import { loadPhoto, preparePhoto } from './preparePhoto.web';
 import { prepareRegion, type RegionPicture } from './prepareRegion.web';
 import type { LineFrame, RecognizedLine, RecognizeOptions, RegionOptions, TextRecognizer } from './textRecognizer';
@@ -96,13 +96,12 @@ async function readOn(
   current.queue = reading.catch(() => undefined);
   const { data } = await reading;
   const lines = (data.blocks ?? []).flatMap((block) => block.paragraphs.flatMap((paragraph) => paragraph.lines));
-  return lines
-    .map(({ text, bbox }) => ({
-      text: text.trim(),
-      frame: toPhoto({ left: bbox.x0, top: bbox.y0, width: bbox.x1 - bbox.x0, height: bbox.y1 - bbox.y0 }),
-      pass: slot,
-    }))
-    .filter((line) => line.text !== '');
+  return lines.flatMap(({ text, bbox, baseline }): RecognizedLine[] => {
+    if (text.trim() === '') return [];
+    const frame = toPhoto({ left: bbox.x0, top: bbox.y0, width: bbox.x1 - bbox.x0, height: bbox.y1 - bbox.y0 });
+    const angle = baseline ? leanOf(baseline.x0, baseline.y0, baseline.x1, baseline.y1) : undefined;
+    return [{ text: text.trim(), frame, pass: slot, ...(angle === undefined ? {} : { angle }) }];
+  });
 }
 
 async function readPass(image: HTMLImageElement, pass: PhotoPass, slot: number, options: RecognizeOptions): Promise<RecognizedLine[]> {
@@ -159,7 +158,7 @@ export const textRecognizer: TextRecognizer = {
     });
   },
   async recognizeRegion(location: string, region: LineFrame, options: RegionOptions = {}): Promise<RecognizedLine[]> {
-    const pictures = prepareRegion(await openPhoto(location), region);
+    const pictures = prepareRegion(await openPhoto(location), region, options.angle);
     // Each polarity on a worker of its own, side by side.
     const readings = pictures.map((picture, slot) => readRegionPicture(picture, slot, options.language ?? 'eng'));
     return (await Promise.all(readings)).flat();

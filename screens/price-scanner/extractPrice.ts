@@ -140,7 +140,7 @@ function separatorLost(price: number, whole: number): boolean {
  * tallest line with a digit; `whole` when the price was read without decimals, so that raised
  * cents may stand beside it. Undefined when no line holds a digit.
  */
-export function priceLine(lines: readonly RecognizedLine[]): { frame: LineFrame; text: string; whole: boolean } | undefined {
+export function priceLine(lines: readonly RecognizedLine[]): { frame: LineFrame; text: string; whole: boolean; angle?: number } | undefined {
   const { chosen } = tally(lines);
   const tallest = lines
     .filter((line) => line.frame && /\d/.test(line.text) && !BARCODE.test(line.text))
@@ -149,10 +149,13 @@ export function priceLine(lines: readonly RecognizedLine[]): { frame: LineFrame;
   // The tallest digits, where they are clearly taller than the chosen price: the price itself,
   // lost by the first readings ("€3%"), while a unit price in small print was taken.
   if (chosen && chosenFrame && (!tallest?.frame || tallest.frame.height * SAME_SIZE <= chosenFrame.height)) {
-    return { frame: chosenFrame, text: chosen.line.text, whole: chosen.whole };
+    return { frame: chosenFrame, text: chosen.line.text, whole: chosen.whole, ...angleOf(chosen.line) };
   }
-  return tallest?.frame ? { frame: tallest.frame, text: tallest.text, whole: /^\D*\d{1,4}\D*$/.test(tallest.text) } : undefined;
+  return tallest?.frame ? { frame: tallest.frame, text: tallest.text, whole: /^\D*\d{1,4}\D*$/.test(tallest.text), ...angleOf(tallest) } : undefined;
 }
+
+/** A line's lean, where the recogniser told it. */
+const angleOf = (line: RecognizedLine) => (line.angle === undefined ? {} : { angle: line.angle });
 
 /**
  * Whether the readings in `lines` have chosen already, whatever the `pending` readings still to

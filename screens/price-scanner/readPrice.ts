@@ -42,8 +42,8 @@ export async function readPrice(recognizer: TextRecognizer, location: string): P
   const focus = priceLine(first);
   if (!focus || focus.frame.width > WIDEST_PRICE * focus.frame.height) return extractPrice(first);
   const [again, cents] = await Promise.all([
-    inTime(recognizer.recognizeRegion(location, focus.frame)),
-    focus.whole ? inTime(recognizer.recognizeRegion(location, raisedCentsArea(focus.frame, focus.text))) : [],
+    inTime(recognizer.recognizeRegion(location, focus.frame, { angle: focus.angle })),
+    focus.whole ? inTime(recognizer.recognizeRegion(location, raisedCentsArea(focus.frame, focus.text), { angle: focus.angle })) : [],
   ]);
   return extractPrice(combineReadings(first, again, cents, focus.frame));
 }
