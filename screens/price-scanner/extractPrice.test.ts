@@ -46,6 +46,8 @@ describe('extractPrice', () => {
     ['a cents sign apart from its number is no mark', [line('650 ¢', 30), line('1,99.', 140)], 1.99],
     ['raised cents read as a percent sign, found beside it by a focused reading', [at('€3%', 100, 40, 150, 120), at('49', 190, 45, 50, 50)], 3.49],
     ['raised cents read as a degree sign', [at('4°', 100, 40, 110, 120), at('99', 160, 42, 45, 55)], 4.99],
+    ['raised cents read as a closing quote', [at('4”,', 100, 40, 110, 120), at('99', 160, 42, 45, 55)], 4.99],
+    ['a dash for no cents read as a tilde', [at('849,~', 100, 40, 270, 100), at('10', 340, 40, 50, 50)], 849],
     ['a share with nothing beside it stays no price', [at('30%', 100, 40, 150, 120), at('2,49 €', 100, 200, 150, 60)], 2.49],
     ['a discount with a minus is no price, digits beside it or not', [at('-30%', 100, 40, 150, 120), at('49', 190, 45, 50, 50), at('2,49 €', 100, 200, 150, 60)], 2.49],
     ['a marked number in print far smaller than the price is none', [line('1¢', 11), line('3,49.', 70), line('Kaffee 250 g', 14)], 3.49],

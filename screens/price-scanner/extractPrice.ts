@@ -27,14 +27,16 @@ interface Candidate {
 }
 
 /**
- * Raised cents that the recogniser took for a sign: "4%" or "€3°" for a 4 or a 3 with small
- * digits at its top right. Without a minus before it, it may be such a price and not a share;
+ * Raised cents that the recogniser took for a sign: "4%", "€3°" or "4”" for a 4 or a 3 with
+ * small digits at its top right (blurred, two raised digits look like a closing quote). Without a minus before it, it may be such a price and not a share;
  * it counts as one only where a reading of that area finds the two digits.
  */
-const RAISED_AS_SIGN = /^[%°º]/;
+const RAISED_AS_SIGN = /^[%°º”"]/;
 
 /** "2, 49": the recogniser puts a space after a decimal separator in big, widely spaced print. */
 const SPACED_CENTS = /(\d[.,]) (?=\d{2}(?!\d))/g;
+/** "849,~": in blurred print the long dash of "849,–" (no cents) comes back as a tilde. */
+const DASH_AS_TILDE = /(\d[.,])~/g;
 
 /**
  * "45.0004": a thousands group with one more digit glued to it. No price has four decimals; a
@@ -49,7 +51,7 @@ function valueOf(written: string, value: number): number {
 }
 
 function candidatesOf(line: RecognizedLine, lineIndex: number): Candidate[] {
-  const text = line.text.replace(SPACED_CENTS, '$1');
+  const text = line.text.replace(SPACED_CENTS, '$1').replace(DASH_AS_TILDE, '$1–');
   const lineTier = OLD_PRICE.test(text) || UNIT_PRICE.test(text) ? 1 : 2;
   return findWrittenNumbers(text).flatMap(({ value, start, length }) => {
     const written = text.slice(start, start + length);
