@@ -87,9 +87,9 @@ describe('priceSettled', () => {
 describe('priceLine', () => {
   const unitPrice = at('1 kg = 13,96 €', 40, 300, 200, 20);
   it.each<[string, RecognizedLine[], ReturnType<typeof priceLine>]>([
-    ['the chosen price\'s line', [at('2,49 €', 10, 20, 120, 60), unitPrice], { frame: { left: 10, top: 20, width: 120, height: 60 }, text: '2,49 €', whole: false }],
-    ['the tallest digits, where the price chosen is in small print', [at('€3%', 100, 40, 150, 120), unitPrice], { frame: { left: 100, top: 40, width: 150, height: 120 }, text: '€3%', whole: true }],
-    ['a whole number, so raised cents may stand beside it', [at('4', 100, 40, 60, 120)], { frame: { left: 100, top: 40, width: 60, height: 120 }, text: '4', whole: true }],
+    ['the chosen price\'s line', [at('2,49 €', 10, 20, 120, 60), unitPrice], { frame: { left: 10, top: 20, width: 120, height: 60 }, text: '2,49 €', whole: false, chosen: true }],
+    ['the tallest digits, where the price chosen is in small print', [at('€3%', 100, 40, 150, 120), unitPrice], { frame: { left: 100, top: 40, width: 150, height: 120 }, text: '€3%', whole: true, chosen: false }],
+    ['a whole number, so raised cents may stand beside it', [at('4', 100, 40, 60, 120)], { frame: { left: 100, top: 40, width: 60, height: 120 }, text: '4', whole: true, chosen: true }],
     ['no digits: nowhere to look', [at('SALE', 0, 0, 100, 40)], undefined],
   ])('%s', (_why, lines, expected) => {
     expect(priceLine(lines)).toEqual(expected);

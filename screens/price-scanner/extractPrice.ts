@@ -139,10 +139,13 @@ function separatorLost(price: number, whole: number): boolean {
 
 /**
  * Where a focused reading should look: the line the vote's winner was read from, else the
- * tallest line with a digit; `whole` when the price was read without decimals, so that raised
- * cents may stand beside it. Undefined when no line holds a digit.
+ * tallest line with a digit where it is clearly taller (`chosen` false); `whole` when the number
+ * was read without decimals, so that raised cents may stand beside it. Undefined when no line
+ * holds a digit.
  */
-export function priceLine(lines: readonly RecognizedLine[]): { frame: LineFrame; text: string; whole: boolean; angle?: number } | undefined {
+export function priceLine(
+  lines: readonly RecognizedLine[],
+): { frame: LineFrame; text: string; whole: boolean; chosen: boolean; angle?: number } | undefined {
   const { chosen } = tally(lines);
   const tallest = lines
     .filter((line) => line.frame && /\d/.test(line.text) && !BARCODE.test(line.text))
@@ -151,9 +154,9 @@ export function priceLine(lines: readonly RecognizedLine[]): { frame: LineFrame;
   // The tallest digits, where they are clearly taller than the chosen price: the price itself,
   // lost by the first readings ("€3%"), while a unit price in small print was taken.
   if (chosen && chosenFrame && (!tallest?.frame || tallest.frame.height * SAME_SIZE <= chosenFrame.height)) {
-    return { frame: chosenFrame, text: chosen.line.text, whole: chosen.whole, ...angleOf(chosen.line) };
+    return { frame: chosenFrame, text: chosen.line.text, whole: chosen.whole, chosen: true, ...angleOf(chosen.line) };
   }
-  return tallest?.frame ? { frame: tallest.frame, text: tallest.text, whole: /^\D*\d{1,4}\D*$/.test(tallest.text), ...angleOf(tallest) } : undefined;
+  return tallest?.frame ? { frame: tallest.frame, text: tallest.text, whole: /^\D*\d{1,4}\D*$/.test(tallest.text), chosen: false, ...angleOf(tallest) } : undefined;
 }
 
 /** A line's lean, where the recogniser told it. */

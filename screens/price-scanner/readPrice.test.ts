@@ -74,6 +74,12 @@ describe('readPrice', () => {
     expect(jest.mocked(tag.recognize).mock.calls[1]?.[1]).toMatchObject({ layout: 'sparse', grey: 'contrast' });
   });
 
+  it('reads no region for a price read with its decimals in the tallest print', async () => {
+    const tag = recognizer([at('1 299,90 €', 10, 20, 300, 80), at('Art. 100234', 10, 120, 200, 20)], async () => []);
+    await expect(readPrice(tag, 'blob:coffee')).resolves.toBe(1299.9);
+    expect(tag.asked).toEqual([]);
+  });
+
   it('reads no region when nothing with a digit was read, nor a line of small print', async () => {
     const blank = recognizer([at('SALE', 0, 0, 100, 40)], async () => []);
     await expect(readPrice(blank, 'blob:c')).resolves.toBeUndefined();

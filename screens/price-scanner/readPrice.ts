@@ -39,8 +39,14 @@ export async function readPrice(recognizer: TextRecognizer, location: string): P
   // No price: light print on a coloured sticker can be near-equal to its ground in luminance;
   // read the photo again in the grey of most contrast.
   if (extractPrice(first) === undefined) first = await recognizer.recognize(location, { ...READ_TAG, grey: 'contrast' });
+
+  const price = extractPrice(first);
   const focus = priceLine(first);
-  if (!focus || focus.frame.width > WIDEST_PRICE * focus.frame.height) return extractPrice(first);
+  if (!focus || focus.frame.width > WIDEST_PRICE * focus.frame.height) return price;
+  // A price read with its decimals in the tallest print is what a focused reading could only
+  // confirm: it looks again for a whole number (a lost separator, raised cents), where none was
+  // found, or at taller digits than the price chosen.
+  if (price !== undefined && !Number.isInteger(price) && focus.chosen) return price;
   const [again, cents] = await Promise.all([
     inTime(recognizer.recognizeRegion(location, focus.frame, { angle: focus.angle })),
     focus.whole ? inTime(recognizer.recognizeRegion(location, raisedCentsArea(focus.frame, focus.text), { angle: focus.angle })) : [],
