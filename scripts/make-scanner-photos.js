@@ -96,9 +96,9 @@ const TAGS = [
 ];
 
 /**
- * Held out: other tags, and takes unlike those above, never used to choose the recogniser's
- * settings; the benchmark reports them apart, as a hint of how the app does on photos it has
- * never seen.
+ * Held out: other tags, and takes unlike those above, meant never to choose the recogniser's
+ * settings by; the benchmark reports them apart, as a hint of how the app does on photos it has
+ * never seen. (The third round's price rules were made looking at some of them: see README.)
  */
 const HELD_OUT_TAGS = [
   { id: 'ground-coffee', value: 3.49, html: shelfLabel({ name: 'Kaffee gemahlen', size: '250 g', price: '3,49', unit: '1 kg = 13,96 €' }) },
