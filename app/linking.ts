@@ -51,7 +51,8 @@ const config: NonNullable<LinkingOptions<RootStackParamList>['config']> = {
           initialRouteName: 'MenuScannerTabScreen',
           screens: {
             MenuScannerTabScreen: '',
-            MenuScannerResultScreen: 'result',
+            // A flag in an address is text: only "false" turns the conversion notice on.
+            MenuScannerResultScreen: { path: 'result', parse: { converted: (value: string) => value !== 'false' } },
             SelectCurrencyScreen: 'currency',
             SelectLanguageScreen: 'language',
             SettingsScreen: 'settings',
@@ -62,7 +63,6 @@ const config: NonNullable<LinkingOptions<RootStackParamList>['config']> = {
   },
 };
 
-const LANGUAGE_CODE = /^[a-z]{2,3}(-[a-zA-Z]{2,4})?$/;
 const isText = (value: unknown): value is string => typeof value === 'string';
 
 /**
@@ -87,13 +87,15 @@ function openable(route: Route): boolean {
         findCurrency(params.to) !== undefined
       );
     case 'MenuScannerResultScreen':
+      // from and to are the currencies the prices were converted between, as the scanner writes them.
       return (
         isText(params.fromValue) &&
         isText(params.toValue) &&
         isText(params.from) &&
-        LANGUAGE_CODE.test(params.from) &&
+        findCurrency(params.from) !== undefined &&
         isText(params.to) &&
-        LANGUAGE_CODE.test(params.to)
+        findCurrency(params.to) !== undefined &&
+        (params.converted === undefined || typeof params.converted === 'boolean')
       );
     default:
       return true;

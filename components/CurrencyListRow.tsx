@@ -18,6 +18,8 @@ interface Props {
   charCode: string;
   codeStyle: StyleProp<TextStyle>;
   onPressHead: () => void;
+  /** The head is a button that opens something (the Rates head's picker), not a field's row. */
+  headIsButton?: boolean;
   onDelete: () => void;
   testID: string;
   /** Test ids of the delete control and the handle. */
@@ -40,6 +42,7 @@ export function CurrencyListRow({
   charCode,
   codeStyle,
   onPressHead,
+  headIsButton = false,
   onDelete,
   testID,
   controlsTestID,
@@ -55,9 +58,9 @@ export function CurrencyListRow({
       testID={testID}
       style={[style, isHead && styles.head]}
       onPress={isHead ? onPressHead : undefined}
-      {...(isHead ? { accessibilityLabel: charCode, ...moveActions } : {})}
+      {...(isHead ? { accessibilityLabel: charCode, accessibilityRole: headIsButton ? 'button' : undefined, ...moveActions } : {})}
     >
-      {editControls && <DeleteControl testID={`delete-${controlsTestID}`} onPress={onDelete} />}
+      {editControls && <DeleteControl testID={`delete-${controlsTestID}`} onPress={onDelete} what={charCode} />}
       <View style={styles.label} {...(isHead ? {} : { accessible: true, accessibilityLabel: charCode, ...moveActions })}>
         <FlagImage icon={icon} />
         <Text style={codeStyle}>{charCode}</Text>

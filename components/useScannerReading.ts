@@ -55,5 +55,6 @@ export function useScannerReading(read: (location: string) => Promise<ReadingOut
     [read, failureMessage, show],
   );
 
-  return { onImage, busy, message };
+  /** `notify` shows a message of the camera's own (no camera, not a photo) the same way. */
+  return { onImage, busy, message, notify: show };
 }

@@ -16,6 +16,9 @@ export const en = {
   rateTavimo: 'Rate app',
   shareTavimo: 'Share app',
   shareTitle: 'Convert currencies with me in Tavimo:',
+  shareLinkCopied: 'Link copied — paste it to share Tavimo',
+  shareLinkToCopy: 'Copy this link to share Tavimo: {url}',
+  storePageLink: 'Rate Tavimo on its store page: {url}',
   translateMenus: 'Translate restaurant menus',
   convertPrices: 'Convert prices with the camera',
   currenciesInYourPocket: '160+ currencies in your pocket',
@@ -96,7 +99,7 @@ export const en = {
   // Accessibility labels of icon-only controls.
   editButton: 'Edit',
   doneButton: 'Done',
-  deleteButton: 'Delete',
+  deleteItemButton: 'Delete {what}',
   reorderButton: 'Reorder',
   // Reordering a list without a pointer: phones' screen-reader actions, the web's grip.
   moveUpAction: 'Move up',

@@ -18,6 +18,9 @@ export const ru: Translations = {
   rateTavimo: 'Оценить приложение',
   shareTavimo: 'Поделиться приложением',
   shareTitle: 'Конвертируй валюты вместе со мной в Tavimo:',
+  shareLinkCopied: 'Ссылка скопирована — вставьте её, чтобы поделиться Tavimo',
+  shareLinkToCopy: 'Скопируйте ссылку, чтобы поделиться Tavimo: {url}',
+  storePageLink: 'Оцените Tavimo на странице магазина: {url}',
   translateMenus: 'Переводи меню ресторанов',
   convertPrices: 'Конвертируй цены камерой',
   currenciesInYourPocket: '160+ валют в твоём кармане',
@@ -98,7 +101,7 @@ export const ru: Translations = {
   // Accessibility labels of icon-only controls.
   editButton: 'Изменить',
   doneButton: 'Готово',
-  deleteButton: 'Удалить',
+  deleteItemButton: 'Удалить {what}',
   reorderButton: 'Переместить',
   // Reordering a list without a pointer: phones' screen-reader actions, the web's grip.
   moveUpAction: 'Переместить выше',

@@ -112,9 +112,19 @@ export function ReorderableRows<Row>({ rows, keyOf, editing, renderRow, onDrop, 
       announce(fillIn(template, { code: String(id), position: String(position(at ?? id)), count: String(keys.length) }));
       return undefined;
     };
+    // The keyboard sensor reports the lifted row over its own place at once: that is no move,
+    // and saying it would drown the lift.
+    let lastOver: UniqueIdentifier | undefined;
     return {
-      onDragStart: ({ active: lifted }) => say(strings.dragLifted, lifted.id, lifted.id),
-      onDragOver: ({ active: lifted, over }) => (over ? say(strings.dragMoved, lifted.id, over.id) : undefined),
+      onDragStart: ({ active: lifted }) => {
+        lastOver = lifted.id;
+        return say(strings.dragLifted, lifted.id, lifted.id);
+      },
+      onDragOver: ({ active: lifted, over }) => {
+        if (!over || over.id === lastOver) return undefined;
+        lastOver = over.id;
+        return say(strings.dragMoved, lifted.id, over.id);
+      },
       onDragEnd: ({ active: lifted, over }) => say(strings.dragDropped, lifted.id, over?.id ?? lifted.id),
       onDragCancel: ({ active: lifted }) => say(strings.dragCancelled, lifted.id, lifted.id),
     };

@@ -88,6 +88,7 @@ export function MenuScannerTabScreen({ navigation }: Props) {
     <ScannerCamera
       focused={focused}
       onImage={reading.onImage}
+      onNotice={reading.notify}
       top={
         <>
           <PillPair

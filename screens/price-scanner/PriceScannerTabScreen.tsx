@@ -47,6 +47,7 @@ export function PriceScannerTabScreen({ navigation }: Props) {
     <ScannerCamera
       focused={focused}
       onImage={reading.onImage}
+      onNotice={reading.notify}
       top={
         <PillPair
           left={currencies.from}
