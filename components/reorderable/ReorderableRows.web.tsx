@@ -15,7 +15,7 @@ import {
 import { restrictToVerticalAxis } from '@dnd-kit/modifiers';
 import { SortableContext, sortableKeyboardCoordinates, useSortable, verticalListSortingStrategy } from '@dnd-kit/sortable';
 import { CSS } from '@dnd-kit/utilities';
-import { type CSSProperties, type ReactNode, useCallback, useMemo, useState } from 'react';
+import { type CSSProperties, type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { ScrollView, useWindowDimensions } from 'react-native';
 
@@ -104,6 +104,7 @@ export function ReorderableRows<Row>({ rows, keyOf, editing, renderRow, onDrop, 
     useSensor(KeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates }),
   );
 
+  const lastOver = useRef<UniqueIdentifier | undefined>(undefined);
   const position = useCallback((id: UniqueIdentifier | undefined) => keys.indexOf(String(id)) + 1, [keys]);
   // Said through a region of our own, which outlives the list (see announce); the
   // library's own region is left empty.
@@ -114,15 +115,14 @@ export function ReorderableRows<Row>({ rows, keyOf, editing, renderRow, onDrop, 
     };
     // The keyboard sensor reports the lifted row over its own place at once: that is no move,
     // and saying it would drown the lift.
-    let lastOver: UniqueIdentifier | undefined;
     return {
       onDragStart: ({ active: lifted }) => {
-        lastOver = lifted.id;
+        lastOver.current = lifted.id;
         return say(strings.dragLifted, lifted.id, lifted.id);
       },
       onDragOver: ({ active: lifted, over }) => {
-        if (!over || over.id === lastOver) return undefined;
-        lastOver = over.id;
+        if (!over || over.id === lastOver.current) return undefined;
+        lastOver.current = over.id;
         return say(strings.dragMoved, lifted.id, over.id);
       },
       onDragEnd: ({ active: lifted, over }) => say(strings.dragDropped, lifted.id, over?.id ?? lifted.id),
