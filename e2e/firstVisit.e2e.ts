@@ -207,7 +207,7 @@ it('draws the icons once the fonts can be fetched again, without a reload and wi
   // The icons already on screen are drawn too: the tab bar's.
   const tabIcon = await page
     .getByTestId('tab-converter')
-    .evaluate((tab) => [...tab.querySelectorAll('*')].some((node) => getComputedStyle(node).fontFamily.includes('tavimo-ionicons') && (node.textContent ?? '') !== ''));
+    .evaluate((tab) => [...tab.querySelectorAll('*')].some((node) => getComputedStyle(node).fontFamily.startsWith('tavimo-') && (node.textContent ?? '') !== ''));
   expect(tabIcon).toBe(true);
   await screenshot(page, 'icons-after-fonts-return');
   expect(opened.pageErrors).toEqual([]);

@@ -1,3 +1,4 @@
+import { Asset } from 'expo-asset';
 import * as Font from 'expo-font';
 import { useEffect, useState } from 'react';
 
@@ -8,21 +9,31 @@ const listeners = new Set<() => void>();
 const notify = () => listeners.forEach((listener) => listener());
 
 /**
- * Loads one icon font. A font the browser failed to fetch stays failed in the document, so its
- * rule is removed and the font is loaded again later: when the connection returns, and when an
- * icon of it is next drawn (a screen opened with "Try again").
+ * The font fetched through a FontFace of its own, which fails at once when the file cannot be had
+ * (expo-font's loader waits 12 s, and a failed @font-face rule stays failed in the document).
+ * Once it is in the document, expo-font's rule finds it loaded, and so does vector-icons.
+ */
+async function fetchFont(family: string, asset: number): Promise<void> {
+  const face = new FontFace(family, `url(${Asset.fromModule(asset).uri})`);
+  await face.load();
+  document.fonts.add(face);
+  await Font.loadAsync({ [family]: asset });
+}
+
+/**
+ * Loads one icon font. A font that could not be fetched is tried again: when the connection
+ * returns, and when an icon of it is next drawn (a screen opened with "Try again").
  */
 function load(family: string, asset: number): void {
   if (states.get(family) === 'loading' || states.get(family) === 'loaded') return;
   states.set(family, 'loading');
-  Font.loadAsync({ [family]: asset }).then(
+  fetchFont(family, asset).then(
     () => {
       states.set(family, 'loaded');
       notify();
     },
     () => {
       states.set(family, 'failed');
-      Font.unloadAsync(family).then(notify, () => undefined);
       window.addEventListener('online', () => load(family, asset), { once: true });
     },
   );
@@ -43,5 +54,5 @@ export function useIconFont(family: string, asset: number): boolean {
       listeners.delete(listener);
     };
   }, [family, asset]);
-  return states.get(family) === 'loaded' || Font.isLoaded(family);
+  return states.get(family) === 'loaded';
 }
