@@ -28,6 +28,9 @@ describe('addresses', () => {
     // The scanner writes the currencies its prices were converted between.
     ['/menu-scanner/result?fromValue=Soup%205&from=EUR&toValue=%D0%A1%D1%83%D0%BF%205.4&to=USD&converted=true', 'MenuScannerResultScreen', { fromValue: 'Soup 5', from: 'EUR', toValue: 'Суп 5.4', to: 'USD', converted: true }],
     ['/menu-scanner/result?fromValue=Soup&from=EUR&toValue=Soup&to=USD&converted=false', 'MenuScannerResultScreen', { fromValue: 'Soup', from: 'EUR', toValue: 'Soup', to: 'USD', converted: false }],
+    ['/menu-scanner/result?fromValue=Soup&from=EUR&toValue=Soup&to=USD&source=DE&target=EN', 'MenuScannerResultScreen', { fromValue: 'Soup', from: 'EUR', toValue: 'Soup', to: 'USD', source: 'DE', target: 'EN' }],
+    ['/menu-scanner/result?fromValue=Soup&from=EUR&toValue=Soup&to=USD&source=XX&target=EN', 'MenuScannerTabScreen', undefined],
+    ['/menu-scanner/result?fromValue=Soup&from=EUR&toValue=Soup&to=USD&converted=maybe', 'MenuScannerResultScreen', { fromValue: 'Soup', from: 'EUR', toValue: 'Soup', to: 'USD', converted: true }],
     ['/menu-scanner/result?fromValue=Soup&from=en&toValue=%D0%A1%D1%83%D0%BF&to=ru', 'MenuScannerTabScreen', undefined],
     ['/menu-scanner/result?fromValue=Soup&from=EUR&toValue=x&to=%22%3E', 'MenuScannerTabScreen', undefined],
   ])('%s opens %s', (path, screen, params) => {
@@ -74,7 +77,7 @@ describe('addresses', () => {
 });
 
 it('reopens a menu result at the address the app writes for it', () => {
-  const params = { fromValue: 'Soup 5', toValue: 'Суп 5.4', from: 'EUR', to: 'USD', converted: false };
+  const params = { fromValue: 'Soup 5', toValue: 'Суп 5.4', from: 'EUR', to: 'USD', source: 'EN', target: 'RU', converted: false };
   const written = pathOf({
     routes: [{ name: 'Tabs', state: { routes: [{ name: 'MenuScanner', state: { routes: [{ name: 'MenuScannerTabScreen' }, { name: 'MenuScannerResultScreen', params }] } }] } }],
   });

@@ -31,3 +31,7 @@ export const LANGUAGES: readonly Readonly<LanguageItem>[] = Object.freeze(
     (a, b) => a.name.localeCompare(b.name, interfaceLanguage),
   ),
 );
+
+export function findLanguage(charCode: string): Readonly<LanguageItem> | undefined {
+  return LANGUAGES.find((item) => item.charCode === charCode);
+}
