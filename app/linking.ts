@@ -7,7 +7,7 @@ import {
 } from '@react-navigation/native';
 
 import { findCurrency } from '../data/currencies';
-import { findLanguage } from '../data/languages';
+import { languageName } from '../i18n/strings';
 import type { RootStackParamList } from './navigation';
 
 type State = PartialState<NavigationState> | NavigationState;
@@ -96,7 +96,7 @@ function openable(route: Route): boolean {
         findCurrency(params.from) !== undefined &&
         isText(params.to) &&
         findCurrency(params.to) !== undefined &&
-        [params.source, params.target].every((code) => code === undefined || (isText(code) && findLanguage(code) !== undefined)) &&
+        [params.source, params.target].every((code) => code === undefined || (isText(code) && languageName(code) !== undefined)) &&
         (params.converted === undefined || typeof params.converted === 'boolean')
       );
     default:

@@ -111,7 +111,11 @@ export function ScannerCamera({ focused, onImage, top, children, onPermissionSet
       else if (picked !== 'cancelled') onImage(picked.uri);
     });
   }, [onImage, onNotice]);
-  const cameraFailed = useCallback(() => setNoCamera(true), []);
+  // A refused permission is not a missing camera; anything else that keeps the camera from
+  // starting (no device, none that fits, one in use elsewhere) leaves only the gallery.
+  const cameraFailed = useCallback((error: { message: string; name?: string }) => {
+    if (!/NotAllowed|Permission/i.test(`${error.name ?? ''} ${error.message}`)) setNoCamera(true);
+  }, []);
 
   if (permission === undefined) {
     return (

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 
 import type { ChosenLanguage, LanguageHandler } from '../../app/navigation';
 import { useChoicePair, type ChoicePair } from '../../components/useChoicePair';
-import { findLanguage } from '../../data/languages';
+import { languageName } from '../../i18n/strings';
 
 export interface LanguageChooser {
   navigate(route: 'SelectLanguageScreen', params: { handler: LanguageHandler }): void;
@@ -13,8 +13,8 @@ const START = { from: { charCode: 'EN', name: 'English' }, to: { charCode: 'RU',
 
 /** A language by its code, as a pill shows it; the start's where the code is unknown. */
 function chosen(charCode: string | undefined, fallback: ChosenLanguage): ChosenLanguage {
-  const known = charCode === undefined ? undefined : findLanguage(charCode);
-  return known ? { charCode: known.charCode, name: known.name } : fallback;
+  const name = charCode === undefined ? undefined : languageName(charCode);
+  return charCode !== undefined && name !== undefined ? { charCode, name } : fallback;
 }
 
 /**
