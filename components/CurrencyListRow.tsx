@@ -58,7 +58,8 @@ export function CurrencyListRow({
       testID={testID}
       style={[style, isHead && styles.head]}
       onPress={isHead ? onPressHead : undefined}
-      {...(isHead ? { accessibilityLabel: charCode, accessibilityRole: headIsButton ? 'button' : undefined, ...moveActions } : {})}
+      // A button is named by what it shows (the code and its rate), so that voice control finds it.
+      {...(isHead ? { accessibilityLabel: headIsButton ? undefined : charCode, accessibilityRole: headIsButton ? 'button' : undefined, ...moveActions } : {})}
     >
       {editControls && <DeleteControl testID={`delete-${controlsTestID}`} onPress={onDelete} what={charCode} />}
       <View style={styles.label} {...(isHead ? {} : { accessible: true, accessibilityLabel: charCode, ...moveActions })}>
