@@ -29,6 +29,10 @@ interface Props {
   children: ReactNode;
 }
 
+function headProps(charCode: string, button: boolean) {
+  return button ? { accessibilityRole: 'button' as const } : { accessibilityLabel: charCode };
+}
+
 /**
  * A row of a reorderable currency list: outside edit mode every row but the
  * head lifts on a long press; in edit mode each row, the head's included,
@@ -58,8 +62,10 @@ export function CurrencyListRow({
       testID={testID}
       style={[style, isHead && styles.head]}
       onPress={isHead ? onPressHead : undefined}
-      // A button is named by what it shows (the code and its rate), so that voice control finds it.
-      {...(isHead ? { accessibilityLabel: headIsButton ? undefined : charCode, accessibilityRole: headIsButton ? 'button' : undefined, ...moveActions } : {})}
+      // A button is named by what it shows (the code and its rate), so that voice control finds
+      // it; not in edit mode, where it holds the delete and reorder buttons of its own.
+      {...(isHead ? headProps(charCode, headIsButton && !editControls) : {})}
+      {...(isHead ? moveActions : {})}
     >
       {editControls && <DeleteControl testID={`delete-${controlsTestID}`} onPress={onDelete} what={charCode} />}
       <View style={styles.label} {...(isHead ? {} : { accessible: true, accessibilityLabel: charCode, ...moveActions })}>
