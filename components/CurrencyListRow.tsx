@@ -1,5 +1,5 @@
 import { type ReactNode, useContext } from 'react';
-import { Pressable, type StyleProp, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
+import { Platform, Pressable, type StyleProp, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { strings } from '../i18n/strings';
 import { FlagImage } from './FlagImage';
@@ -29,8 +29,10 @@ interface Props {
   children: ReactNode;
 }
 
+// On the web a button's name must hold what it shows (voice control); phones read the label.
 function headProps(charCode: string, button: boolean) {
-  return button ? { accessibilityRole: 'button' as const } : { accessibilityLabel: charCode };
+  if (!button) return { accessibilityLabel: charCode };
+  return { accessibilityRole: 'button' as const, accessibilityLabel: Platform.OS === 'web' ? undefined : charCode };
 }
 
 /**

@@ -133,13 +133,21 @@ it('precaches a light shell, fetches one core and one language on the first scan
   expect(shell.some((entry) => entry.path.includes('/flags/'))).toBe(true);
   expect(shellMB).toBeLessThan(5);
 
+  // The line may come and go between two looks from here (the files are local): the page records it.
+  await page.evaluate(() => {
+    const lines: string[] = [];
+    Object.assign(window, { downloadLines: lines });
+    new MutationObserver(() => {
+      const line = document.querySelector('[data-testid="text-reader-download"]')?.textContent;
+      if (line && !lines.includes(line)) lines.push(line);
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
   await page.getByTestId('tab-price-scanner').click();
-  await page.getByTestId('text-reader-download').locator('visible=true').waitFor();
-  expect(await page.getByTestId('text-reader-download').locator('visible=true').innerText()).toMatch(/^Downloading the text reader… \d+\.\d MB$/);
-  await screenshot(page, 'text-reader-download');
   await pick(page, tagPicture);
   const result = page.getByTestId('price-result-from').locator('visible=true');
   await result.waitFor({ timeout: 30000 });
+  const lines = await page.evaluate(() => (window as unknown as { downloadLines: string[] }).downloadLines);
+  expect(lines[0]).toMatch(/^Downloading the text reader… \d+\.\d MB$/);
   const scanned = await cached(page);
   const reader = scanned.filter((entry) => entry.path.startsWith('/tesseract/')).map((entry) => entry.path);
   console.log(`After the first scan: ${scanned.length} files, ${megabytes(scanned).toFixed(2)} MB (${reader.join(', ')})`);
