@@ -139,16 +139,18 @@ function separatorLost(price: number, whole: number): boolean {
 
 /**
  * Where a focused reading should look: the line the vote's winner was read from, else the
- * tallest line with a digit where it is clearly taller (`chosen` false); `whole` when the number
+ * tallest line with a number that may be a price where it is clearly taller (`chosen` false); `whole` when the number
  * was read without decimals, so that raised cents may stand beside it. Undefined when no line
- * holds a digit.
+ * holds such a number.
  */
 export function priceLine(
   lines: readonly RecognizedLine[],
 ): { frame: LineFrame; text: string; whole: boolean; chosen: boolean; angle?: number } | undefined {
   const { chosen } = tally(lines);
+  // Only lines that may hold a price: not "500 g", "-30%" or a barcode, which a reading with
+  // digits and signs alone would take for prices.
   const tallest = lines
-    .filter((line) => line.frame && /\d/.test(line.text) && !BARCODE.test(line.text))
+    .filter((line, index) => line.frame && candidatesOf(line, index).length > 0)
     .sort((a, b) => (b.frame?.height ?? 0) - (a.frame?.height ?? 0))[0];
   const chosenFrame = chosen?.line.frame;
   // The tallest digits, where they are clearly taller than the chosen price: the price itself,

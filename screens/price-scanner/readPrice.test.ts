@@ -80,6 +80,12 @@ describe('readPrice', () => {
     expect(tag.asked).toEqual([]);
   });
 
+  it('does not take a quantity for a price because a focused reading cannot see its unit', async () => {
+    const tag = recognizer([at('Fresh bread', 10, 10, 300, 60), at('Bakery 500 g', 10, 90, 300, 40)], async () => [at('500', 10, 90, 300, 40)]);
+    await expect(readPrice(tag, 'blob:bread')).resolves.toBeUndefined();
+    expect(tag.asked).toEqual([]);
+  });
+
   it('reads no region when nothing with a digit was read, nor a line of small print', async () => {
     const blank = recognizer([at('SALE', 0, 0, 100, 40)], async () => []);
     await expect(readPrice(blank, 'blob:c')).resolves.toBeUndefined();
