@@ -10,6 +10,9 @@ const MAX_ENLARGE = 4;
 /** A region's picture is never longer than this: one line of a price needs no more, and a larger picture takes seconds to read. */
 const MAX_SIDE = 1200;
 
+/** The margin around a region, as a share of its line's height: strokes at the edge are lost. */
+export const REGION_MARGIN = 0.35;
+
 /** A line leaning less than this reads as well as a level one. */
 const LEAN_TOLERATED = 3;
 

@@ -1,4 +1,4 @@
-import { regionScale, straightening, withMargin } from './focusedRegion';
+import { REGION_MARGIN, regionScale, straightening, withMargin } from './focusedRegion';
 import { chooseGrey, greyOf, type GreyChoice } from './textContrast';
 import type { LineFrame } from './textRecognizer';
 
@@ -8,9 +8,6 @@ export interface RegionPicture {
   crop: LineFrame;
   scale: number;
 }
-
-/** A margin of a third of the line's height keeps strokes off the edge, where they are lost. */
-const MARGIN = 0.35;
 
 /** Grey pixels of `data` under `choice`, as an uncompressed PGM file. */
 function pgmOf(data: Uint8ClampedArray, width: number, height: number, choice: GreyChoice): Blob {
@@ -26,7 +23,7 @@ function pgmOf(data: Uint8ClampedArray, width: number, height: number, choice: G
  * Nothing when the region lies outside the photo.
  */
 export function prepareRegion(image: HTMLImageElement, region: LineFrame, angle?: number): RegionPicture[] {
-  const crop = withMargin(region, MARGIN, image.naturalWidth, image.naturalHeight);
+  const crop = withMargin(region, REGION_MARGIN, image.naturalWidth, image.naturalHeight);
   if (crop.width < 2 || crop.height < 2) return [];
   const scale = regionScale(region.height, crop);
   const width = Math.max(1, Math.round(crop.width * scale));

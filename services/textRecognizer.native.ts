@@ -1,7 +1,7 @@
 import TextRecognition, { TextRecognitionScript } from '@react-native-ml-kit/text-recognition';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
-import { intoPhoto, leanOf, regionScale, straightening, withMargin } from './focusedRegion';
+import { intoPhoto, leanOf, REGION_MARGIN, regionScale, straightening, withMargin } from './focusedRegion';
 import type { LineFrame, RecognizedLine, RecognizeOptions, RegionOptions, TextRecognizer } from './textRecognizer';
 
 function lineFrame(frame: LineFrame | undefined): LineFrame | undefined {
@@ -23,9 +23,6 @@ async function readLines(location: string, script: RegionOptions['script']): Pro
   );
 }
 
-/** The margin around a region, as a share of its height, as in the browser. */
-const MARGIN = 0.35;
-
 /**
  * ML Kit on the device: its lines, block by block, each with its frame. Layout is ML Kit's own.
  * A region is cropped and scaled with expo-image-manipulator and read by itself; ML Kit has no
@@ -37,7 +34,7 @@ export const textRecognizer: TextRecognizer = {
   },
   async recognizeRegion(location: string, region: LineFrame, options: RegionOptions = {}): Promise<RecognizedLine[]> {
     const photo = await ImageManipulator.manipulate(location).renderAsync();
-    const crop = withMargin(region, MARGIN, photo.width, photo.height);
+    const crop = withMargin(region, REGION_MARGIN, photo.width, photo.height);
     if (crop.width < 2 || crop.height < 2) return [];
     const scale = regionScale(region.height, crop);
     const context = ImageManipulator.manipulate(location)
