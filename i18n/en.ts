@@ -113,6 +113,9 @@ export const en = {
   tryAgainButton: 'Try again',
   // Converter: the head amount field, named for screen readers.
   amountFieldLabel: 'Amount in',
+  // Under the head field: a key it refused, or a text it cannot read.
+  amountTooLong: 'At most {digits} digits',
+  notAnAmount: 'Not an amount',
   // Scanner camera controls (accessibility labels).
   takePhotoButton: 'Take photo',
   flashButton: 'Flash',

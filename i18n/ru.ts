@@ -115,6 +115,9 @@ export const ru: Translations = {
   tryAgainButton: 'Повторить',
   // Converter: the head amount field, named for screen readers.
   amountFieldLabel: 'Сумма в',
+  // Under the head field: a key it refused, or a text it cannot read.
+  amountTooLong: 'Не больше {digits} цифр',
+  notAnAmount: 'Это не сумма',
   // Scanner camera controls (accessibility labels).
   takePhotoButton: 'Сделать фото',
   flashButton: 'Вспышка',

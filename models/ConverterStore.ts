@@ -1,7 +1,8 @@
 import { actionBound, makeObservable, runInAction } from 'mobx';
 
 import type { CurrencyItem } from '../data/currencies';
-import { amountToNumber, asNumber, numberToText, roundTo } from '../services/numbers';
+import { asNumber, convertAt, numberToText } from '../services/numbers';
+import { parseTypedAmount, typedAmountText } from '../services/typedAmount';
 import { ConverterHistoryModel } from './ConverterHistoryModel';
 import { copyCurrencyItem } from './currencyRecords';
 import { CurrencyListStore } from './CurrencyListStore';
@@ -38,16 +39,21 @@ export class ConverterStore extends CurrencyListStore {
   }
 
   /**
-   * Every amount, the head's included, becomes `amount` × the record's rate at
-   * 2 decimals. A record without a rate keeps its amount (it shows a dash), so
-   * no "NaN" is ever stored for want of a rate.
+   * The head's amount becomes `amount` in normal form ("€12,50" is kept as "12.5", never
+   * rounded; no amount is "NaN", an empty text "0"), and every other record with a rate gets it converted at 2 decimals. A
+   * record without a rate keeps its amount (it shows a dash), so no "NaN" is ever stored for
+   * want of a rate.
    */
   calcValues(amount: string): void {
-    const number = amountToNumber(amount);
-    for (const record of this.history) {
+    const number = parseTypedAmount(amount);
+    this.history.forEach((record, index) => {
+      if (index === 0) {
+        record.value = number === null ? 'NaN' : typedAmountText(amount) || '0';
+        return;
+      }
       const rate = asNumber(record.rate);
-      if (Number.isFinite(rate)) record.value = numberToText(roundTo(number * rate, 2));
-    }
+      if (Number.isFinite(rate)) record.value = numberToText(number === null ? NaN : convertAt(number, rate));
+    });
   }
 
   /**
@@ -69,14 +75,18 @@ export class ConverterStore extends CurrencyListStore {
     return hasAnyRate(quotes);
   }
 
-  /** The head's amount converted into every other record with a rate; a head that is no number counts as 0. */
+  /** The head's amount converted into every other record with a rate. */
   private convertHeadAmount(): void {
-    const headAmount = amountToNumber(this.history[0]?.value);
-    const base = Number.isNaN(headAmount) ? 0 : headAmount;
+    const base = this.headAmount();
     this.history.forEach((record, index) => {
       const rate = asNumber(record.rate);
-      if (index > 0 && Number.isFinite(rate)) record.value = numberToText(roundTo(base * rate, 2));
+      if (index > 0 && Number.isFinite(rate)) record.value = numberToText(convertAt(base, rate));
     });
+  }
+
+  /** The head's amount; an empty, missing or unreadable one counts as 0. */
+  private headAmount(): number {
+    return parseTypedAmount(this.history[0]?.value ?? '') ?? 0;
   }
 
   /**
@@ -121,13 +131,11 @@ export class ConverterStore extends CurrencyListStore {
     const headCode = this.history[0]?.charCode ?? record.charCode;
     const quote = await quoteRate(headCode, record.charCode);
     if (!quote) throw new Error(`No rate for ${record.charCode}`);
-    // Read after the lookup, so that keystrokes made meanwhile count; an
-    // empty, missing or unreadable head amount counts as 0.
-    const headAmount = amountToNumber(this.history[0]?.value);
     const added = copyCurrencyItem(record);
     added.rate = quote.rate;
     if (quote.trend) added.trend = quote.trend;
-    added.value = numberToText(roundTo((Number.isNaN(headAmount) ? 0 : headAmount) * quote.rate, 2));
+    // Read after the lookup, so that keystrokes made meanwhile count.
+    added.value = numberToText(convertAt(this.headAmount(), quote.rate));
     await this.append(added);
   }
 

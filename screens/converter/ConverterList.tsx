@@ -25,7 +25,7 @@ import { quoteStoredThenLive } from '../../models/refreshListRates';
 import { Colors } from '../../theme/Colors';
 import { strings } from '../../i18n/strings';
 import { formatDay } from '../../services/dates';
-import { amountToNumber, storedAmountText } from '../../services/numbers';
+import { typedAmountText } from '../../services/typedAmount';
 import { RatesFootnote } from '../../components/RatesFootnote';
 import { useListScroll } from '../../components/useListScroll';
 import { ConverterRow, HEAD_DONE_BAR_ID } from './ConverterRow';
@@ -36,10 +36,10 @@ import { usePreserveFocusOnWeb } from './usePreserveFocusOnWeb';
 /** A finished edit: the conversion goes into the history, then the list with its amounts is stored. */
 async function saveConversion(typed: string, head: CurrencyItem | undefined): Promise<void> {
   try {
-    // Text that is not a number is no conversion worth keeping.
-    if (typed !== '' && !Number.isNaN(amountToNumber(typed)) && head) {
-      // Stored with a decimal point, whatever the keyboard gave.
-      await currencyHistoryStore.pushCurrency({ ...head, value: storedAmountText(typed), date: formatDay(new Date()) });
+    // Stored in plain form ("12.50" for "€12,50"); a text that is no amount is no conversion worth keeping.
+    const amount = typedAmountText(typed);
+    if (amount && head) {
+      await currencyHistoryStore.pushCurrency({ ...head, value: amount, date: formatDay(new Date()) });
     }
     await converterStore.saveHistory();
   } catch {
@@ -104,7 +104,7 @@ export const ConverterList = observer(function ConverterList({ isEditing, finish
     (text: string) =>
       // One batch: the rows' observers react once per keystroke, not once per step.
       runInAction(() => {
-        edit.type(text, converterStore.history[0]);
+        if (!edit.type(text, converterStore.history[0])) return;
         converterStore.changeValue(text, 0);
         converterStore.calcValues(text);
       }),

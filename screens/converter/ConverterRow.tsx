@@ -6,9 +6,11 @@ import { FitText } from '../../components/FitText';
 import { CurrencyListRow } from '../../components/CurrencyListRow';
 import { TrendMark } from '../../components/TrendMark';
 import type { CurrencyItem } from '../../data/currencies';
+import { fillIn } from '../../i18n/fillIn';
 import { strings } from '../../i18n/strings';
 import { Colors } from '../../theme/Colors';
 import { amountFieldText, asNumber, inverseRateText } from '../../services/numbers';
+import { MAX_SIGNIFICANT_DIGITS } from '../../services/typedAmount';
 import type { HeadAmountEdit } from './HeadAmountEdit';
 
 /** The iOS bar above the number pad, which has no return key of its own. */
@@ -80,6 +82,21 @@ const HeadAmountField = observer(function HeadAmountField({
   );
 });
 
+/** Why the head field refused a key, or why the rows show dashes: said, never silent. */
+const HeadAmountNote = observer(function HeadAmountNote({ edit }: { edit: HeadAmountEdit }) {
+  const note = edit.refusedTooLong
+    ? fillIn(strings.amountTooLong, { digits: String(MAX_SIGNIFICANT_DIGITS) })
+    : edit.typedIsNoAmount
+      ? strings.notAnAmount
+      : undefined;
+  if (note === undefined) return null;
+  return (
+    <Text testID="head-amount-note" style={styles.note} accessibilityLiveRegion="polite" accessibilityRole="alert">
+      {note}
+    </Text>
+  );
+});
+
 export const ConverterRow = observer(function ConverterRow({
   item,
   index,
@@ -113,12 +130,15 @@ export const ConverterRow = observer(function ConverterRow({
     >
       <View style={styles.amountColumn}>
         {isHead && !lifted ? (
-          <HeadAmountField
-            item={item}
-            inputRef={inputRef}
-            edit={headEdit}
-            onChangeText={onChangeHeadText}
-          />
+          <>
+            <HeadAmountField
+              item={item}
+              inputRef={inputRef}
+              edit={headEdit}
+              onChangeText={onChangeHeadText}
+            />
+            <HeadAmountNote edit={headEdit} />
+          </>
         ) : (
           <RowAmount item={item} hasRate={hasRate} />
         )}
@@ -163,4 +183,5 @@ const styles = StyleSheet.create({
   rateLine: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
   rate: { fontSize: 12, color: Colors.secondaryText },
   trendSlot: { width: 18 },
+  note: { fontSize: 12, color: Colors.warning, marginTop: 2 },
 });
