@@ -367,9 +367,23 @@ describe('the rates snapshot', () => {
 
     await waitFor(() => expect(screen.getByTestId('rate-EUR')).toHaveTextContent('1 EUR = 2 USD'));
     expect(screen.getByTestId('rate-CNY')).toHaveTextContent('1 CNY = 0.13 USD');
-    expect(within(screen.getByTestId('converter-row-EUR')).getByTestId('trend-growth')).toBeOnTheScreen();
-    expect(within(screen.getByTestId('converter-row-CNY')).getByTestId('trend-depreciation')).toBeOnTheScreen();
+    // The marks describe the figures shown, the inverse of the stored rates' trends.
+    expect(within(screen.getByTestId('converter-row-EUR')).getByTestId('trend-depreciation')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('converter-row-CNY')).getByTestId('trend-growth')).toBeOnTheScreen();
     expect(await storedList('rates')).toEqual(earlier);
+  });
+
+  it('marks each figure by where it went since the previous publication, for eyes and ears', async () => {
+    answerRatesWithFixture();
+    await renderConverter();
+    // USD per EUR from the fixture: 93.3248 / 81.0643 now against 93.0012 / 80.9281 before, so it rose;
+    // USD per CNY: 11.3562 / 81.0643 against 11.382 / 80.9281, so it fell.
+    const eur = within(screen.getByTestId('converter-row-EUR'));
+    const cny = within(screen.getByTestId('converter-row-CNY'));
+    await waitFor(() => expect(eur.getByTestId('trend-growth')).toBeOnTheScreen());
+    expect(eur.getByLabelText('rising')).toBeOnTheScreen();
+    expect(cny.getByTestId('trend-depreciation')).toBeOnTheScreen();
+    expect(cny.getByLabelText('falling')).toBeOnTheScreen();
   });
 
   it('offline with no snapshot shows a dash in place of unknown rates', async () => {
