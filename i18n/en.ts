@@ -107,6 +107,7 @@ export const en = {
   dragMoved: '{code} moved to position {position} of {count}.',
   dragDropped: '{code} dropped at position {position} of {count}.',
   dragCancelled: 'Move cancelled; {code} stays at position {position} of {count}.',
+  backButton: 'Back',
   closeButton: 'Close',
   // Screens loaded on first use (web).
   screenNotLoaded: 'This screen could not be loaded.',

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { CurrencyListRow } from '../../components/CurrencyListRow';
 import { TrendMark } from '../../components/TrendMark';
+import { findCurrency } from '../../data/currencies';
 import type { CurrencyItem } from '../../data/currencies';
 import { inverseRateText } from '../../services/numbers';
 import { Colors } from '../../theme/Colors';
@@ -39,7 +40,8 @@ export const RatesRow = observer(function RatesRow({ item, index, editing, canEd
       </Text>
       <View style={styles.end}>
         <Text style={styles.name} numberOfLines={2}>
-          {item.name}
+          {/* The catalogue's name, in this run's language: a stored list keeps the name it was added with. */}
+          {findCurrency(item.charCode)?.name ?? item.name}
         </Text>
         {!isHead && <TrendMark trend={item.trend} size={10} />}
       </View>
