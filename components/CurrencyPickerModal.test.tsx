@@ -5,6 +5,7 @@ import { reaction } from 'mobx';
 import { CURRENCIES, findCurrency, type CurrencyItem } from '../data/currencies';
 import { converterStore } from '../models/ConverterStore';
 import { ratesStore } from '../models/RatesStore';
+import { SettingsModel } from '../models/SettingsModel';
 import { answerRatesWithFixture, codes, failRatesRequests, fixtureRate } from '../models/testHelpers';
 import ratesDocument from '../standins/daily_json.json';
 import { ExchangeRateService } from '../services/ExchangeRateService';
@@ -46,8 +47,11 @@ const ways = [
 beforeEach(async () => {
   await AsyncStorage.clear();
   ExchangeRateService.resetCache();
-  converterStore.setHistory(records('USD', 'EUR', 'CNY'));
-  ratesStore.setHistory(records('JPY', 'AUD'));
+  // Stored and read, as the screens that open the picker have them.
+  await SettingsModel.instance().setConverterHistory(records('USD', 'EUR', 'CNY'));
+  await SettingsModel.instance().setRatesHistory(records('JPY', 'AUD'));
+  await converterStore.getHistory();
+  await ratesStore.getHistory();
 });
 
 afterEach(() => {

@@ -5,7 +5,6 @@ import { copyCurrencyItem } from './currencyRecords';
 import { CurrencyListStore } from './CurrencyListStore';
 import type { Quote } from './rateLookup';
 import { applyQuotes, hasAnyRate, quoteListRows, type ListRatesInfo } from './refreshListRates';
-import { RatesHistoryModel } from './RatesHistoryModel';
 import { SettingsModel } from './SettingsModel';
 
 /**
@@ -18,9 +17,7 @@ export class RatesStore extends CurrencyListStore {
     const settings = SettingsModel.instance();
     super({
       read: () => settings.getRatesHistory(),
-      write: (list) => settings.setRatesHistory(list),
       change: (change) => settings.changeRatesHistory(change),
-      push: (list) => RatesHistoryModel.instance().pushCurrency(list),
     });
     makeObservable<this, 'applyRates'>(this, {
       loadNewRate: actionBound,
@@ -39,6 +36,7 @@ export class RatesStore extends CurrencyListStore {
    * the new head while it is only in memory.
    */
   async loadNewRate(record: Readonly<CurrencyItem>): Promise<void> {
+    await this.whenRead();
     const present = this.history.findIndex((item) => item.charCode === record.charCode);
     const shown = present < 0 ? [...this.history, copyCurrencyItem(record)] : this.history;
     const { quotes, info } = await quoteListRows(shown, { head: record.charCode });
@@ -47,13 +45,13 @@ export class RatesStore extends CurrencyListStore {
     // A retry finds the currency stored already; adding it again would list it twice.
     if (present < 0) {
       await this.pushCurrency(record);
-      this.justAdded = undefined;
+      runInAction(() => this.shownAdded());
       await this.changeHead(this.history.length - 1);
     } else {
       await this.changeHead(present);
     }
     runInAction(() => this.applyRates(rates, info));
-    await this.saveHistory();
+    await this.storeShown('shown');
   }
 
   /**

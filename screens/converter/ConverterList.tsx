@@ -16,11 +16,8 @@ import { reportFirstRowsShown } from '../../app/firstRows';
 import type { CurrencyItem } from '../../data/currencies';
 import { ListBusyIndicator } from '../../components/ListBusyIndicator';
 import { ReorderableRows } from '../../components/reorderable/ReorderableRows';
-import { storeDroppedRow } from '../../components/reorderable/storeDroppedRow';
 import { converterStore } from '../../models/ConverterStore';
 import { currencyHistoryStore } from '../../models/CurrencyHistoryStore';
-import { storeRatesSnapshot } from '../../models/computeRatesSnapshot';
-import { ratesRecovery } from '../../models/ratesRecovery';
 import { quoteStoredThenLive } from '../../models/refreshListRates';
 import { Colors } from '../../theme/Colors';
 import { strings } from '../../i18n/strings';
@@ -79,21 +76,13 @@ export const ConverterList = observer(function ConverterList({ isEditing, finish
   }, [edit]);
 
   useEffect(() => {
-    let unmounted = false;
-    // Once per run: this list lives as long as the app.
-    void storeRatesSnapshot(() => unmounted);
-    const stopRecovery = ratesRecovery.start();
     void load();
     // Every flip of flag, whoever makes it, reloads the list.
     const stopReloading = reaction(
       () => converterStore.flag,
       () => void load(),
     );
-    return () => {
-      unmounted = true;
-      stopReloading();
-      stopRecovery();
-    };
+    return stopReloading;
   }, [load]);
 
   useEffect(() => {
@@ -120,7 +109,7 @@ export const ConverterList = observer(function ConverterList({ isEditing, finish
     [finishEditing, holdPlace],
   );
 
-  const onDrop = useCallback((from: number, to: number) => void storeDroppedRow(converterStore, from, to), []);
+  const onDrop = useCallback((from: number, to: number) => void converterStore.moveRow(from, to), []);
 
   const rows = converterStore.history;
   const headCode = rows[0]?.charCode ?? '';

@@ -3,8 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { CurrencyListRow } from '../../components/CurrencyListRow';
 import { TrendMark } from '../../components/TrendMark';
-import { findCurrency } from '../../data/currencies';
-import type { CurrencyItem } from '../../data/currencies';
+import { findCurrency, type CurrencyItem } from '../../data/currencies';
 import { inverseRateText } from '../../services/numbers';
 import { Colors } from '../../theme/Colors';
 
