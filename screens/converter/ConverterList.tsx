@@ -1,4 +1,4 @@
-import { reaction, runInAction } from 'mobx';
+import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { type Ref, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import {
@@ -18,13 +18,13 @@ import { ListBusyIndicator } from '../../components/ListBusyIndicator';
 import { ReorderableRows } from '../../components/reorderable/ReorderableRows';
 import { converterStore } from '../../models/ConverterStore';
 import { currencyHistoryStore } from '../../models/CurrencyHistoryStore';
-import { quoteStoredThenLive } from '../../models/refreshListRates';
 import { Colors } from '../../theme/Colors';
 import { strings } from '../../i18n/strings';
 import { formatDay } from '../../services/dates';
 import { typedAmountText } from '../../services/typedAmount';
 import { RatesFootnote } from '../../components/RatesFootnote';
 import { useListScroll } from '../../components/useListScroll';
+import { useListReload } from '../useListReload';
 import { ConverterRow, HEAD_DONE_BAR_ID } from './ConverterRow';
 import { HeadAmountEdit } from './HeadAmountEdit';
 import { useEndEditWhenKeyboardHides } from './useEndEditWhenKeyboardHides';
@@ -58,32 +58,16 @@ interface Props {
 }
 
 export const ConverterList = observer(function ConverterList({ isEditing, finishEditing, handleRef }: Props) {
-  const [loaded, setLoaded] = useState(false);
   const headInput = useRef<TextInput>(null);
   const [edit] = useState(() => new HeadAmountEdit(saveConversion));
+  // The rows are about to be replaced: an edit under way ends first, whatever changed the list.
+  const endEdit = useCallback(() => edit.endBeforeListChanges(), [edit]);
+  const loaded = useListReload(converterStore, endEdit);
   const containerRef = useRef<View>(null);
   usePreserveFocusOnWeb(containerRef, loaded);
   const holdPlace = useListScroll(containerRef, converterStore);
   useEndEditWhenKeyboardHides(edit, headInput);
   useImperativeHandle(handleRef, () => ({ focusHead: () => headInput.current?.focus() }), []);
-
-  const load = useCallback(async () => {
-    // The rows are about to be replaced: an edit under way ends here, whatever changed the list.
-    await edit.endBeforeListChanges();
-    // Rows already shown stay while the list is read again (a delete keeps its place).
-    await converterStore.getHistory();
-    await quoteStoredThenLive(converterStore.refreshRates, () => setLoaded(true));
-  }, [edit]);
-
-  useEffect(() => {
-    void load();
-    // Every flip of flag, whoever makes it, reloads the list.
-    const stopReloading = reaction(
-      () => converterStore.flag,
-      () => void load(),
-    );
-    return stopReloading;
-  }, [load]);
 
   useEffect(() => {
     if (loaded) reportFirstRowsShown();
