@@ -135,8 +135,8 @@ describe('CurrencyPickerModal', () => {
     expect(converterStore.history[3]).toMatchObject({ charCode: 'GBP', rate, value: String(Math.round(10 * rate * 100) / 100) });
   });
 
-  it.each([ways[0]!, ways[1]!])(
-    'in the $way way stays open without a flip when the rates cannot be fetched, and a later try succeeds',
+  it.each([ways[0]!, ways[1]!, ways[2]!])(
+    'in the $way way stays open without a flip when no rate is known, says so, and a later try succeeds',
     async (way) => {
       const fetchSpy = failRatesRequests();
       const flips = watchFlips(way.store);
@@ -152,6 +152,8 @@ describe('CurrencyPickerModal', () => {
       expect(flips).toEqual([]);
       expect(setModalVisible).not.toHaveBeenCalled();
       expect(offeredCodes()).toContain('GBP');
+      expect(await screen.findByTestId('no-rate-message')).toHaveTextContent('No rate for GBP yet — connect to the internet once');
+      expect(codes(way.store.history)).toEqual(way.fromConvector ? ['USD', 'EUR', 'CNY'] : ['JPY', 'AUD']);
 
       fetchSpy.mockImplementation(async () => new Response(JSON.stringify(ratesDocument), { status: 200 }));
       await fireEvent.press(screen.getByTestId('currency-card-GBP'));

@@ -108,6 +108,8 @@ export const en = {
   dragDropped: '{code} dropped at position {position} of {count}.',
   dragCancelled: 'Move cancelled; {code} stays at position {position} of {count}.',
   backButton: 'Back',
+  // A choice that needs a rate no source knows.
+  noRateYet: 'No rate for {code} yet — connect to the internet once',
   closeButton: 'Close',
   // Screens loaded on first use (web).
   screenNotLoaded: 'This screen could not be loaded.',

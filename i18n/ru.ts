@@ -110,6 +110,8 @@ export const ru: Translations = {
   dragDropped: '{code}: оставлена на позиции {position} из {count}.',
   dragCancelled: 'Перемещение отменено; {code} остаётся на позиции {position} из {count}.',
   backButton: 'Назад',
+  // A choice that needs a rate no source knows.
+  noRateYet: 'Курса {code} пока нет — подключитесь к интернету',
   closeButton: 'Закрыть',
   // Screens loaded on first use (web).
   screenNotLoaded: 'Не удалось загрузить экран.',
