@@ -130,6 +130,11 @@ export const en = {
   offlineSince: 'offline since {time}',
   ratesUpdating: 'updating…',
   storedRatesForSome: 'stored rates where the feed has none',
+  serviceNotAnswering: 'rates service not answering since {time}',
+  storedRatesShown: 'showing stored rates',
+  storedRatesFor: 'stored rates for {codes}',
+  storedRateMark: 'stored rate',
+  noRateMark: 'no rate',
   monthsShort: 'Jan Feb Mar Apr May Jun Jul Aug Sep Oct Nov Dec',
   // Scanners: what a reading is doing, and why it gave no result.
   scannerBusy: 'Reading the photo…',

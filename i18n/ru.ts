@@ -132,6 +132,11 @@ export const ru: Translations = {
   offlineSince: 'нет связи с {time}',
   ratesUpdating: 'обновляются…',
   storedRatesForSome: 'сохранённые курсы, где в сводке их нет',
+  serviceNotAnswering: 'сервис курсов не отвечает с {time}',
+  storedRatesShown: 'показаны сохранённые курсы',
+  storedRatesFor: 'сохранённые курсы для {codes}',
+  storedRateMark: 'сохранённый курс',
+  noRateMark: 'нет курса',
   monthsShort: 'янв. февр. мар. апр. мая июн. июл. авг. сент. окт. нояб. дек.',
   // Scanners: what a reading is doing, and why it gave no result.
   scannerBusy: 'Читаем фото…',

@@ -98,6 +98,7 @@ export const ConverterList = observer(function ConverterList({ isEditing, finish
   const rows = converterStore.history;
   const headCode = rows[0]?.charCode ?? '';
   const canEdit = rows.length > 1;
+  const storedCodes = converterStore.ratesInfo?.storedCodes;
 
   const renderRow = useCallback(
     (item: CurrencyItem, index: number, lifted: boolean) => (
@@ -112,9 +113,10 @@ export const ConverterList = observer(function ConverterList({ isEditing, finish
         onChangeHeadText={onChangeHeadText}
         onDelete={onDelete}
         lifted={lifted}
+        storedRate={storedCodes?.includes(item.charCode) ?? false}
       />
     ),
-    [headCode, isEditing, canEdit, edit, onChangeHeadText, onDelete],
+    [headCode, isEditing, canEdit, edit, onChangeHeadText, onDelete, storedCodes],
   );
 
   if (!loaded) {

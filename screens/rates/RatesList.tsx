@@ -35,6 +35,7 @@ export const RatesList = observer(function RatesList({ isEditing, finishEditing,
 
   const rows = ratesStore.history;
   const canEdit = rows.length > 1;
+  const storedCodes = ratesStore.ratesInfo?.storedCodes;
 
   const renderRow = useCallback(
     (item: CurrencyItem, index: number) => (
@@ -45,9 +46,10 @@ export const RatesList = observer(function RatesList({ isEditing, finishEditing,
         canEdit={canEdit}
         onPressHead={openHeadPicker}
         onDelete={onDelete}
+        storedRate={storedCodes?.includes(item.charCode) ?? false}
       />
     ),
-    [isEditing, canEdit, openHeadPicker, onDelete],
+    [isEditing, canEdit, openHeadPicker, onDelete, storedCodes],
   );
 
   return (
