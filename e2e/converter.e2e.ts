@@ -59,15 +59,15 @@ it('ending an edit saves the conversion under currency_history', async () => {
   const page = await openConverter();
   const field = page.getByTestId('head-amount');
   await field.pressSequentially('7');
-  // A 0 typed in front of the 7 vanishes from the field but stays in the saved text.
+  // A 0 typed in front of the 7 stays in the field as typed; the saved amount is in normal form.
   await field.press('Home');
   await field.press('0');
-  expect(await field.inputValue()).toBe('7');
+  expect(await field.inputValue()).toBe('07');
   // A tap on the free space under the rows closes the keyboard and ends the edit.
   await page.getByTestId('converter-free-space').click();
 
   await eventually(() => storedJson(page, 'currency_history'), (value) => expect(value).toEqual([
-    expect.objectContaining({ charCode: 'USD', value: '07', date: expect.stringMatching(/^\d\d\.\d\d\.\d{4}$/) }),
+    expect.objectContaining({ charCode: 'USD', value: '7', date: expect.stringMatching(/^\d\d\.\d\d\.\d{4}$/) }),
   ]));
   const list = (await storedJson(page, 'converter_history')) as { charCode: string; value: string }[];
   expect(list.map((record) => [record.charCode, record.value])).toEqual([
