@@ -1,4 +1,4 @@
-import { numberToText, roundTo } from '../../services/numbers';
+import { convertAt, numberToText } from '../../services/numbers';
 import { currencyMarkAfter, currencyMarkBefore, quantityFollows } from '../../services/priceContext';
 import { findWrittenNumbers } from '../../services/writtenNumber';
 import { strings } from '../../i18n/strings';
@@ -44,7 +44,7 @@ export function convertNumbersInText(
     const end = start + written.length + markAfter;
     // Shown as read, with its mark, for the traveller to check.
     if (doubtful.has(amount)) result += `${text.slice(copied, end)} (${checkLabel})`;
-    else result += text.slice(copied, start - markBefore) + `${numberToText(roundTo(rate * value, 2))} ${to}`;
+    else result += text.slice(copied, start - markBefore) + `${numberToText(convertAt(value, rate))} ${to}`;
     copied = end;
   }
   return { text: result + text.slice(copied), converted: true };
