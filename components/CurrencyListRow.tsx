@@ -5,6 +5,7 @@ import { strings } from '../i18n/strings';
 import { FlagImage } from './FlagImage';
 import { DeleteControl, DragHandleIcon } from './ListRowControls';
 import { DragHandle } from './reorderable/DragHandle';
+import { LONG_PRESS_MS } from './reorderable/listSettings';
 import { RowDragContext } from './reorderable/RowDragContext';
 
 /** The pale blue of a list's head row. */
@@ -18,6 +19,10 @@ interface Props {
   charCode: string;
   codeStyle: StyleProp<TextStyle>;
   onPressHead: () => void;
+  /** A tap on a row other than the head, outside edit mode; without it such rows answer no tap. */
+  onPressRow?: () => void;
+  /** What a screen reader says a tap on such a row does. */
+  rowHint?: string;
   onDelete: () => void;
   testID: string;
   /** Test ids of the delete control and the handle. */
@@ -30,8 +35,9 @@ interface Props {
 /**
  * A row of a reorderable currency list: outside edit mode every row but the
  * head lifts on a long press; in edit mode each row, the head's included,
- * lifts at once by its handle. Only the head answers a tap; the other rows stay
- * plain views so that nothing competes with a long press.
+ * lifts at once by its handle. The head answers a tap, and so do the other rows
+ * outside edit mode when they are given `onPressRow`; a long press on them lifts
+ * the row and is no tap.
  */
 export function CurrencyListRow({
   isHead,
@@ -40,6 +46,8 @@ export function CurrencyListRow({
   charCode,
   codeStyle,
   onPressHead,
+  onPressRow,
+  rowHint,
   onDelete,
   testID,
   controlsTestID,
@@ -47,18 +55,28 @@ export function CurrencyListRow({
   children,
 }: Props) {
   const { moveActions } = useContext(RowDragContext);
-  const Container = isHead ? Pressable : View;
+  const opensRow = !isHead && !editControls && onPressRow !== undefined;
+  const Container = isHead || opensRow ? Pressable : View;
+  const onPress = isHead ? onPressHead : opensRow ? onPressRow : undefined;
+  // Screen readers name a row by its currency and offer the actions that move it there:
+  // on the head, which is one control as a whole, on a row that opens something, which is
+  // read as a whole with its rate, and elsewhere on the row's label.
+  const rowProps = isHead
+    ? { accessibilityLabel: charCode, ...moveActions }
+    : opensRow
+      ? { accessibilityRole: 'button' as const, accessibilityHint: rowHint, ...moveActions }
+      : {};
   const body = (
-    // Screen readers name a row by its currency and offer the actions that move it there:
-    // on the head, which is one control as a whole, on the row itself, elsewhere on its label.
     <Container
       testID={testID}
       style={[style, isHead && styles.head]}
-      onPress={isHead ? onPressHead : undefined}
-      {...(isHead ? { accessibilityLabel: charCode, ...moveActions } : {})}
+      onPress={onPress}
+      // A long press lifts the row for dragging; it must not also count as a tap.
+      {...(opensRow ? { onLongPress: ignoreLongPress, delayLongPress: LONG_PRESS_MS } : {})}
+      {...rowProps}
     >
       {editControls && <DeleteControl testID={`delete-${controlsTestID}`} onPress={onDelete} />}
-      <View style={styles.label} {...(isHead ? {} : { accessible: true, accessibilityLabel: charCode, ...moveActions })}>
+      <View style={styles.label} {...(isHead || opensRow ? {} : { accessible: true, accessibilityLabel: charCode, ...moveActions })}>
         <FlagImage icon={icon} />
         <Text style={codeStyle}>{charCode}</Text>
       </View>
@@ -73,6 +91,8 @@ export function CurrencyListRow({
   if (!editControls && !isHead) return <DragHandle kind="row">{body}</DragHandle>;
   return body;
 }
+
+function ignoreLongPress() {}
 
 const styles = StyleSheet.create({
   head: { backgroundColor: HEAD_BACKGROUND },

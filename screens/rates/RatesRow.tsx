@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { CurrencyListRow } from '../../components/CurrencyListRow';
 import { TrendMark } from '../../components/TrendMark';
 import type { CurrencyItem } from '../../data/currencies';
+import { strings } from '../../i18n/strings';
 import { inverseRateText } from '../../services/numbers';
 import { Colors } from '../../theme/Colors';
 
@@ -14,11 +15,13 @@ interface Props {
   /** More than one row: only then can rows be deleted or dragged by a handle. */
   canEdit: boolean;
   onPressHead: () => void;
+  /** Opens the history of a row other than the head. */
+  onPressRow: (charCode: string) => void;
   onDelete: (index: number) => void;
 }
 
 /** One currency of the rates list: what one unit of it is worth in the head currency, to 3 decimals. */
-export const RatesRow = observer(function RatesRow({ item, index, editing, canEdit, onPressHead, onDelete }: Props) {
+export const RatesRow = observer(function RatesRow({ item, index, editing, canEdit, onPressHead, onPressRow, onDelete }: Props) {
   const isHead = index === 0;
   return (
     <CurrencyListRow
@@ -28,6 +31,8 @@ export const RatesRow = observer(function RatesRow({ item, index, editing, canEd
       charCode={item.charCode}
       codeStyle={styles.code}
       onPressHead={onPressHead}
+      onPressRow={() => onPressRow(item.charCode)}
+      rowHint={strings.rateHistoryScreen}
       onDelete={() => onDelete(index)}
       testID={`rates-row-${item.charCode}`}
       controlsTestID={`rates-${item.charCode}`}
