@@ -1,7 +1,7 @@
 import { scaleLinear } from 'd3-scale';
 import { curveMonotoneX, line } from 'd3-shape';
 import { useState } from 'react';
-import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
+import { type LayoutChangeEvent, Platform, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Line, Path, Text as SvgText } from 'react-native-svg';
 
 import { daysBetween } from '../services/archiveDays';
@@ -25,6 +25,11 @@ interface Props {
   dayText: (day: string) => string;
   testID?: string;
 }
+
+// react-native-web's own system font stack, which the svg texts do not inherit.
+const FONT_FAMILY = Platform.select({
+  web: '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif',
+});
 
 const PAD = { top: 28, right: 12, bottom: 22, left: 52 };
 /** Dots are drawn while they stay apart. */
@@ -70,14 +75,14 @@ export function RateChart({ points, firstDay, lastDay, height, summary, pointTex
               <Line key={`grid-${tick}`} x1={PAD.left} x2={width - PAD.right} y1={y(tick)} y2={y(tick)} stroke={Colors.border} strokeWidth={1} />
             ))}
             {ticks.map((tick) => (
-              <SvgText key={`tick-${tick}`} x={PAD.left - 6} y={y(tick) + 4} fontSize={10} fill={Colors.secondaryText} textAnchor="end">
+              <SvgText fontFamily={FONT_FAMILY} key={`tick-${tick}`} x={PAD.left - 6} y={y(tick) + 4} fontSize={10} fill={Colors.secondaryText} textAnchor="end">
                 {valueText(tick)}
               </SvgText>
             ))}
-            <SvgText x={PAD.left} y={height - 6} fontSize={10} fill={Colors.secondaryText} textAnchor="start">
+            <SvgText fontFamily={FONT_FAMILY} x={PAD.left} y={height - 6} fontSize={10} fill={Colors.secondaryText} textAnchor="start">
               {dayText(firstDay)}
             </SvgText>
-            <SvgText x={width - PAD.right} y={height - 6} fontSize={10} fill={Colors.secondaryText} textAnchor="end">
+            <SvgText fontFamily={FONT_FAMILY} x={width - PAD.right} y={height - 6} fontSize={10} fill={Colors.secondaryText} textAnchor="end">
               {dayText(lastDay)}
             </SvgText>
             <Path d={path} stroke={Colors.tint} strokeWidth={2} fill="none" />
@@ -87,7 +92,7 @@ export function RateChart({ points, firstDay, lastDay, height, summary, pointTex
               <>
                 <Line x1={xOf(pickedPoint)} x2={xOf(pickedPoint)} y1={PAD.top} y2={height - PAD.bottom} stroke={Colors.secondaryText} strokeWidth={1} />
                 <Circle cx={xOf(pickedPoint)} cy={y(pickedPoint.value)} r={4.5} fill={Colors.tintStrong} />
-                <SvgText x={Math.min(Math.max(xOf(pickedPoint), PAD.left + 60), width - PAD.right - 60)} y={14} fontSize={12} fill={Colors.text} textAnchor="middle">
+                <SvgText fontFamily={FONT_FAMILY} x={Math.min(Math.max(xOf(pickedPoint), PAD.left + 60), width - PAD.right - 60)} y={14} fontSize={12} fill={Colors.text} textAnchor="middle">
                   {pointText(pickedPoint)}
                 </SvgText>
               </>
