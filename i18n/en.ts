@@ -139,30 +139,8 @@ export const en = {
   trendRising: 'rising',
   trendFalling: 'falling',
   trendUnchanged: 'unchanged',
-  // The rate history, opened from a row of the Rates list. {code}, {head}, {rate} and the
-  // counts are filled in.
+  // The rate history's title (its other texts are in rateHistoryStrings.ts, loaded with it).
   rateHistoryScreen: 'Rate history',
-  rateOfPair: '1 {code} = {rate} {head}',
-  historyPeriods: 'Period',
-  historyWeek: '7 days',
-  historyMonth: '30 days',
-  historyHalfYear: '6 months',
-  historyYear: '1 year',
-  lowestRate: 'Lowest',
-  highestRate: 'Highest',
-  rateChange: 'Change',
-  historyLoadingDays: 'Loading: {done} of {total} days',
-  historyLoadingWeeks: 'Loading: {done} of {total} weeks',
-  historyPublications: 'Publications shown: {count}',
-  historyFailed: 'failed to load: {count}',
-  historyOffline: 'No connection: showing what is stored',
-  historyNotLoadedDays: 'not stored: {count} of {total} days',
-  historyNotLoadedWeeks: 'not stored: {count} of {total} weeks',
-  historyNothingStored: 'No history stored yet — connect to the internet to load it',
-  historyNothingLoaded: 'No publication could be loaded — try again later',
-  historyChartSummary: '{code} in {head}, {period}: from {first} on {firstDay} to {last} on {lastDay}; lowest {lowest} on {lowestDay}, highest {highest} on {highestDay}',
-  historyChartEmpty: 'Chart of {code} in {head}: no points yet',
-  historyPoint: '{day}: {value} {head}',
   // The converter's last onboarding slide, under its headline.
   onboardingFeatures: 'Type sums like 3 × 4.50 into the amount, and tap a rate to see its history.',
 };

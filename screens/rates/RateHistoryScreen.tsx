@@ -6,6 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { RatesStackParamList } from '../../app/navigation';
 import { RateChart } from '../../components/RateChart';
 import { fillIn } from '../../i18n/fillIn';
+import { rateHistoryStrings } from '../../i18n/rateHistoryStrings';
 import { strings } from '../../i18n/strings';
 import { ratesStore } from '../../models/RatesStore';
 import { RateHistoryLoader } from '../../models/RateHistoryLoader';
@@ -18,10 +19,10 @@ import { historyProgressText } from './historyProgressText';
 type Props = StackScreenProps<RatesStackParamList, 'RateHistoryScreen'>;
 
 const PERIOD_NAMES: Readonly<Record<HistoryPeriod, string>> = {
-  week: strings.historyWeek,
-  month: strings.historyMonth,
-  halfYear: strings.historyHalfYear,
-  year: strings.historyYear,
+  week: rateHistoryStrings.historyWeek,
+  month: rateHistoryStrings.historyMonth,
+  halfYear: rateHistoryStrings.historyHalfYear,
+  year: rateHistoryStrings.historyYear,
 };
 
 const MONTHS = strings.monthsShort.split(' ');
@@ -50,26 +51,26 @@ export const RateHistoryScreen = observer(function RateHistoryScreen({ route }: 
     row && ratesStore.history[0]?.charCode === head ? inverseRateText(row.rate, 3) : newest ? valueText(newest.value) : '–';
   const summary = summarise(points);
   const pointText = (point: HistoryPoint) =>
-    fillIn(strings.historyPoint, { day: dayText(point.day), value: valueText(point.value), head });
+    fillIn(rateHistoryStrings.historyPoint, { day: dayText(point.day), value: valueText(point.value), head });
   const lastDay = loader?.newestDay ?? newest?.day;
   const oldestSlot = lastDay ? periodSlots(lastDay, period).at(-1)?.[0] : undefined;
   const firstDay = [oldestSlot, points[0]?.day].filter((day): day is string => day !== undefined).sort()[0];
-  const progress = loader ? historyProgressText(loader, period, strings) : '';
+  const progress = loader ? historyProgressText(loader, period, rateHistoryStrings) : '';
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="rate-history">
       <Text style={styles.rate} accessibilityRole="header" testID="history-rate">
-        {fillIn(strings.rateOfPair, { code, rate, head })}
+        {fillIn(rateHistoryStrings.rateOfPair, { code, rate, head })}
       </Text>
-      <View style={styles.periods} accessibilityRole="radiogroup" accessibilityLabel={strings.historyPeriods}>
+      <View style={styles.periods} role="radiogroup" aria-label={rateHistoryStrings.historyPeriods}>
         {HISTORY_PERIODS.map((each) => {
           const chosen = each === period;
           return (
             <Pressable
               key={each}
               style={[styles.period, chosen && styles.periodChosen]}
-              accessibilityRole="radio"
-              accessibilityState={{ checked: chosen }}
+              role="radio"
+              aria-checked={chosen}
               onPress={() => setPeriod(each)}
               testID={`history-period-${each}`}
             >
@@ -86,7 +87,7 @@ export const RateHistoryScreen = observer(function RateHistoryScreen({ route }: 
           height={220}
           summary={
             summary && newest && points[0]
-              ? fillIn(strings.historyChartSummary, {
+              ? fillIn(rateHistoryStrings.historyChartSummary, {
                   code,
                   head,
                   period: PERIOD_NAMES[period],
@@ -99,7 +100,7 @@ export const RateHistoryScreen = observer(function RateHistoryScreen({ route }: 
                   highest: valueText(summary.highest.value),
                   highestDay: dayText(summary.highest.day),
                 })
-              : fillIn(strings.historyChartEmpty, { code, head })
+              : fillIn(rateHistoryStrings.historyChartEmpty, { code, head })
           }
           pointText={pointText}
           valueText={valueText}
@@ -114,9 +115,9 @@ export const RateHistoryScreen = observer(function RateHistoryScreen({ route }: 
       </Text>
       {summary && (
         <View style={styles.figures}>
-          <Figure label={strings.lowestRate} value={valueText(summary.lowest.value)} day={dayText(summary.lowest.day)} testID="history-lowest" />
-          <Figure label={strings.highestRate} value={valueText(summary.highest.value)} day={dayText(summary.highest.day)} testID="history-highest" />
-          <Figure label={strings.rateChange} value={percentChangeText(summary.changePercent)} testID="history-change" />
+          <Figure label={rateHistoryStrings.lowestRate} value={valueText(summary.lowest.value)} day={dayText(summary.lowest.day)} testID="history-lowest" />
+          <Figure label={rateHistoryStrings.highestRate} value={valueText(summary.highest.value)} day={dayText(summary.highest.day)} testID="history-highest" />
+          <Figure label={rateHistoryStrings.rateChange} value={percentChangeText(summary.changePercent)} testID="history-change" />
         </View>
       )}
     </ScrollView>

@@ -1,12 +1,12 @@
 import { fillIn } from '../../i18n/fillIn';
-import type { Translations } from '../../i18n/en';
+import type { RateHistoryTranslations } from '../../i18n/rateHistoryStrings';
 import type { RateHistoryLoader } from '../../models/RateHistoryLoader';
 import { type HistoryPeriod, isWeekly } from '../../models/rateHistory';
 
 type Progress = Pick<RateHistoryLoader, 'status' | 'points' | 'slotCount' | 'slotsDone' | 'failed' | 'notLoaded'>;
 
 /** The line under the chart: how far the load is, what failed and what could not be loaded. */
-export function historyProgressText(progress: Progress, period: HistoryPeriod, texts: Translations): string {
+export function historyProgressText(progress: Progress, period: HistoryPeriod, texts: RateHistoryTranslations): string {
   const weekly = isWeekly(period);
   const count = (value: number) => String(value);
   const parts: string[] = [];
