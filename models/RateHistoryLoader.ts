@@ -3,7 +3,8 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { addDays, type Day, daysBetween } from '../services/archiveDays';
 import { ExchangeRateService, isNetworkError, type Publication } from '../services/ExchangeRateService';
 import { SettingsModel } from './SettingsModel';
-import { type ArchivedDay, EMPTY_RATE_ARCHIVE, mergeRateArchive } from './rateArchive';
+import { mergeRateArchive } from './mergeRateArchive';
+import { type ArchivedDay, EMPTY_RATE_ARCHIVE } from './rateArchive';
 import { answersPair, type HistoryPeriod, type HistoryPoint, pairCodes, pairValue, periodSlots } from './rateHistory';
 
 /** Archive documents requested at once. */

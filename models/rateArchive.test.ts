@@ -1,5 +1,6 @@
 import { addDays } from '../services/archiveDays';
-import { ARCHIVE_KEPT_DAYS, ARCHIVE_MAX_CODES, type ArchivedDay, EMPTY_RATE_ARCHIVE, mergeRateArchive, readRateArchive } from './rateArchive';
+import { mergeRateArchive } from './mergeRateArchive';
+import { ARCHIVE_KEPT_DAYS, ARCHIVE_MAX_CODES, type ArchivedDay, EMPTY_RATE_ARCHIVE, readRateArchive } from './rateArchive';
 
 const CODES = ['USD', 'EUR', 'GBP', 'JPY', 'CNY', 'TRY', 'AMD', 'KZT', 'CHF', 'SEK', 'NOK', 'PLN', 'CZK', 'INR'];
 

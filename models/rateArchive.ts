@@ -1,7 +1,7 @@
 // What is kept of the rates publisher's archive: per publication day, the roubles per unit of
 // the currencies whose history was looked at, or null for a day without a publication. Past
 // publications never change, so nothing here goes stale; the bound keeps the value small.
-import { addDays, type Day, isDay } from '../services/archiveDays';
+import { type Day, isDay } from '../services/archiveDays';
 
 /** One day: the unit rates kept of its publication, or null when the publisher has none that day. */
 export type ArchivedDay = Readonly<Record<string, number>> | null;
@@ -45,38 +45,4 @@ export function readRateArchive(value: unknown): RateArchive | undefined {
     if (read !== undefined) days[day] = read;
   }
   return { codes, days };
-}
-
-/**
- * `archive` with `days` added (their rates joining what a day already holds) and `looked` moved
- * to the front of the codes, cut to the bound: the newest `ARCHIVE_KEPT_DAYS` days and the
- * `ARCHIVE_MAX_CODES` currencies looked at most recently. Days left without rates go, unless
- * they are days without a publication.
- */
-export function mergeRateArchive(
-  archive: RateArchive,
-  days: ReadonlyMap<Day, ArchivedDay>,
-  looked: readonly string[],
-): RateArchive {
-  const codes = [...new Set([...looked, ...archive.codes])].slice(0, ARCHIVE_MAX_CODES);
-  const kept = new Set(codes);
-  const merged = new Map<Day, ArchivedDay>(Object.entries(archive.days));
-  for (const [day, entry] of days) {
-    const held = merged.get(day);
-    merged.set(day, entry === null ? null : { ...(held ?? {}), ...entry });
-  }
-  const newest = [...merged.keys()].sort().at(-1);
-  const oldestKept = newest ? addDays(newest, -ARCHIVE_KEPT_DAYS) : undefined;
-  const bounded: Record<Day, ArchivedDay> = {};
-  for (const day of [...merged.keys()].sort().reverse()) {
-    if (oldestKept && day < oldestKept) break;
-    const entry = merged.get(day) ?? null;
-    if (entry === null) {
-      bounded[day] = null;
-      continue;
-    }
-    const rates = Object.fromEntries(Object.entries(entry).filter(([code]) => kept.has(code)));
-    if (Object.keys(rates).length > 0) bounded[day] = rates;
-  }
-  return { codes, days: bounded };
 }
