@@ -72,9 +72,9 @@ export class RateHistoryLoader {
     readonly period: HistoryPeriod,
     private readonly source: PublicationSource = ExchangeRateService,
   ) {
-    makeAutoObservable<this, 'known' | 'arrived' | 'source'>(
+    makeAutoObservable<this, 'known' | 'arrived' | 'source' | 'stopped' | 'dropped'>(
       this,
-      { known: false, arrived: false, source: false, code: false, head: false, period: false },
+      { known: false, arrived: false, source: false, stopped: false, dropped: false, code: false, head: false, period: false },
       { autoBind: true },
     );
   }
@@ -138,7 +138,7 @@ export class RateHistoryLoader {
       if (this.dropped) return;
       let entry = this.known.get(day);
       if (!answersPair(entry, this.code, this.head)) {
-        if (this.stopped) break;
+        if (this.stopped) continue;
         entry = await this.fetchDay(day);
         if (entry === undefined) continue;
       }

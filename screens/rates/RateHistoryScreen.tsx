@@ -113,7 +113,8 @@ export const RateHistoryScreen = observer(function RateHistoryScreen({ route }: 
       <Text style={[styles.progress, loader?.status === 'offline' && styles.warning]} accessibilityLiveRegion="polite" testID="history-progress">
         {progress}
       </Text>
-      {summary && (
+      {/* Figures of a period half loaded would pass for the period's own. */}
+      {summary && loader?.status !== 'loading' && (
         <View style={styles.figures}>
           <Figure label={rateHistoryStrings.lowestRate} value={valueText(summary.lowest.value)} day={dayText(summary.lowest.day)} testID="history-lowest" />
           <Figure label={rateHistoryStrings.highestRate} value={valueText(summary.highest.value)} day={dayText(summary.highest.day)} testID="history-highest" />
