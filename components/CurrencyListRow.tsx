@@ -1,5 +1,5 @@
 import { type ReactNode, useContext } from 'react';
-import { Pressable, type StyleProp, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
+import { Platform, Pressable, type StyleProp, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { strings } from '../i18n/strings';
 import { FlagImage } from './FlagImage';
@@ -19,6 +19,8 @@ interface Props {
   charCode: string;
   codeStyle: StyleProp<TextStyle>;
   onPressHead: () => void;
+  /** The head is a button that opens something (the Rates head's picker), not a field's row. */
+  headIsButton?: boolean;
   /** A tap on a row other than the head, outside edit mode; without it such rows answer no tap. */
   onPressRow?: () => void;
   /** What a screen reader says a tap on such a row does. */
@@ -30,6 +32,12 @@ interface Props {
   style: StyleProp<ViewStyle>;
   /** What follows the flag and the code. */
   children: ReactNode;
+}
+
+// On the web a button's name must hold what it shows (voice control); phones read the label.
+function rowProps(charCode: string, button: boolean) {
+  if (!button) return { accessibilityLabel: charCode };
+  return { accessibilityRole: 'button' as const, accessibilityLabel: Platform.OS === 'web' ? undefined : charCode };
 }
 
 /**
@@ -46,6 +54,7 @@ export function CurrencyListRow({
   charCode,
   codeStyle,
   onPressHead,
+  headIsButton = false,
   onPressRow,
   rowHint,
   onDelete,
@@ -57,25 +66,23 @@ export function CurrencyListRow({
   const { moveActions } = useContext(RowDragContext);
   const opensRow = !isHead && !editControls && onPressRow !== undefined;
   const Container = isHead || opensRow ? Pressable : View;
-  const onPress = isHead ? onPressHead : opensRow ? onPressRow : undefined;
-  // Screen readers name a row by its currency and offer the actions that move it there:
-  // on the head, which is one control as a whole, on a row that opens something, which is
-  // read as a whole with its rate, and elsewhere on the row's label.
-  const rowProps = isHead
-    ? { accessibilityLabel: charCode, ...moveActions }
-    : opensRow
-      ? { accessibilityRole: 'button' as const, accessibilityHint: rowHint, ...moveActions }
-      : {};
   const body = (
+    // Screen readers name a row by its currency and offer the actions that move it there:
+    // on the head and on a row that opens something, each one control as a whole, on the row
+    // itself, elsewhere on its label.
     <Container
       testID={testID}
       style={[style, isHead && styles.head]}
-      onPress={onPress}
+      onPress={isHead ? onPressHead : opensRow ? onPressRow : undefined}
+      // A button is named by what it shows (the code and its rate), so that voice control finds
+      // it; not in edit mode, where it holds the delete and reorder buttons of its own.
+      {...(isHead ? rowProps(charCode, headIsButton && !editControls) : {})}
+      {...(opensRow ? { ...rowProps(charCode, true), accessibilityHint: rowHint } : {})}
+      {...(isHead || opensRow ? moveActions : {})}
       // A long press lifts the row for dragging; it must not also count as a tap.
       {...(opensRow ? { onLongPress: ignoreLongPress, delayLongPress: LONG_PRESS_MS } : {})}
-      {...rowProps}
     >
-      {editControls && <DeleteControl testID={`delete-${controlsTestID}`} onPress={onDelete} />}
+      {editControls && <DeleteControl testID={`delete-${controlsTestID}`} onPress={onDelete} what={charCode} />}
       <View style={styles.label} {...(isHead || opensRow ? {} : { accessible: true, accessibilityLabel: charCode, ...moveActions })}>
         <FlagImage icon={icon} />
         <Text style={codeStyle}>{charCode}</Text>

@@ -31,6 +31,7 @@ export const RatesRow = observer(function RatesRow({ item, index, editing, canEd
       charCode={item.charCode}
       codeStyle={styles.code}
       onPressHead={onPressHead}
+      headIsButton
       onPressRow={() => onPressRow(item.charCode)}
       rowHint={strings.rateHistoryScreen}
       onDelete={() => onDelete(index)}
