@@ -10,6 +10,11 @@ const shared = {
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|mobx|mobx-react-lite|react-native-sortables|react-native-reanimated|react-native-worklets))',
   ],
+  // d3 is published as ES modules (.mjs), which Jest does not load; each package also ships a UMD build.
+  moduleNameMapper: {
+    '^d3-([a-z-]+)$': '<rootDir>/node_modules/d3-$1/dist/d3-$1.js',
+    '^internmap$': '<rootDir>/node_modules/internmap/dist/internmap.js',
+  },
 };
 
 module.exports = {

@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
-import { Image, StyleSheet, Text, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Button } from '../components/Button';
@@ -13,6 +13,8 @@ type Props = StackScreenProps<RootStackParamList, 'FirstEducationScreen'>;
 
 interface Slide {
   headline: string;
+  /** A line under the headline. */
+  note?: string;
   picture: ImageSourcePropType;
 }
 
@@ -21,7 +23,8 @@ type SlideNumber = 1 | 2 | 3;
 const SLIDES: Readonly<Record<SlideNumber, Slide>> = {
   1: { headline: strings.translateMenus, picture: onboardingPictures.firstEducation },
   2: { headline: strings.convertPrices, picture: onboardingPictures.secondEducation },
-  3: { headline: strings.currenciesInYourPocket, picture: onboardingPictures.thirdEducation },
+  // The converter's slide also names the calculator in the amount field and the rate history.
+  3: { headline: strings.currenciesInYourPocket, note: strings.onboardingFeatures, picture: onboardingPictures.thirdEducation },
 };
 const LAST_SLIDE: SlideNumber = 3;
 
@@ -45,9 +48,16 @@ export function FirstEducationScreen({ navigation }: Props) {
 
   return (
     <SafeAreaView style={styles.screen}>
-      <Text style={styles.headline} accessibilityRole="header" testID="education-headline">
-        {slide.headline}
-      </Text>
+      <View style={styles.texts}>
+        <Text style={styles.headline} accessibilityRole="header" testID="education-headline">
+          {slide.headline}
+        </Text>
+        {slide.note !== undefined && (
+          <Text style={styles.note} testID="education-note">
+            {slide.note}
+          </Text>
+        )}
+      </View>
       <Image source={slide.picture} style={styles.picture} resizeMode="contain" testID={`education-picture-${number}`} />
       <Button text={strings.continueButton} onPress={onContinue} testID="education-continue" />
     </SafeAreaView>
@@ -62,6 +72,8 @@ const styles = StyleSheet.create({
     paddingVertical: 24,
     backgroundColor: Colors.background,
   },
-  headline: { paddingHorizontal: 16, fontSize: 40, fontWeight: 'bold', textAlign: 'center', color: Colors.tint },
+  texts: { alignItems: 'center', paddingHorizontal: 16 },
+  note: { marginTop: 12, maxWidth: 360, fontSize: 16, textAlign: 'center', color: Colors.text },
+  headline: { fontSize: 40, fontWeight: 'bold', textAlign: 'center', color: Colors.tint },
   picture: { width: 300, height: 300 },
 });

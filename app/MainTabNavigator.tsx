@@ -15,6 +15,7 @@ import { SHARED_SCREENS_TO_PREFETCH } from './sharedScreens';
 import { HistoryTabNavigator } from './HistoryTabNavigator';
 import { MenuScannerTabNavigator } from './MenuScannerTabNavigator';
 import { PriceScannerTabNavigator } from './PriceScannerTabNavigator';
+import { RATE_HISTORY_TO_PREFETCH } from './rateHistoryScreen';
 import { RatesTabNavigator } from './RatesTabNavigator';
 import { SCANNER_SCREENS_TO_PREFETCH } from './scannerScreens';
 
@@ -38,7 +39,7 @@ export function MainTabNavigator() {
   // Once the converter shows its rows, the other screens' code is fetched while the
   // page is idle (on the web; elsewhere the lists are empty).
   useEffect(() => {
-    void afterFirstRows().then(() => prefetchWhenIdle([...SHARED_SCREENS_TO_PREFETCH, ...SCANNER_SCREENS_TO_PREFETCH]));
+    void afterFirstRows().then(() => prefetchWhenIdle([...SHARED_SCREENS_TO_PREFETCH, ...SCANNER_SCREENS_TO_PREFETCH, ...RATE_HISTORY_TO_PREFETCH]));
   }, []);
 
   // A bar of our own height no longer adds the bottom inset itself.

@@ -4,6 +4,7 @@ import { LiftedRowLayer } from '../components/reorderable/LiftedRowLayer';
 import { strings } from '../i18n/strings';
 import { RatesTabScreen } from '../screens/rates/RatesTabScreen';
 import type { RatesStackParamList } from './navigation';
+import { RateHistoryScreen } from './rateHistoryScreen';
 import { SettingsScreen } from './sharedScreens';
 import { stackScreenOptions } from './stackScreenOptions';
 
@@ -14,6 +15,7 @@ export function RatesTabNavigator() {
     <LiftedRowLayer>
       <Stack.Navigator screenOptions={stackScreenOptions}>
         <Stack.Screen name="RatesTabScreen" component={RatesTabScreen} options={{ title: strings.ratesTab }} />
+        <Stack.Screen name="RateHistoryScreen" component={RateHistoryScreen} options={{ title: strings.rateHistoryScreen }} />
         <Stack.Screen name="SettingsScreen" component={SettingsScreen} options={{ title: strings.settingsScreen }} />
       </Stack.Navigator>
     </LiftedRowLayer>

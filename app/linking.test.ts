@@ -33,6 +33,10 @@ describe('addresses', () => {
     ['/menu-scanner/result?fromValue=Soup&from=EUR&toValue=Soup&to=USD&converted=maybe', 'MenuScannerResultScreen', { fromValue: 'Soup', from: 'EUR', toValue: 'Soup', to: 'USD', converted: true }],
     ['/menu-scanner/result?fromValue=Soup&from=en&toValue=%D0%A1%D1%83%D0%BF&to=ru', 'MenuScannerTabScreen', undefined],
     ['/menu-scanner/result?fromValue=Soup&from=EUR&toValue=x&to=%22%3E', 'MenuScannerTabScreen', undefined],
+    ['/rates/history?code=EUR&head=USD', 'RateHistoryScreen', { code: 'EUR', head: 'USD' }],
+    ['/rates/history?code=EUR&head=EUR', 'RatesTabScreen', undefined],
+    ['/rates/history?code=..%2F..&head=USD', 'RatesTabScreen', undefined],
+    ['/rates/history?code=EUR', 'RatesTabScreen', undefined],
   ])('%s opens %s', (path, screen, params) => {
     const route = open(path);
     expect(route?.name).toBe(screen);

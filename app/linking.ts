@@ -30,7 +30,7 @@ const config: NonNullable<LinkingOptions<RootStackParamList>['config']> = {
         Rates: {
           path: 'rates',
           initialRouteName: 'RatesTabScreen',
-          screens: { RatesTabScreen: '', SettingsScreen: 'settings' },
+          screens: { RatesTabScreen: '', RateHistoryScreen: 'history', SettingsScreen: 'settings' },
         },
         History: {
           path: 'history',
@@ -86,6 +86,14 @@ function openable(route: Route): boolean {
         findCurrency(params.from) !== undefined &&
         isText(params.to) &&
         findCurrency(params.to) !== undefined
+      );
+    case 'RateHistoryScreen':
+      return (
+        isText(params.code) &&
+        findCurrency(params.code) !== undefined &&
+        isText(params.head) &&
+        findCurrency(params.head) !== undefined &&
+        params.code !== params.head
       );
     case 'MenuScannerResultScreen':
       // from and to are the currencies the prices were converted between, as the scanner writes them.

@@ -17,6 +17,8 @@ export type ConverterStackParamList = {
 
 export type RatesStackParamList = {
   RatesTabScreen: undefined;
+  /** The history of what one unit of `code` is worth in `head`. */
+  RateHistoryScreen: { code: string; head: string };
   SettingsScreen: undefined;
 };
 

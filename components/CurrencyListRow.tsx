@@ -5,6 +5,7 @@ import { strings } from '../i18n/strings';
 import { FlagImage } from './FlagImage';
 import { DeleteControl, DragHandleIcon } from './ListRowControls';
 import { DragHandle } from './reorderable/DragHandle';
+import { LONG_PRESS_MS } from './reorderable/listSettings';
 import { RowDragContext } from './reorderable/RowDragContext';
 
 /** The pale blue of a list's head row. */
@@ -20,6 +21,10 @@ interface Props {
   onPressHead: () => void;
   /** The head is a button that opens something (the Rates head's picker), not a field's row. */
   headIsButton?: boolean;
+  /** A tap on a row other than the head, outside edit mode; without it such rows answer no tap. */
+  onPressRow?: () => void;
+  /** What a screen reader says a tap on such a row does. */
+  rowHint?: string;
   onDelete: () => void;
   testID: string;
   /** Test ids of the delete control and the handle. */
@@ -30,7 +35,7 @@ interface Props {
 }
 
 // On the web a button's name must hold what it shows (voice control); phones read the label.
-function headProps(charCode: string, button: boolean) {
+function rowProps(charCode: string, button: boolean) {
   if (!button) return { accessibilityLabel: charCode };
   return { accessibilityRole: 'button' as const, accessibilityLabel: Platform.OS === 'web' ? undefined : charCode };
 }
@@ -38,8 +43,9 @@ function headProps(charCode: string, button: boolean) {
 /**
  * A row of a reorderable currency list: outside edit mode every row but the
  * head lifts on a long press; in edit mode each row, the head's included,
- * lifts at once by its handle. Only the head answers a tap; the other rows stay
- * plain views so that nothing competes with a long press.
+ * lifts at once by its handle. The head answers a tap, and so do the other rows
+ * outside edit mode when they are given `onPressRow`; a long press on them lifts
+ * the row and is no tap.
  */
 export function CurrencyListRow({
   isHead,
@@ -49,6 +55,8 @@ export function CurrencyListRow({
   codeStyle,
   onPressHead,
   headIsButton = false,
+  onPressRow,
+  rowHint,
   onDelete,
   testID,
   controlsTestID,
@@ -56,21 +64,26 @@ export function CurrencyListRow({
   children,
 }: Props) {
   const { moveActions } = useContext(RowDragContext);
-  const Container = isHead ? Pressable : View;
+  const opensRow = !isHead && !editControls && onPressRow !== undefined;
+  const Container = isHead || opensRow ? Pressable : View;
   const body = (
     // Screen readers name a row by its currency and offer the actions that move it there:
-    // on the head, which is one control as a whole, on the row itself, elsewhere on its label.
+    // on the head and on a row that opens something, each one control as a whole, on the row
+    // itself, elsewhere on its label.
     <Container
       testID={testID}
       style={[style, isHead && styles.head]}
-      onPress={isHead ? onPressHead : undefined}
+      onPress={isHead ? onPressHead : opensRow ? onPressRow : undefined}
       // A button is named by what it shows (the code and its rate), so that voice control finds
       // it; not in edit mode, where it holds the delete and reorder buttons of its own.
-      {...(isHead ? headProps(charCode, headIsButton && !editControls) : {})}
-      {...(isHead ? moveActions : {})}
+      {...(isHead ? rowProps(charCode, headIsButton && !editControls) : {})}
+      {...(opensRow ? { ...rowProps(charCode, true), accessibilityHint: rowHint } : {})}
+      {...(isHead || opensRow ? moveActions : {})}
+      // A long press lifts the row for dragging; it must not also count as a tap.
+      {...(opensRow ? { onLongPress: ignoreLongPress, delayLongPress: LONG_PRESS_MS } : {})}
     >
       {editControls && <DeleteControl testID={`delete-${controlsTestID}`} onPress={onDelete} what={charCode} />}
-      <View style={styles.label} {...(isHead ? {} : { accessible: true, accessibilityLabel: charCode, ...moveActions })}>
+      <View style={styles.label} {...(isHead || opensRow ? {} : { accessible: true, accessibilityLabel: charCode, ...moveActions })}>
         <FlagImage icon={icon} />
         <Text style={codeStyle}>{charCode}</Text>
       </View>
@@ -85,6 +98,8 @@ export function CurrencyListRow({
   if (!editControls && !isHead) return <DragHandle kind="row">{body}</DragHandle>;
   return body;
 }
+
+function ignoreLongPress() {}
 
 const styles = StyleSheet.create({
   head: { backgroundColor: HEAD_BACKGROUND },

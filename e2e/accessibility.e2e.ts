@@ -43,7 +43,7 @@ const LANGUAGES = [
   {
     locale: 'en-US',
     lang: 'en',
-    titles: { converter: 'Converter', rates: 'Rates', history: 'History', price: 'Price Scanner', menu: 'Menu Scanner', settings: 'Settings', result: 'Result', currency: 'Currency', language: 'Language' },
+    titles: { converter: 'Converter', rates: 'Rates', rateHistory: 'Rate history', history: 'History', price: 'Price Scanner', menu: 'Menu Scanner', settings: 'Settings', result: 'Result', currency: 'Currency', language: 'Language' },
     settings: 'Settings',
     add: 'Add currency',
     close: 'Close',
@@ -51,7 +51,7 @@ const LANGUAGES = [
   {
     locale: 'ru-RU',
     lang: 'ru',
-    titles: { converter: 'Конвертер', rates: 'Курсы', history: 'История', price: 'Сканер цен', menu: 'Сканер меню', settings: 'Настройки', result: 'Результат', currency: 'Валюта', language: 'Язык' },
+    titles: { converter: 'Конвертер', rates: 'Курсы', rateHistory: 'История курса', history: 'История', price: 'Сканер цен', menu: 'Сканер меню', settings: 'Настройки', result: 'Результат', currency: 'Валюта', language: 'Язык' },
     settings: 'Настройки',
     add: 'Добавить валюту',
     close: 'Закрыть',
@@ -101,6 +101,15 @@ describe.each(LANGUAGES)('every screen in $lang', ({ locale, lang, titles, setti
       await page.getByTestId(tab).click();
       await visibleHeading(page, title).waitFor();
       await check(screen);
+      if (screen === 'rates') {
+        // A row other than the head opens its rate's history.
+        await page.getByTestId('rates-row-EUR').click();
+        await visibleHeading(page, titles.rateHistory).waitFor();
+        await page.getByTestId('history-lowest').waitFor();
+        await check('rate-history');
+        await page.goBack();
+        await visibleHeading(page, title).waitFor();
+      }
     }
 
     // The scanners' one-time hints, then the screens under them.

@@ -8,6 +8,12 @@ const HEADLINES = {
   ru: ['Переводи меню ресторанов', 'Конвертируй цены камерой', '160+ валют в твоём кармане'],
 };
 
+/** The line under the last slide's headline, naming the calculator and the rate history. */
+const NOTES = {
+  en: ['', '', 'Type sums like 3 × 4.50 into the amount, and tap a rate to see its history.'],
+  ru: ['', '', 'Считай прямо в поле суммы — 3 × 4,50 — и нажми на курс, чтобы увидеть его историю.'],
+};
+
 let opened: OpenedApp | undefined;
 afterEach(async () => {
   await opened?.close();
@@ -16,9 +22,10 @@ afterEach(async () => {
 
 const headline = (page: Page) => page.getByTestId('education-headline');
 
-/** Presses Continue through the slides and answers the headlines in the order they were shown. */
-async function slidesShown(page: Page, shot: string): Promise<string[]> {
+/** Presses Continue through the slides and answers the headlines and notes in the order they were shown. */
+async function slidesShown(page: Page, shot: string): Promise<{ headlines: string[]; notes: string[] }> {
   const seen: string[] = [];
+  const notes: string[] = [];
   for (let slide = 1; slide <= 3; slide++) {
     await page.getByTestId(`education-picture-${slide}`).waitFor();
     // The picture must have loaded, not merely be laid out.
@@ -27,16 +34,21 @@ async function slidesShown(page: Page, shot: string): Promise<string[]> {
       `education-picture-${slide}`,
     );
     seen.push(await headline(page).innerText());
+    const note = page.getByTestId('education-note');
+    notes.push((await note.count()) ? await note.innerText() : '');
+    // Everything fits on the screen, the button included.
+    const button = (await page.getByTestId('education-continue').boundingBox())!;
+    expect(button.y + button.height).toBeLessThanOrEqual(page.viewportSize()!.height);
     await screenshot(page, `${shot}-${slide}`);
     await page.getByTestId('education-continue').click();
   }
-  return seen;
+  return { headlines: seen, notes };
 }
 
 it('shows the three slides on a fresh profile, then the Converter tab, and a reload goes straight to the tabs', async () => {
   opened = await openApp({ firstRun: true });
   const { page } = opened;
-  expect(await slidesShown(page, 'onboarding-en')).toEqual(HEADLINES.en);
+  expect(await slidesShown(page, 'onboarding-en')).toEqual({ headlines: HEADLINES.en, notes: NOTES.en });
   await page.getByTestId('head-amount').waitFor();
   expect(await page.getByTestId('tab-converter').getAttribute('aria-selected')).toBe('true');
   expect(await page.evaluate(() => localStorage.getItem('education'))).toBe('true');
@@ -61,6 +73,6 @@ it('speaks Russian on a Russian device', async () => {
   opened = await openApp({ firstRun: true, locale: 'ru-RU' });
   const { page } = opened;
   await page.getByRole('button', { name: 'Продолжить', exact: true }).waitFor();
-  expect(await slidesShown(page, 'onboarding-ru')).toEqual(HEADLINES.ru);
+  expect(await slidesShown(page, 'onboarding-ru')).toEqual({ headlines: HEADLINES.ru, notes: NOTES.ru });
   await page.getByTestId('head-amount').waitFor();
 });

@@ -32,6 +32,32 @@ describe('rates feed', () => {
     expect(feed.requestCount()).toBe(2);
   });
 
+  it('serves a year of archive documents chained by PreviousURL, the first of them the current one', async () => {
+    const archiveUrl = (link: string) => `${feed.url}${link.replace(/^\/\/[^/]+/, '')}`;
+    const current = (await (await fetch(documentUrl())).json()) as { PreviousURL: string; Valute: Valute };
+    const previous = (await (await fetch(archiveUrl(current.PreviousURL))).json()) as { Date: string; PreviousURL: string; Valute: Valute };
+    // The previous publication quotes as its rates what the current one gives as previous.
+    expect(previous.Date).toBe('2026-12-19T11:30:00+03:00');
+    expect(previous.Valute.USD?.Value).toBe((current.Valute.USD as unknown as { Previous: number }).Previous);
+    expect(previous.PreviousURL).toBe('//www.cbr-xml-daily.ru/archive/2026/12/18/daily_json.js');
+    expect((await fetch(`${feed.url}/archive/2026/12/22/daily_json.js`)).status).toBe(200);
+
+    // Sundays, Mondays and the new-year holidays have no publication.
+    for (const day of ['2026/12/21', '2026/12/20', '2026/01/05', '2024/12/17']) {
+      expect((await fetch(`${feed.url}/archive/${day}/daily_json.js`)).status).toBe(404);
+    }
+    expect(feed.archive().size).toBeGreaterThan(250);
+
+    // The feed's modes reach the archive, and single days fail on their own.
+    feed.setMode('status500');
+    expect((await fetch(`${feed.url}/archive/2026/12/18/daily_json.js`)).status).toBe(500);
+    feed.setMode('ok');
+    await fetch(`${feed.url}/__standin/archive-failures`, { method: 'POST', body: JSON.stringify({ '2026-12-17': 'notJson' }) });
+    expect(await (await fetch(`${feed.url}/archive/2026/12/17/daily_json.js`)).text()).toMatch(/^<html>/);
+    expect((await fetch(`${feed.url}/archive/2026/12/16/daily_json.js`)).status).toBe(200);
+    expect(feed.archiveStats().requests).toContain('2026-12-17');
+  });
+
   it('has a home page at the root', async () => {
     const res = await fetch(`${feed.url}/`);
     expect(res.status).toBe(200);
@@ -109,7 +135,7 @@ describe('rates feed', () => {
 
     await fetch(`${feed.url}/__standin/mode?set=down`);
     await expect(fetch(documentUrl())).rejects.toThrow();
-    expect(await (await fetch(`${feed.url}/__standin/requests`)).json()).toEqual({ count: 2 });
+    expect(await (await fetch(`${feed.url}/__standin/requests`)).json()).toMatchObject({ count: 2 });
 
     const bad = await fetch(`${feed.url}/__standin/mode?set=sideways`);
     expect(bad.status).toBe(400);

@@ -159,6 +159,10 @@ export const en = {
   trendRising: 'rising',
   trendFalling: 'falling',
   trendUnchanged: 'unchanged',
+  // The rate history's title (its other texts are in rateHistoryStrings.ts, loaded with it).
+  rateHistoryScreen: 'Rate history',
+  // The converter's last onboarding slide, under its headline.
+  onboardingFeatures: 'Type sums like 3 × 4.50 into the amount, and tap a rate to see its history.',
 };
 
 export type Translations = { readonly [K in keyof typeof en]: string };

@@ -161,4 +161,8 @@ export const ru: Translations = {
   trendRising: 'растёт',
   trendFalling: 'падает',
   trendUnchanged: 'без изменений',
+  // Заголовок истории курса (прочие её тексты — в rateHistoryStrings.ts, загружаются с ней).
+  rateHistoryScreen: 'История курса',
+  // Последний слайд знакомства, под заголовком.
+  onboardingFeatures: 'Считай прямо в поле суммы — 3 × 4,50 — и нажми на курс, чтобы увидеть его историю.',
 };

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { CurrencyItem } from '../data/currencies';
 import { readCurrencyItem } from './currencyRecords';
+import { type RateArchive, readRateArchive } from './rateArchive';
 import { readRatesSnapshot, type RatesSnapshot } from './ratesSnapshot';
 
 export type { RatesSnapshot } from './ratesSnapshot';
@@ -15,6 +16,7 @@ const KEYS = {
   currencyHistory: 'currency_history',
   converterHistory: 'converter_history',
   ratesHistory: 'rates_history',
+  rateArchive: 'rate_archive',
 } as const;
 
 type Key = (typeof KEYS)[keyof typeof KEYS];
@@ -88,6 +90,16 @@ export class SettingsModel {
   /** The stored snapshot; undefined when nothing is stored or what is stored is no snapshot. */
   async getRates(): Promise<RatesSnapshot | undefined> {
     return readRatesSnapshot(await this.readJson(KEYS.rates));
+  }
+
+  /** What is kept of the publisher's archive for the rate history (bounded by its writer). */
+  async setRateArchive(archive: RateArchive): Promise<void> {
+    await this.writeJson(KEYS.rateArchive, archive);
+  }
+
+  /** The kept archive; undefined when nothing is stored or what is stored is no archive. */
+  async getRateArchive(): Promise<RateArchive | undefined> {
+    return readRateArchive(await this.readJson(KEYS.rateArchive));
   }
 
   async setCurrencyHistory(list: readonly CurrencyItem[]): Promise<void> {

@@ -1,3 +1,4 @@
+import { archivePath, type Day, dayOfArchiveAddress, publicationDay } from './archiveDays';
 import { config } from './config';
 import { transport } from './network';
 
@@ -35,6 +36,27 @@ interface RatesDocument {
   table: RateTable;
   /** The document's `Date`, the publication its rates are of; undefined when it has none. */
   date: string | undefined;
+  /** The day its `PreviousURL` names, when that is an archive address. */
+  previousDay: Day | undefined;
+}
+
+/** One publication of the rates: its day, the day of the one before, and what each currency cost. */
+export interface Publication {
+  day: Day;
+  /** The day of the previous publication, from the document's `PreviousURL`; undefined when it names none. */
+  previousDay: Day | undefined;
+  /** Roubles for one unit of each currency the document quotes soundly (`Value` / `Nominal`). */
+  unitRates: Readonly<Record<string, number>>;
+}
+
+function unitRatesOf(table: RateTable): Record<string, number> {
+  const rates: Record<string, number> = {};
+  for (const [code, entry] of Object.entries(table)) {
+    if (!isRecord(entry)) continue;
+    const { Value: price, Nominal: nominal } = entry;
+    if (isFiniteNumber(price) && price > 0 && isFiniteNumber(nominal) && nominal > 0) rates[code] = price / nominal;
+  }
+  return rates;
 }
 
 function parseRatesDocument(body: string): RatesDocument {
@@ -46,7 +68,8 @@ function parseRatesDocument(body: string): RatesDocument {
   }
   const table = isRecord(document) ? document.Valute : undefined;
   const date = isRecord(document) && typeof document.Date === 'string' ? document.Date : undefined;
-  return { table: isRecord(table) ? table : EMPTY_TABLE, date };
+  const previousDay = isRecord(document) ? dayOfArchiveAddress(document.PreviousURL) : undefined;
+  return { table: isRecord(table) ? table : EMPTY_TABLE, date, previousDay };
 }
 
 /**
@@ -62,6 +85,9 @@ export class ExchangeRateService {
 
   /** `Date` of the document the cache was filled from. */
   private static currentDate: string | undefined;
+
+  /** The previous publication's day, from the same document's `PreviousURL`. */
+  private static currentPreviousDay: Day | undefined;
 
   /** Lookups that find the cache empty while a request is under way wait for that request. */
   private static pendingRequest: Promise<void> | null = null;
@@ -152,10 +178,41 @@ export class ExchangeRateService {
    * else the call rejects and the table held stays.
    */
   static async reloadRates(): Promise<void> {
-    const { table, date } = await ExchangeRateService.fetchRatesDocument();
+    const { table, date, previousDay } = await ExchangeRateService.fetchRatesDocument();
     if (!hasRates(table)) throw new Error('Rates document has no currency table');
     ExchangeRateService.currentRates = table;
     ExchangeRateService.currentDate = date;
+    ExchangeRateService.currentPreviousDay = previousDay;
+  }
+
+  /**
+   * The publication this run's rates come from (fetched as a lookup would fetch it). Fails
+   * like a lookup, and also when the document carries no `Date`.
+   */
+  static async getLatestPublication(): Promise<Publication> {
+    await ExchangeRateService.loadRates();
+    const day = publicationDay(ExchangeRateService.currentDate);
+    if (!day) throw new Error('Rates document has no date');
+    return {
+      day,
+      previousDay: ExchangeRateService.currentPreviousDay,
+      unitRates: unitRatesOf(ExchangeRateService.currentRates),
+    };
+  }
+
+  /**
+   * The archived publication of `day`, from the archive path on the configured feed origin;
+   * null when the publisher has none for that day (a weekend, a holiday). Fails with "Network
+   * Error" when no response arrives, and with another error for any other status, a body that
+   * is not JSON, a document without a currency table or one dated another day. Not cached:
+   * the caller keeps what it needs.
+   */
+  static async getPublication(day: Day): Promise<Publication | null> {
+    const document = await ExchangeRateService.fetchRatesDocument(archivePath(day), { missingIsNull: true });
+    if (!document) return null;
+    if (!hasRates(document.table)) throw new Error(`Archive document of ${day} has no currency table`);
+    if (publicationDay(document.date) !== day) throw new Error(`Archive document of ${day} is dated otherwise`);
+    return { day, previousDay: document.previousDay, unitRates: unitRatesOf(document.table) };
   }
 
   /**
@@ -180,6 +237,7 @@ export class ExchangeRateService {
   static resetCache(): void {
     ExchangeRateService.currentRates = EMPTY_TABLE;
     ExchangeRateService.currentDate = undefined;
+    ExchangeRateService.currentPreviousDay = undefined;
     ExchangeRateService.pendingRequest = null;
     ExchangeRateService.earlyRequest = null;
   }
@@ -210,11 +268,12 @@ export class ExchangeRateService {
       return ExchangeRateService.pendingRequest;
     }
     const request: Promise<void> = ExchangeRateService.fetchRatesDocument()
-      .then(({ table, date }) => {
+      .then(({ table, date, previousDay }) => {
         // A reset while this was under way makes its answer stale.
         if (ExchangeRateService.pendingRequest === request) {
           ExchangeRateService.currentRates = table;
           ExchangeRateService.currentDate = date;
+          ExchangeRateService.currentPreviousDay = previousDay;
         }
       })
       .finally(() => {
@@ -226,13 +285,20 @@ export class ExchangeRateService {
     return request;
   }
 
-  private static async fetchRatesDocument(): Promise<RatesDocument> {
+  private static fetchRatesDocument(path?: string): Promise<RatesDocument>;
+  private static fetchRatesDocument(path: string, options: { missingIsNull: true }): Promise<RatesDocument | null>;
+  private static async fetchRatesDocument(
+    path = '/daily_json.js',
+    { missingIsNull = false } = {},
+  ): Promise<RatesDocument | null> {
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(), ExchangeRateService.REQUEST_TIMEOUT_MS);
     let body: string;
     try {
-      const url = `${config.ratesOrigin}/daily_json.js`;
+      // Only paths the app makes itself are requested, and only on the configured origin.
+      const url = `${config.ratesOrigin}${path}`;
       const response = await transport(() => fetch(url, { signal: controller.signal }));
+      if (missingIsNull && response.status === 404) return null;
       if (!response.ok) {
         throw new Error(`Rates request failed with status ${response.status}`);
       }

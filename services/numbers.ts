@@ -88,3 +88,11 @@ export function amountFieldText(value: string | undefined, typed: string, editin
   const number = parseTypedAmount(value ?? '');
   return number === null || number === 0 ? '' : (value ?? '');
 }
+
+/** A change in per cent to 2 decimals with its sign ("+1.23 %", "−0.4 %"); "0 %" for none. */
+export function percentChangeText(percent: number): string {
+  if (!Number.isFinite(percent)) return '–';
+  const rounded = roundTo(Math.abs(percent), 2);
+  if (rounded === 0) return '0 %';
+  return `${percent > 0 ? '+' : '−'}${numberToText(rounded)} %`;
+}

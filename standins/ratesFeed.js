@@ -1,9 +1,12 @@
-// Local stand-in for the daily rates feed: serves /daily_json.js and can be told to fail
-// in each of the ways the app has to survive. Binds to 127.0.0.1 only.
+// Local stand-in for the daily rates feed: serves /daily_json.js and a year of archive
+// documents (/archive/YYYY/MM/DD/daily_json.js, made from the current one), and can be told to
+// fail in each of the ways the app has to survive, as a whole or for single archive days.
+// Binds to 127.0.0.1 only.
 const fs = require('fs');
 const http = require('http');
 const path = require('path');
 const { readBody } = require('./readBody');
+const { dayOfArchivePath, makeArchive } = require('./ratesArchive');
 
 const SAMPLE_PATH = path.join(__dirname, 'daily_json.json');
 const MODES = ['ok', 'down', 'status500', 'notJson', 'noValute', 'missingCode', 'slow'];
@@ -15,6 +18,7 @@ const CORS = { 'Access-Control-Allow-Origin': '*' };
  * @typedef {'ok' | 'down' | 'status500' | 'notJson' | 'noValute' | 'missingCode' | 'slow'} FeedMode
  * @typedef {{ code?: string, delayMs?: number }} ModeOptions
  * @typedef {{ mode: FeedMode, code: string, delayMs: number }} ModeState
+ * @typedef {{ requests: string[], maxInFlight: number }} ArchiveStats
  * @typedef {{
  *   url: string,
  *   port: number,
@@ -22,6 +26,9 @@ const CORS = { 'Access-Control-Allow-Origin': '*' };
  *   mode: () => ModeState,
  *   setDocument: (doc: object) => void,
  *   requestCount: () => number,
+ *   archive: () => Map<string, any>,
+ *   failArchiveDays: (failures: Record<string, FeedMode>) => void,
+ *   archiveStats: () => ArchiveStats,
  *   reset: () => void,
  *   close: () => Promise<void>,
  * }} RatesFeed
@@ -61,6 +68,13 @@ function startRatesFeed({ port = 0, document } = {}) {
   /** @type {ModeState} */
   let state = { mode: 'ok', code: DEFAULT_CODE, delayMs: DEFAULT_DELAY_MS };
   let count = 0;
+  let archive = makeArchive(initialDocument);
+  /** Archive days that fail in a mode of their own, whatever the feed's mode. */
+  let dayFailures = new Map();
+  /** Archive days in the order they were asked for, and the most asked for at once. */
+  let archiveRequests = [];
+  let inFlight = 0;
+  let maxInFlight = 0;
   const timers = new Set();
   let origin = '';
 
@@ -76,30 +90,51 @@ function startRatesFeed({ port = 0, document } = {}) {
   function reset() {
     state = { mode: 'ok', code: DEFAULT_CODE, delayMs: DEFAULT_DELAY_MS };
     currentDocument = initialDocument;
+    archive = makeArchive(initialDocument);
+    dayFailures = new Map();
+    archiveRequests = [];
+    maxInFlight = 0;
     count = 0;
   }
 
-  function serveDocument(res) {
+  /** @type {(failures: Record<string, FeedMode>) => void} */
+  function failArchiveDays(failures) {
+    for (const [day, mode] of Object.entries(failures)) {
+      if (!/^\d{4}-\d{2}-\d{2}$/.test(day)) throw new Error(`"${day}" is no day like 2026-12-19`);
+      if (!MODES.includes(mode)) throw new Error(`unknown mode "${mode}"; one of ${MODES.join(', ')}`);
+    }
+    dayFailures = new Map(Object.entries(failures));
+  }
+
+  function serveDocument(res, doc = currentDocument, mode = state.mode) {
     const type = 'application/javascript; charset=utf-8';
-    switch (state.mode) {
+    switch (mode) {
       case 'status500':
         return send(res, 500, 'text/plain; charset=utf-8', 'Internal Server Error');
       case 'notJson':
         return send(res, 200, 'text/html; charset=utf-8', '<html><body>Service temporarily unavailable</body></html>');
       case 'noValute':
-        return send(res, 200, type, JSON.stringify({ Date: currentDocument.Date }));
+        return send(res, 200, type, JSON.stringify({ Date: doc.Date }));
       case 'missingCode': {
-        const valute = { ...currentDocument.Valute };
+        const valute = { ...doc.Valute };
         delete valute[state.code];
-        return send(res, 200, type, JSON.stringify({ ...currentDocument, Valute: valute }, null, 2));
+        return send(res, 200, type, JSON.stringify({ ...doc, Valute: valute }, null, 2));
       }
       default:
-        return send(res, 200, type, JSON.stringify(currentDocument, null, 2));
+        return send(res, 200, type, JSON.stringify(doc, null, 2));
     }
   }
 
   async function control(req, res, url) {
-    if (url.pathname === '/__standin/requests') return sendJson(res, 200, { count });
+    if (url.pathname === '/__standin/requests') return sendJson(res, 200, { count, archive: archiveRequests, maxInFlight });
+    if (url.pathname === '/__standin/archive-failures' && req.method === 'POST') {
+      try {
+        failArchiveDays(JSON.parse(await readBody(req)));
+      } catch (error) {
+        return sendJson(res, 400, { error: `body must be JSON like {"2026-12-10":"status500"}: ${error.message}` });
+      }
+      return sendJson(res, 200, Object.fromEntries(dayFailures));
+    }
     if (url.pathname === '/__standin/reset' && req.method === 'POST') {
       reset();
       return sendJson(res, 200, state);
@@ -138,6 +173,15 @@ function startRatesFeed({ port = 0, document } = {}) {
       return;
     }
     if (url.pathname === '/daily_json.js') count += 1;
+    const archiveDay = dayOfArchivePath(url.pathname);
+    if (archiveDay && req.method === 'GET') {
+      archiveRequests.push(archiveDay);
+      inFlight += 1;
+      maxInFlight = Math.max(maxInFlight, inFlight);
+      res.once('close', () => {
+        inFlight -= 1;
+      });
+    }
     // An unreachable host: the socket closes without a byte, so the browser's fetch rejects.
     if (state.mode === 'down') {
       req.socket.destroy();
@@ -152,16 +196,23 @@ function startRatesFeed({ port = 0, document } = {}) {
       return send(res, 405, 'text/plain; charset=utf-8', 'Method Not Allowed', { Allow: 'GET, HEAD' });
     }
     if (url.pathname === '/') return send(res, 200, 'text/html; charset=utf-8', homePage(origin));
-    if (url.pathname !== '/daily_json.js') return send(res, 404, 'text/plain; charset=utf-8', 'Not Found');
-    if (state.mode === 'slow') {
+    const doc = archiveDay ? archive.get(archiveDay) : url.pathname === '/daily_json.js' ? currentDocument : undefined;
+    const mode = (archiveDay && dayFailures.get(archiveDay)) || state.mode;
+    // A day without a publication is a 404, as at the publisher.
+    if (!doc) return send(res, 404, 'text/plain; charset=utf-8', 'Not Found');
+    if (mode === 'down') {
+      req.socket.destroy();
+      return;
+    }
+    if (mode === 'slow') {
       const timer = setTimeout(() => {
         timers.delete(timer);
-        serveDocument(res);
+        serveDocument(res, doc, mode);
       }, state.delayMs);
       timers.add(timer);
       return;
     }
-    serveDocument(res);
+    serveDocument(res, doc, mode);
   });
 
   return new Promise((resolve, reject) => {
@@ -177,8 +228,12 @@ function startRatesFeed({ port = 0, document } = {}) {
         mode: () => ({ ...state }),
         setDocument: (doc) => {
           currentDocument = doc;
+          archive = makeArchive(doc);
         },
         requestCount: () => count,
+        archive: () => archive,
+        failArchiveDays,
+        archiveStats: () => ({ requests: [...archiveRequests], maxInFlight }),
         reset,
         close: () =>
           new Promise((done) => {

@@ -5,6 +5,8 @@ export const Colors = {
   // (4.53:1); the tint itself (3.25:1) stays for large headlines, frames and icons.
   tintStrong: '#1e7bbf',
   border: '#f1f1f1',
+  /** Body text. */
+  text: '#000',
   shadow: '#000',
   // Small secondary texts (rates under amounts, History dates), the flags' frames and the drag
   // handle: the lightest grey that keeps 4.5:1 on white and on the light grey bars (#707070:

@@ -15,10 +15,11 @@ interface Props {
   isEditing: boolean;
   finishEditing: () => void;
   openHeadPicker: () => void;
+  openHistory: (charCode: string) => void;
 }
 
 /** The rates list's rows, reorderable by dragging, with the delete controls of edit mode. */
-export const RatesList = observer(function RatesList({ isEditing, finishEditing, openHeadPicker }: Props) {
+export const RatesList = observer(function RatesList({ isEditing, finishEditing, openHeadPicker, openHistory }: Props) {
   const containerRef = useRef<View>(null);
   const holdPlace = useListScroll(containerRef, ratesStore);
 
@@ -45,11 +46,12 @@ export const RatesList = observer(function RatesList({ isEditing, finishEditing,
         editing={isEditing}
         canEdit={canEdit}
         onPressHead={openHeadPicker}
+        onPressRow={openHistory}
         onDelete={onDelete}
         storedRate={storedCodes?.includes(item.charCode) ?? false}
       />
     ),
-    [isEditing, canEdit, openHeadPicker, onDelete, storedCodes],
+    [isEditing, canEdit, openHeadPicker, openHistory, onDelete, storedCodes],
   );
 
   return (

@@ -15,13 +15,15 @@ interface Props {
   /** More than one row: only then can rows be deleted or dragged by a handle. */
   canEdit: boolean;
   onPressHead: () => void;
+  /** Opens the history of a row other than the head. */
+  onPressRow: (charCode: string) => void;
   onDelete: (index: number) => void;
   /** The feed had no rate for this row: it shows a stored one. */
   storedRate?: boolean;
 }
 
 /** One currency of the rates list: what one unit of it is worth in the head currency, to 3 decimals. */
-export const RatesRow = observer(function RatesRow({ item, index, editing, canEdit, onPressHead, onDelete, storedRate = false }: Props) {
+export const RatesRow = observer(function RatesRow({ item, index, editing, canEdit, onPressHead, onPressRow, onDelete, storedRate = false }: Props) {
   const isHead = index === 0;
   const hasRate = inverseRateText(item.rate, 3) !== '–';
   return (
@@ -33,6 +35,8 @@ export const RatesRow = observer(function RatesRow({ item, index, editing, canEd
       codeStyle={styles.code}
       onPressHead={onPressHead}
       headIsButton
+      onPressRow={() => onPressRow(item.charCode)}
+      rowHint={strings.rateHistoryScreen}
       onDelete={() => onDelete(index)}
       testID={`rates-row-${item.charCode}`}
       controlsTestID={`rates-${item.charCode}`}

@@ -9,6 +9,7 @@ import { type RatesSnapshot, SettingsModel } from '../../models/SettingsModel';
 import { answerRatesWithFixture, catalogueRecord, codes, failRatesRequests, fixtureRate, freshStart, storedList } from '../../models/testHelpers';
 import { ExchangeRateService } from '../../services/ExchangeRateService';
 import { roundTo } from '../../services/numbers';
+import { strings } from '../../i18n/strings';
 
 // Roubles per unit. Against USD (1 rouble) EUR has the rate 1 / 90.001, which
 // rounds to 0.011111 and shows as 90.001; a rouble bought more EUR before
@@ -209,4 +210,26 @@ it('offline with no snapshot, keeps the rates stored with the list and says so u
   // The stored rate fell, so the figure shown, its inverse, rose.
   expect(trendOf('EUR')).toBe('growth');
   expect(screen.getByTestId('rates-footnote')).toHaveTextContent(/^Rates: date unknown · offline since \d\d:\d\d$/);
+});
+
+describe('the rate history', () => {
+  beforeEach(() => {
+    answerRatesWithFixture();
+  });
+
+  it('opens from a row other than the head with the rate the row shows; the head keeps its picker', async () => {
+    await renderRates();
+    await waitFor(() => expect(shownRate('EUR')).not.toBe('–'));
+    const rowRate = shownRate('EUR');
+
+    await fireEvent.press(screen.getByTestId('rates-row-EUR'));
+    expect(await screen.findByTestId('history-rate')).toHaveTextContent(`1 EUR = ${rowRate} USD`);
+  });
+
+  it('opens nothing from a row in edit mode', async () => {
+    await renderRates();
+    await fireEvent.press(screen.getByLabelText(strings.editButton));
+    await fireEvent.press(screen.getByTestId('rates-row-EUR'));
+    expect(screen.queryByTestId('history-rate')).toBeNull();
+  });
 });

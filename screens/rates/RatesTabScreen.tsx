@@ -24,6 +24,13 @@ export function RatesTabScreen({ navigation }: Props) {
   const openHeadPicker = useCallback(() => setHeadPickerShown(true), []);
   const closeHeadPicker = useCallback(() => setHeadPickerShown(false), []);
   const closeAddPicker = useCallback(() => setAddPickerShown(false), []);
+  const openHistory = useCallback(
+    (code: string) => {
+      const head = ratesStore.history[0]?.charCode;
+      if (head && head !== code) navigation.navigate('RateHistoryScreen', { code, head });
+    },
+    [navigation],
+  );
 
   useTabHeader(navigation, { editing, toggle: toggleEditing });
 
@@ -35,7 +42,7 @@ export function RatesTabScreen({ navigation }: Props) {
         <FloatingButtonLayout
           button={<Button text={strings.addCurrencyButton} onPress={() => setAddPickerShown(true)} testID="rates-add-currency" />}
         >
-          <RatesList isEditing={editing} finishEditing={finishEditing} openHeadPicker={openHeadPicker} />
+          <RatesList isEditing={editing} finishEditing={finishEditing} openHeadPicker={openHeadPicker} openHistory={openHistory} />
         </FloatingButtonLayout>
       ) : (
         <ListBusyIndicator testID="rates-loading" />
