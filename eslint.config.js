@@ -6,7 +6,8 @@ const globals = require('globals');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-*/*', 'public/*', 'test-results/*', 'node_modules/*', '.expo/*', 'android/*', 'ios/*'],
+    // expo's config lints every *.web.* file as code, this JSON one too.
+    ignores: ['tsconfig.web.json', 'dist/*', 'dist-*/*', 'public/*', 'test-results/*', 'node_modules/*', '.expo/*', 'android/*', 'ios/*'],
   },
   {
     // Node-side tooling: scripts, stand-ins, config plugins, test harness.

@@ -1,6 +1,6 @@
-import { Text, type TextProps } from 'react-native';
+import { Text } from 'react-native';
 
-export type FitTextProps = Omit<TextProps, 'children' | 'numberOfLines' | 'adjustsFontSizeToFit'> & { children: string };
+import type { FitTextProps } from './FitText.types';
 
 /** One line of text that shrinks its font to fit its width instead of being cut. */
 export function FitText(props: FitTextProps) {

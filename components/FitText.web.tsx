@@ -2,9 +2,7 @@ import { forwardRef, memo, useEffect, useLayoutEffect, useMemo, useRef, useState
 import { flushSync } from 'react-dom';
 import { StyleSheet, Text } from 'react-native';
 
-import type { FitTextProps } from './FitText';
-
-export type { FitTextProps } from './FitText';
+import type { FitTextProps } from './FitText.types';
 
 const DEFAULT_FONT_SIZE = 14;
 // No character of an amount is wider than this, in ems: shorter texts fit

@@ -1,6 +1,6 @@
 import TextRecognition, { TextRecognitionScript } from '@react-native-ml-kit/text-recognition';
 
-import type { LineFrame, RecognizedLine, RecognizeOptions, TextRecognizer } from './textRecognizer';
+import type { LineFrame, RecognizedLine, RecognizeOptions, TextRecognizer } from './textRecognizer.types';
 
 function lineFrame(frame: LineFrame | undefined): LineFrame | undefined {
   return frame ? { left: frame.left, top: frame.top, width: frame.width, height: frame.height } : undefined;

@@ -2,7 +2,7 @@ import { createWorker, OEM, PSM, type Worker } from 'tesseract.js';
 
 import { MENU_PASS, PHOTO_PASSES, type PhotoPass } from './photoScale';
 import { loadPhoto, preparePhoto } from './preparePhoto.web';
-import type { RecognizedLine, RecognizeOptions, TextRecognizer } from './textRecognizer';
+import type { RecognizedLine, RecognizeOptions, TextRecognizer } from './textRecognizer.types';
 
 /** Worker, core and language data take about a second here; a start that hangs must end. */
 export const WORKER_START_TIMEOUT_MS = 30000;

@@ -1,4 +1,4 @@
-import type { RecognizedLine } from '../../services/textRecognizer';
+import type { RecognizedLine } from '../../services/textRecognizer.types';
 import { extractPrice, priceSettled } from './extractPrice';
 
 /** A line of print `height` pixels high. */

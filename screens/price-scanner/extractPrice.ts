@@ -1,5 +1,5 @@
 import { currencyMarkAfter, currencyMarkBefore, quantityFollows } from '../../services/priceContext';
-import type { RecognizedLine } from '../../services/textRecognizer';
+import type { RecognizedLine } from '../../services/textRecognizer.types';
 import { findWrittenNumbers } from '../../services/writtenNumber';
 
 /** More than 8 digits in a row are a barcode or an article number. */
