@@ -18,6 +18,7 @@ import type { MainTabParamList } from './navigation';
 import { ScreenLoadFailed } from './ScreenLoadFailed';
 import { tabLabel } from './tabBarLook';
 import type { HeaderNavigation } from './useTabHeader';
+import { createFillNode, domElement } from '../web/dom';
 
 /** The converter stack's first screen, once the navigators have drawn it. */
 export interface ConverterRoute {
@@ -33,13 +34,6 @@ export const FirstFrameContext = createContext<((route: ConverterRoute) => void)
 type HeaderOptions = Parameters<HeaderNavigation['setOptions']>[0];
 type Pending = { kind: 'push' } | { kind: 'tab'; name: keyof MainTabParamList };
 
-/** A node laid out as a view that fills its parent. */
-function createScreenNode(): HTMLDivElement {
-  const node = document.createElement('div');
-  Object.assign(node.style, { display: 'flex', flexDirection: 'column', flex: '1 1 0%', minHeight: '0', minWidth: '0', position: 'relative' });
-  return node;
-}
-
 // Chromium's moveBefore keeps the focus and the caret of what it moves; elsewhere a move
 // blurs the focused field, so there the move waits until nothing inside has the focus.
 type MovingElement = HTMLElement & { moveBefore?(node: Node, child: Node | null): void };
@@ -54,14 +48,14 @@ function moveInto(slot: MovingElement, node: HTMLElement): boolean {
 function NodeSlot({ node }: { node: HTMLElement }) {
   const slot = useRef<View>(null);
   useLayoutEffect(() => {
-    const element = slot.current as unknown as HTMLElement | null;
+    const element = domElement(slot.current);
     if (element && node.parentNode === null) element.appendChild(node);
   }, [node]);
   return <View ref={slot} style={styles.fill} />;
 }
 
 export function ConverterFirstFrame({ Navigators }: { Navigators: LazyScreen<{ isFirstIn: boolean }> }) {
-  const [screenNode] = useState(createScreenNode);
+  const [screenNode] = useState(createFillNode);
   const [code, setCode] = useState<'waiting' | 'loaded' | 'failed'>('waiting');
   const [handedOver, setHandedOver] = useState(false);
   const [header, setHeader] = useState<HeaderOptions>({});

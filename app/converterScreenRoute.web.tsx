@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { ConverterTabScreen } from '../screens/converter/ConverterTabScreen';
 import { FirstFrameContext } from './ConverterFirstFrame';
 import type { ConverterScreenRouteProps } from './converterScreenRoute.types';
+import { domElement } from '../web/dom';
 
 /**
  * The converter stack's first screen. When a first frame already shows the converter screen
@@ -16,7 +17,7 @@ export function ConverterScreenRoute({ navigation }: ConverterScreenRouteProps) 
   const slot = useRef<View>(null);
 
   useLayoutEffect(() => {
-    const element = slot.current as unknown as HTMLElement | null;
+    const element = domElement(slot.current);
     if (!adopting || !adopt || !element) return;
     adopt({ slot: element, navigation, openTab: (name) => navigation.getParent()?.navigate(name) });
   }, [adopting, adopt, navigation]);

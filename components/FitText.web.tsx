@@ -2,6 +2,7 @@ import { forwardRef, memo, useEffect, useLayoutEffect, useMemo, useRef, useState
 import { flushSync } from 'react-dom';
 import { StyleSheet, Text } from 'react-native';
 
+import { domElement, writeOwnText } from '../web/dom';
 import type { FitTextProps } from './FitText.types';
 
 const DEFAULT_FONT_SIZE = 14;
@@ -9,18 +10,14 @@ const DEFAULT_FONT_SIZE = 14;
 // without being measured, which keeps a keystroke over many rows cheap.
 const WIDEST_CHARACTER_EM = 0.75;
 
-type LineProps = Omit<FitTextProps, 'children'> & { initialText: string };
+type LineProps = Omit<FitTextProps, 'children'>;
 
-// Drawn again only when its style or props change, not when its text does:
-// the text is written into the node (see below), so that a keystroke over many
-// rows skips react-native-web's rendering of every row's Text.
+// Drawn again only when its style or props change, not when its text does: React renders the
+// Text without children and the text goes into a node of FitText's own (see web/dom), so that a
+// keystroke over many rows skips react-native-web's rendering of every row's Text.
 const Line = memo(
-  forwardRef<Text, LineProps>(function Line({ initialText, ...props }, ref) {
-    return (
-      <Text ref={ref} {...props} numberOfLines={1}>
-        {initialText}
-      </Text>
-    );
+  forwardRef<Text, LineProps>(function Line(props, ref) {
+    return <Text ref={ref} {...props} numberOfLines={1} />;
   }),
 );
 
@@ -52,11 +49,10 @@ export function FitText({ style, children, ...rest }: FitTextProps) {
   const base = StyleSheet.flatten(style)?.fontSize ?? DEFAULT_FONT_SIZE;
   const [fontSize, setFontSize] = useState(base);
   const [room, setRoom] = useState(0);
-  const [initialText] = useState(children);
   const ref = useRef<Text>(null);
 
   useEffect(() => {
-    const parent = (ref.current as unknown as HTMLElement | null)?.parentElement;
+    const parent = domElement(ref.current)?.parentElement;
     if (!parent) return;
     setRoom(parent.clientWidth);
     const observer = new ResizeObserver(() => setRoom(parent.clientWidth));
@@ -65,20 +61,12 @@ export function FitText({ style, children, ...rest }: FitTextProps) {
   }, []);
 
   useLayoutEffect(() => {
-    const node = ref.current as unknown as HTMLElement | null;
-    if (!node) return;
-    // The text node React made for the first text is kept, so React's view of
-    // the node stays true; an empty first text made none.
-    const textNode = node.firstChild;
-    if (textNode instanceof globalThis.Text) {
-      if (textNode.nodeValue !== children) textNode.nodeValue = children;
-    } else if (node.textContent !== children) {
-      node.textContent = children;
-    }
+    const node = domElement(ref.current);
+    if (node) writeOwnText(node, children);
   }, [children]);
 
   useLayoutEffect(() => {
-    const node = ref.current as unknown as HTMLElement | null;
+    const node = domElement(ref.current);
     if (!node || room === 0) return;
     if (fontSize === base && children.length * base * WIDEST_CHARACTER_EM <= room) return;
     let current = true;
@@ -97,5 +85,5 @@ export function FitText({ style, children, ...rest }: FitTextProps) {
   }, [children, base, fontSize, room]);
 
   const lineStyle = useMemo(() => (fontSize !== base ? [style, { fontSize }] : style), [style, fontSize, base]);
-  return <Line ref={ref} {...rest} initialText={initialText} style={lineStyle} />;
+  return <Line ref={ref} {...rest} style={lineStyle} />;
 }
