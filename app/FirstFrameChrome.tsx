@@ -87,7 +87,7 @@ const styles = StyleSheet.create({
   start: { justifyContent: 'flex-start' },
   end: { justifyContent: 'flex-end' },
   titleBox: { justifyContent: 'center', marginHorizontal: 16 },
-  title: { ...NAVIGATOR_FONT, fontSize: 18, color: 'black' },
+  title: { ...NAVIGATOR_FONT, fontSize: 18, color: Colors.text },
   content: { flex: 1 },
   tabBar: {
     flexDirection: 'row',

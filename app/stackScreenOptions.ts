@@ -14,6 +14,6 @@ export const stackScreenOptions: StackNavigationOptions = {
     shadowOpacity: 0,
   },
   headerBackButtonDisplayMode: 'minimal',
-  headerTintColor: 'black',
+  headerTintColor: Colors.text,
   cardStyle: { backgroundColor: Colors.background },
 };

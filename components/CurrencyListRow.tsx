@@ -2,13 +2,11 @@ import { type ReactNode, useContext } from 'react';
 import { Pressable, type StyleProp, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { strings } from '../i18n/strings';
+import { Colors } from '../theme/Colors';
 import { FlagImage } from './FlagImage';
 import { DeleteControl, DragHandleIcon } from './ListRowControls';
 import { DragHandle } from './reorderable/DragHandle';
 import { RowDragContext } from './reorderable/RowDragContext';
-
-/** The pale blue of a list's head row. */
-export const HEAD_BACKGROUND = '#f0f8ff';
 
 interface Props {
   isHead: boolean;
@@ -75,6 +73,6 @@ export function CurrencyListRow({
 }
 
 const styles = StyleSheet.create({
-  head: { backgroundColor: HEAD_BACKGROUND },
+  head: { backgroundColor: Colors.rowHead },
   label: { flexDirection: 'row', alignItems: 'center' },
 });

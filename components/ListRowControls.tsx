@@ -4,8 +4,6 @@ import { strings } from '../i18n/strings';
 import { Colors } from '../theme/Colors';
 import { IonIcon, MaterialIcon } from './Icon';
 
-const DELETE_RED = '#db5856';
-
 /**
  * The red minus at the left of a list row in edit mode, named for screen
  * readers by its label.
@@ -20,7 +18,7 @@ export function DeleteControl({ onPress, testID }: { onPress: () => void; testID
       hitSlop={6}
       style={styles.delete}
     >
-      <IonIcon name="remove-circle" size={25} color={DELETE_RED} />
+      <IonIcon name="remove-circle" size={25} color={Colors.danger} />
     </Pressable>
   );
 }
