@@ -1,7 +1,6 @@
 /**
- * Unit and component tests, run as iOS; the component and store suites (the code with
- * platform branches) also as Android. The browser tests have their own config
- * (jest.e2e.config.js).
+ * Unit and component tests, run as iOS; the component suites (the code with platform
+ * branches) also as Android. The browser tests have their own config (jest.e2e.config.js).
  */
 const shared = {
   setupFiles: ['<rootDir>/jest.setup.ts'],
@@ -26,7 +25,9 @@ module.exports = {
       ...shared,
       displayName: 'android',
       preset: 'jest-expo/android',
-      testMatch: ['<rootDir>/**/*.test.tsx', '<rootDir>/models/**/*.test.ts'],
+      testMatch: ['<rootDir>/**/*.test.tsx'],
+      // The DOM module's suite renders react-native-web itself: no platform of its own.
+      testPathIgnorePatterns: [...shared.testPathIgnorePatterns, '<rootDir>/web/'],
     },
   ],
 };

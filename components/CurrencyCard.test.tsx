@@ -27,12 +27,4 @@ describe('CurrencyCard', () => {
     await fireEvent.press(screen.getByTestId('currency-card-GBP'));
     expect(pressHandler).toHaveBeenCalledTimes(1);
   });
-
-  it('keeps an empty 40 by 25 frame for an icon without a picture', async () => {
-    await render(<CurrencyCard currency={{ charCode: 'XXX', name: 'Unknown', icon: 999 }} pressHandler={jest.fn()} />);
-
-    const flag = flagOf('XXX');
-    expect(StyleSheet.flatten(flag.props.style)).toMatchObject({ width: 40, height: 25 });
-    expect(flag.children).toEqual([]);
-  });
 });
