@@ -10,6 +10,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { strings } from '../i18n/strings';
 import { Colors } from '../theme/Colors';
+import type { HeaderButtons, ScreenNavigation } from '../components/screenNavigation';
 import { ConverterTabScreen } from '../screens/converter/ConverterTabScreen';
 import { afterFirstRows } from './firstRows';
 import { FirstFrameChrome } from './FirstFrameChrome';
@@ -17,22 +18,21 @@ import type { LazyScreen } from './lazyScreen';
 import type { MainTabParamList } from './navigation';
 import { ScreenLoadFailed } from './ScreenLoadFailed';
 import { tabLabel } from './tabBarLook';
-import type { HeaderNavigation } from './useTabHeader';
 import { createFillNode, domElement } from '../web/dom';
 
 /** The converter stack's first screen, once the navigators have drawn it. */
 export interface ConverterRoute {
   /** Where the screen's node goes. */
   slot: HTMLElement;
-  navigation: HeaderNavigation;
+  navigation: ScreenNavigation;
   openTab(name: keyof MainTabParamList): void;
 }
 
 /** Offered to the converter stack's first screen while a first frame holds the converter. */
 export const FirstFrameContext = createContext<((route: ConverterRoute) => void) | null>(null);
 
-type HeaderOptions = Parameters<HeaderNavigation['setOptions']>[0];
-type Pending = { kind: 'push' } | { kind: 'tab'; name: keyof MainTabParamList };
+type Pending = { kind: 'push'; route: Parameters<ScreenNavigation['push']>[0] } | { kind: 'tab'; name: keyof MainTabParamList };
+type FocusEvent = Parameters<ScreenNavigation['addListener']>[0];
 
 // Chromium's moveBefore keeps the focus and the caret of what it moves; elsewhere a move
 // blurs the focused field, so there the move waits until nothing inside has the focus.
@@ -58,7 +58,7 @@ export function ConverterFirstFrame({ Navigators }: { Navigators: LazyScreen<{ i
   const [screenNode] = useState(createFillNode);
   const [code, setCode] = useState<'waiting' | 'loaded' | 'failed'>('waiting');
   const [handedOver, setHandedOver] = useState(false);
-  const [header, setHeader] = useState<HeaderOptions>({});
+  const [header, setHeader] = useState<HeaderButtons>({});
   // The last press that leaves the screen before the navigators are there; carried out by them.
   const [pending, setPending] = useState<Pending | null>(null);
   const pendingRef = useRef<Pending | null>(null);
@@ -81,11 +81,13 @@ export function ConverterFirstFrame({ Navigators }: { Navigators: LazyScreen<{ i
   }, [load]);
 
   // The screen's navigator for the whole run: before the hand-over its header buttons are
-  // drawn here and a push waits; after it, both go to the stack. One object throughout, so
+  // drawn here, a push waits and the screen is in front; after it, all of that is the stack's,
+  // and listeners added before it hear the stack's focus and blur. One object throughout, so
   // that the hand-over does not render the screen again.
-  const stack = useRef<HeaderNavigation | null>(null);
-  const shownHeader = useRef<HeaderOptions>({});
-  const navigation = useMemo<HeaderNavigation>(
+  const stack = useRef<ScreenNavigation | null>(null);
+  const shownHeader = useRef<HeaderButtons>({});
+  const focusListeners = useRef(new Set<{ type: FocusEvent; listener: () => void; off?: () => void }>());
+  const navigation = useMemo<ScreenNavigation>(
     () => ({
       setOptions: (options) => {
         shownHeader.current = { ...shownHeader.current, ...options };
@@ -94,7 +96,17 @@ export function ConverterFirstFrame({ Navigators }: { Navigators: LazyScreen<{ i
       },
       push: (route) => {
         if (stack.current) stack.current.push(route);
-        else leave({ kind: 'push' });
+        else leave({ kind: 'push', route });
+      },
+      isFocused: () => (stack.current ? stack.current.isFocused() : true),
+      addListener: (type, listener) => {
+        const entry: { type: FocusEvent; listener: () => void; off?: () => void } = { type, listener };
+        if (stack.current) entry.off = stack.current.addListener(type, listener);
+        focusListeners.current.add(entry);
+        return () => {
+          entry.off?.();
+          focusListeners.current.delete(entry);
+        };
       },
     }),
     [leave],
@@ -113,11 +125,12 @@ export function ConverterFirstFrame({ Navigators }: { Navigators: LazyScreen<{ i
       const handOver = () => {
         if (!moveInto(arrived.slot, screenNode)) return false;
         stack.current = arrived.navigation;
+        for (const entry of focusListeners.current) entry.off = arrived.navigation.addListener(entry.type, entry.listener);
         arrived.navigation.setOptions(shownHeader.current);
         setHandedOver(true);
         const press = pendingRef.current;
         leave(null);
-        if (press?.kind === 'push') arrived.navigation.push('SettingsScreen');
+        if (press?.kind === 'push') arrived.navigation.push(press.route);
         else if (press) arrived.openTab(press.name);
         return true;
       };
@@ -149,8 +162,8 @@ export function ConverterFirstFrame({ Navigators }: { Navigators: LazyScreen<{ i
           <FirstFrameChrome
             activeTab={openingTab ?? 'Converter'}
             title={openingTab ? tabLabel(openingTab) : strings.converterTab}
-            headerLeft={openingTab ? null : header.headerLeft?.({ canGoBack: false })}
-            headerRight={openingTab ? null : header.headerRight?.({ canGoBack: false })}
+            headerLeft={openingTab ? null : header.headerLeft?.()}
+            headerRight={openingTab ? null : header.headerRight?.()}
             onTabPress={pressTab}
           >
             <NodeSlot node={screenNode} />
