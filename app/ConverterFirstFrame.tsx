@@ -5,7 +5,7 @@
 // moved into the Converter stack. The screen stays mounted throughout (a React portal), so its state, the
 // typed text, the focus and the caret survive the move.
 import { createContext, startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { createPortal } from 'react-dom';
+import { createPortal, flushSync } from 'react-dom';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { strings } from '../i18n/strings';
@@ -119,24 +119,30 @@ export function ConverterFirstFrame({ Navigators }: { Navigators: LazyScreen<{ i
   // Called by the stack's first screen from its layout effect, once the navigators are drawn
   // (under the first frame). The node moves into the stack, the stack's header gets the
   // screen's buttons and the first frame goes, all in one task before the next paint, so no
-  // frame shows either half.
+  // frame shows either half. That task is one of its own: updates made in the layout effect
+  // would be synchronous, and React would run every passive effect of the new tree and render
+  // it again in the same task as its commit.
   const adopt = useCallback(
     (arrived: ConverterRoute) => {
       const handOver = () => {
         if (!moveInto(arrived.slot, screenNode)) return false;
         stack.current = arrived.navigation;
         for (const entry of focusListeners.current) entry.off = arrived.navigation.addListener(entry.type, entry.listener);
-        arrived.navigation.setOptions(shownHeader.current);
-        setHandedOver(true);
+        flushSync(() => {
+          arrived.navigation.setOptions(shownHeader.current);
+          setHandedOver(true);
+        });
         const press = pendingRef.current;
         leave(null);
         if (press?.kind === 'push') arrived.navigation.push(press.route);
         else if (press) arrived.openTab(press.name);
         return true;
       };
-      if (handOver()) return;
-      const retry = () => setTimeout(() => handOver() && screenNode.removeEventListener('focusout', retry), 0);
-      screenNode.addEventListener('focusout', retry);
+      setTimeout(() => {
+        if (handOver()) return;
+        const retry = () => setTimeout(() => handOver() && screenNode.removeEventListener('focusout', retry), 0);
+        screenNode.addEventListener('focusout', retry);
+      }, 0);
     },
     [screenNode, leave],
   );

@@ -9,5 +9,5 @@ export const ConverterTabNavigator = createTabStack<ConverterStackParamList>(
     { name: 'ConverterTabScreen', component: ConverterScreenRoute, title: strings.converterTab },
     { name: 'SettingsScreen', component: SettingsScreen, title: strings.settingsScreen },
   ],
-  { liftedRows: true },
+  { liftedRows: true, mountLater: true },
 );

@@ -3,6 +3,7 @@ import { CommonActions } from '@react-navigation/native';
 import { type ComponentType, useEffect } from 'react';
 
 import { AppTabBar } from './AppTabBar';
+import { DeferredMount } from './DeferredMount';
 import { TABS } from './tabBarLook';
 import { ConverterTabNavigator } from './ConverterTabNavigator';
 import { afterFirstRows } from './firstRows';
@@ -49,21 +50,24 @@ export function MainTabNavigator() {
     void afterFirstRows().then(() => prefetchWhenIdle([...SHARED_SCREENS_TO_PREFETCH, ...SCANNER_SCREENS_TO_PREFETCH]));
   }, []);
 
+  // On the web, a commit after the root stack's: see DeferredMount.
   return (
-    <Tab.Navigator
-      initialRouteName="Converter"
-      screenLayout={({ children }) => <InertWhenBlurred>{children}</InertWhenBlurred>}
-      tabBar={(props) => <NavigatorTabBar {...props} />}
-      screenOptions={{
-        headerShown: false,
-        // A tab's stack is first drawn when the tab is first opened, not at start; from
-        // then on it stays alive while another tab is in front.
-        lazy: true,
-      }}
-    >
-      {TABS.map(({ name, label }) => (
-        <Tab.Screen key={name} name={name} component={SCREENS[name]} options={{ tabBarLabel: label, title: label }} />
-      ))}
-    </Tab.Navigator>
+    <DeferredMount>
+      <Tab.Navigator
+        initialRouteName="Converter"
+        screenLayout={({ children }) => <InertWhenBlurred>{children}</InertWhenBlurred>}
+        tabBar={(props) => <NavigatorTabBar {...props} />}
+        screenOptions={{
+          headerShown: false,
+          // A tab's stack is first drawn when the tab is first opened, not at start; from
+          // then on it stays alive while another tab is in front.
+          lazy: true,
+        }}
+      >
+        {TABS.map(({ name, label }) => (
+          <Tab.Screen key={name} name={name} component={SCREENS[name]} options={{ tabBarLabel: label, title: label }} />
+        ))}
+      </Tab.Navigator>
+    </DeferredMount>
   );
 }

@@ -3,6 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { GearButton } from '../components/HeaderButtons';
 import { LiftedRowLayer } from '../components/reorderable/LiftedRowLayer';
+import { DeferredMount } from './DeferredMount';
 import { stackScreenOptions } from './stackScreenOptions';
 
 type ScreenComponent<ParamList extends ParamListBase, Name extends keyof ParamList> = NonNullable<
@@ -23,10 +24,12 @@ export type TabStackScreen<ParamList extends ParamListBase> = {
 /**
  * A tab's stack (each has a Settings screen): its screens in order, the first one shown, each with the shared header look.
  * `liftedRows`: the stack holds a reorderable list, whose lifted row is drawn above the header.
+ * `mountLater`: on the web the stack is drawn a commit after the tab navigator (see
+ * DeferredMount), for the stack drawn at start.
  */
 export function createTabStack<ParamList extends ParamListBase>(
   screens: readonly TabStackScreen<ParamList>[],
-  { liftedRows = false }: { liftedRows?: boolean } = {},
+  { liftedRows = false, mountLater = false }: { liftedRows?: boolean; mountLater?: boolean } = {},
 ) {
   const Stack = createStackNavigator<ParamList>();
   return function TabStack() {
@@ -46,6 +49,7 @@ export function createTabStack<ParamList extends ParamListBase>(
         ))}
       </Stack.Navigator>
     );
-    return liftedRows ? <LiftedRowLayer>{navigator}</LiftedRowLayer> : navigator;
+    const layered = liftedRows ? <LiftedRowLayer>{navigator}</LiftedRowLayer> : navigator;
+    return mountLater ? <DeferredMount>{layered}</DeferredMount> : layered;
   };
 }
