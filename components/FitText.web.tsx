@@ -1,4 +1,5 @@
-import { forwardRef, memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { reaction } from 'mobx';
+import { forwardRef, memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { StyleSheet, Text } from 'react-native';
 
@@ -44,12 +45,15 @@ function measureLater(measure: () => void): void {
  * One line of text that shrinks its font to fit its parent's width instead of
  * being cut. Browsers ignore `adjustsFontSizeToFit`, so a text that may not
  * fit is measured after each change and its font scaled by the room it lacks.
+ * A text given as a function is read in a MobX reaction and written straight
+ * into the line's own text node: a change renders nothing.
  */
 export function FitText({ style, children, ...rest }: FitTextProps) {
   const base = StyleSheet.flatten(style)?.fontSize ?? DEFAULT_FONT_SIZE;
   const [fontSize, setFontSize] = useState(base);
   const [room, setRoom] = useState(0);
   const ref = useRef<Text>(null);
+  const fit = useRef({ base, fontSize, room, text: '' });
 
   useEffect(() => {
     const parent = domElement(ref.current)?.parentElement;
@@ -60,29 +64,42 @@ export function FitText({ style, children, ...rest }: FitTextProps) {
     return () => observer.disconnect();
   }, []);
 
-  useLayoutEffect(() => {
+  // Writes the text and, where it may not fit, measures it once every text of the commit or
+  // the reaction is written.
+  const show = useCallback((text: string) => {
     const node = domElement(ref.current);
-    if (node) writeOwnText(node, children);
-  }, [children]);
-
-  useLayoutEffect(() => {
-    const node = domElement(ref.current);
-    if (!node || room === 0) return;
-    if (fontSize === base && children.length * base * WIDEST_CHARACTER_EM <= room) return;
-    let current = true;
+    if (!node) return;
+    fit.current.text = text;
+    writeOwnText(node, text);
+    const { base: full, fontSize: size, room: width } = fit.current;
+    if (width === 0) return;
+    if (size === full && text.length * full * WIDEST_CHARACTER_EM <= width) return;
     measureLater(() => {
-      if (!current) return;
+      const now = fit.current;
+      if (now.text !== text || now.fontSize !== size || now.room !== width || now.base !== full) return;
       // The width the text would take at the full size. Sizes are fitted with a
       // little room to spare, so that a fitted size never measures as too wide.
-      const natural = (node.scrollWidth * base) / fontSize;
-      const usable = room - 2;
-      const fitting = natural > usable ? Math.floor(((base * usable) / natural) * 2) / 2 : base;
-      if (fitting !== fontSize) setFontSize(fitting);
+      const natural = (node.scrollWidth * full) / size;
+      const usable = width - 2;
+      const fitting = natural > usable ? Math.floor(((full * usable) / natural) * 2) / 2 : full;
+      if (fitting !== size) setFontSize(fitting);
     });
-    return () => {
-      current = false;
-    };
-  }, [children, base, fontSize, room]);
+  }, []);
+
+  useLayoutEffect(() => {
+    if (typeof children === 'string') {
+      show(children);
+      return;
+    }
+    return reaction(children, show, { fireImmediately: true });
+  }, [children, show]);
+
+  // A new size or room: the text measured again.
+  useLayoutEffect(() => {
+    const changed = fit.current.base !== base || fit.current.fontSize !== fontSize || fit.current.room !== room;
+    fit.current = { ...fit.current, base, fontSize, room };
+    if (changed) show(fit.current.text);
+  }, [base, fontSize, room, show]);
 
   const lineStyle = useMemo(() => (fontSize !== base ? [style, { fontSize }] : style), [style, fontSize, base]);
   return <Line ref={ref} {...rest} style={lineStyle} />;

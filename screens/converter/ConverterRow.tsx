@@ -35,17 +35,16 @@ interface Props {
   lifted?: boolean;
 }
 
-// The amounts are the only thing a keystroke changes: they observe `value` in
-// components of their own, so that typing redraws 33 texts, not 33 rows.
-
-const RowAmount = observer(function RowAmount({ item, hasRate }: { item: CurrencyItem; hasRate: boolean }) {
+// The amounts are the only thing a keystroke changes: FitText reads each in a reaction of its
+// own, so that typing renders no row (on the web, nothing at all: the texts are written).
+function RowAmount({ item, hasRate }: { item: CurrencyItem; hasRate: boolean }) {
   return (
     <FitText testID={`amount-${item.charCode}`} style={styles.amount}>
       {/* Amounts are stored in normal form: a plain Number() tells "NaN" and pasted text apart, cheaply. */}
-      {hasRate && !Number.isNaN(Number(item.value || 0)) ? item.value || '0' : '–'}
+      {() => (hasRate && !Number.isNaN(Number(item.value || 0)) ? item.value || '0' : '–')}
     </FitText>
   );
-});
+}
 
 interface HeadAmountFieldProps {
   item: CurrencyItem;
