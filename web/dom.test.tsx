@@ -1,6 +1,3 @@
-/**
- * @jest-environment jsdom
- */
 // FitText draws its text into a node of its own inside react-native-web's Text. This holds only
 // while a Text's ref is the element that holds its children, and while a Text without children
 // renders none that React would write over: a react-native-web update that changes either
@@ -9,7 +6,7 @@ import { act, createRef } from 'react';
 import { createRoot } from 'react-dom/client';
 import { domElement, writeOwnText } from './dom';
 
-// The browser's react-native, not the phones' one Jest maps `react-native` to; the same types.
+// react-native-web itself (this suite runs in jsdom, without the phones' preset); the same types.
 const { Text, View } = jest.requireActual<typeof import('react-native')>('react-native-web');
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
