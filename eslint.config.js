@@ -3,10 +3,18 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
+// The packaged icon sets bring their full fonts and glyph maps (about 2 MB) into the web build;
+// the app's own sets draw from fonts cut down to the glyphs it uses.
+const ICON_SETS = {
+  group: ['@expo/vector-icons', '@expo/vector-icons/*'],
+  message: 'Use IonIcon or MaterialIcon of components/Icon: add the name to components/icons/iconNames.json and run npm run icon-fonts.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-*/*', 'public/*', 'test-results/*', 'node_modules/*', '.expo/*', 'android/*', 'ios/*'],
+    // expo's config lints every *.web.* file as code, this JSON one too.
+    ignores: ['tsconfig.web.json', 'dist/*', 'dist-*/*', 'public/*', 'test-results/*', 'node_modules/*', '.expo/*', 'android/*', 'ios/*'],
   },
   {
     // Node-side tooling: scripts, stand-ins, config plugins, test harness.
@@ -17,16 +25,26 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
-      // The packaged icon sets bring their full fonts and glyph maps (about 2 MB) into the
-      // web build; the app's own sets draw from fonts cut down to the glyphs it uses.
+      'no-restricted-imports': ['error', { patterns: [ICON_SETS] }],
+    },
+  },
+  {
+    // On the web the converter is drawn before the navigators exist, and the shared components
+    // are drawn with it: a navigation hook there would crash the web start only. They use the
+    // app's own interface (components/screenNavigation.ts, components/useScreenFocused.ts);
+    // types alone are erased and allowed.
+    files: ['screens/converter/**/*.ts', 'screens/converter/**/*.tsx', 'components/**/*.ts', 'components/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
       'no-restricted-imports': [
         'error',
         {
           patterns: [
+            ICON_SETS,
             {
-              group: ['@expo/vector-icons', '@expo/vector-icons/*'],
-              message:
-                'Use IonIcon or MaterialIcon of components/Icon: add the name to components/icons/iconNames.json and run npm run icon-fonts.',
+              group: ['@react-navigation/*'],
+              allowTypeImports: true,
+              message: 'Take focus and navigation from the screen\'s ScreenNavigation (components/screenNavigation.ts).',
             },
           ],
         },

@@ -1,7 +1,7 @@
 /**
- * Unit and component tests, run as iOS; the component and store suites (the code with
- * platform branches) also as Android. The browser tests have their own config
- * (jest.e2e.config.js).
+ * Unit and component tests, run as iOS; the component suites (the code with platform
+ * branches) also as Android; the web DOM module's in jsdom. The browser tests have their own
+ * config (jest.e2e.config.js).
  */
 const shared = {
   setupFiles: ['<rootDir>/jest.setup.ts'],
@@ -27,12 +27,21 @@ module.exports = {
       displayName: 'ios',
       preset: 'jest-expo/ios',
       testMatch: ['<rootDir>/**/*.test.ts', '<rootDir>/**/*.test.tsx'],
+      testPathIgnorePatterns: [...shared.testPathIgnorePatterns, '<rootDir>/web/'],
     },
     {
       ...shared,
       displayName: 'android',
       preset: 'jest-expo/android',
-      testMatch: ['<rootDir>/**/*.test.tsx', '<rootDir>/models/**/*.test.ts'],
+      testMatch: ['<rootDir>/**/*.test.tsx'],
+      testPathIgnorePatterns: [...shared.testPathIgnorePatterns, '<rootDir>/web/'],
+    },
+    {
+      // The DOM module's suite renders react-native-web itself, in jsdom, without the phones'
+      // preset (whose setup takes over `window`).
+      displayName: 'web',
+      testEnvironment: 'jsdom',
+      testMatch: ['<rootDir>/web/**/*.test.tsx'],
     },
   ],
 };

@@ -17,9 +17,10 @@ const settingsHash = crypto.createHash('sha256').update(publicSettings).digest('
 config.cacheVersion = `${config.cacheVersion ?? ''}:settings-${settingsHash}`;
 
 // @react-navigation/stack reads InteractionManager through `import * as ReactNative from
-// 'react-native'`: a namespace import makes Metro keep every export of react-native-web's index
-// (about 45 KB gzipped that nothing else at start needs). On the web that one file gets a
-// module exporting just InteractionManager; phones resolve as before.
+// 'react-native'`: a namespace import makes Metro keep every export of react-native-web's index.
+// Most of them are in the start bundle anyway, since the converter drawn first uses them; the
+// rest is about 1.5 KB gzipped. On the web that one file gets a module exporting just
+// InteractionManager; phones resolve as before.
 const STACK_INTERACTION_MANAGER = path.join('@react-navigation', 'stack', 'lib', 'module', 'views', 'InteractionManager.js');
 const INTERACTION_MANAGER_ONLY = path.join(__dirname, 'app', 'web', 'reactNativeInteractionManager.js');
 // babel-preset-expo has already rewritten the request to react-native-web's index on the web.

@@ -5,11 +5,12 @@
 // moved into the Converter stack. The screen stays mounted throughout (a React portal), so its state, the
 // typed text, the focus and the caret survive the move.
 import { createContext, startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { createPortal } from 'react-dom';
+import { createPortal, flushSync } from 'react-dom';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { strings } from '../i18n/strings';
 import { Colors } from '../theme/Colors';
+import type { HeaderButtons, ScreenNavigation } from '../components/screenNavigation';
 import { ConverterTabScreen } from '../screens/converter/ConverterTabScreen';
 import { afterFirstRows } from './firstRows';
 import { FirstFrameChrome } from './FirstFrameChrome';
@@ -17,28 +18,21 @@ import type { LazyScreen } from './lazyScreen';
 import type { MainTabParamList } from './navigation';
 import { ScreenLoadFailed } from './ScreenLoadFailed';
 import { tabLabel } from './tabBarLook';
-import type { HeaderNavigation } from './useTabHeader';
+import { createFillNode, domElement } from '../web/dom';
 
 /** The converter stack's first screen, once the navigators have drawn it. */
 export interface ConverterRoute {
   /** Where the screen's node goes. */
   slot: HTMLElement;
-  navigation: HeaderNavigation;
+  navigation: ScreenNavigation;
   openTab(name: keyof MainTabParamList): void;
 }
 
 /** Offered to the converter stack's first screen while a first frame holds the converter. */
 export const FirstFrameContext = createContext<((route: ConverterRoute) => void) | null>(null);
 
-type HeaderOptions = Parameters<HeaderNavigation['setOptions']>[0];
-type Pending = { kind: 'push' } | { kind: 'tab'; name: keyof MainTabParamList };
-
-/** A node laid out as a view that fills its parent. */
-function createScreenNode(): HTMLDivElement {
-  const node = document.createElement('div');
-  Object.assign(node.style, { display: 'flex', flexDirection: 'column', flex: '1 1 0%', minHeight: '0', minWidth: '0', position: 'relative' });
-  return node;
-}
+type Pending = { kind: 'push'; route: Parameters<ScreenNavigation['push']>[0] } | { kind: 'tab'; name: keyof MainTabParamList };
+type FocusEvent = Parameters<ScreenNavigation['addListener']>[0];
 
 // Chromium's moveBefore keeps the focus and the caret of what it moves; elsewhere a move
 // blurs the focused field, so there the move waits until nothing inside has the focus.
@@ -57,14 +51,14 @@ function moveInto(slot: MovingElement, node: HTMLElement): boolean {
 function NodeSlot({ node }: { node: HTMLElement }) {
   const slot = useRef<View>(null);
   useLayoutEffect(() => {
-    const element = slot.current as unknown as HTMLElement | null;
+    const element = domElement(slot.current);
     if (element && node.parentNode === null) element.appendChild(node);
   }, [node]);
   return <View ref={slot} style={styles.fill} />;
 }
 
 export function ConverterFirstFrame({ Navigators }: { Navigators: LazyScreen<{ isFirstIn: boolean }> }) {
-  const [screenNode] = useState(createScreenNode);
+  const [screenNode] = useState(createFillNode);
   const [code, setCode] = useState<'waiting' | 'loaded' | 'failed'>('waiting');
   const [handedOver, setHandedOver] = useState(false);
   // The navigators drawn under the first frame are `inert` until they take over (react-native-web
@@ -73,9 +67,9 @@ export function ConverterFirstFrame({ Navigators }: { Navigators: LazyScreen<{ i
   const hidden = useRef<View>(null);
   const handOverStarted = useRef(false);
   useLayoutEffect(() => {
-    (hidden.current as unknown as HTMLElement | null)?.toggleAttribute('inert', !handOverStarted.current);
+    domElement(hidden.current)?.toggleAttribute('inert', !handOverStarted.current);
   });
-  const [header, setHeader] = useState<HeaderOptions>({});
+  const [header, setHeader] = useState<HeaderButtons>({});
   // The last press that leaves the screen before the navigators are there; carried out by them.
   const [pending, setPending] = useState<Pending | null>(null);
   const pendingRef = useRef<Pending | null>(null);
@@ -98,11 +92,13 @@ export function ConverterFirstFrame({ Navigators }: { Navigators: LazyScreen<{ i
   }, [load]);
 
   // The screen's navigator for the whole run: before the hand-over its header buttons are
-  // drawn here and a push waits; after it, both go to the stack. One object throughout, so
+  // drawn here, a push waits and the screen is in front; after it, all of that is the stack's,
+  // and listeners added before it hear the stack's focus and blur. One object throughout, so
   // that the hand-over does not render the screen again.
-  const stack = useRef<HeaderNavigation | null>(null);
-  const shownHeader = useRef<HeaderOptions>({});
-  const navigation = useMemo<HeaderNavigation>(
+  const stack = useRef<ScreenNavigation | null>(null);
+  const shownHeader = useRef<HeaderButtons>({});
+  const focusListeners = useRef(new Set<{ type: FocusEvent; listener: () => void; off?: () => void }>());
+  const navigation = useMemo<ScreenNavigation>(
     () => ({
       setOptions: (options) => {
         shownHeader.current = { ...shownHeader.current, ...options };
@@ -111,7 +107,17 @@ export function ConverterFirstFrame({ Navigators }: { Navigators: LazyScreen<{ i
       },
       push: (route) => {
         if (stack.current) stack.current.push(route);
-        else leave({ kind: 'push' });
+        else leave({ kind: 'push', route });
+      },
+      isFocused: () => (stack.current ? stack.current.isFocused() : true),
+      addListener: (type, listener) => {
+        const entry: { type: FocusEvent; listener: () => void; off?: () => void } = { type, listener };
+        if (stack.current) entry.off = stack.current.addListener(type, listener);
+        focusListeners.current.add(entry);
+        return () => {
+          entry.off?.();
+          focusListeners.current.delete(entry);
+        };
       },
     }),
     [leave],
@@ -124,29 +130,36 @@ export function ConverterFirstFrame({ Navigators }: { Navigators: LazyScreen<{ i
   // Called by the stack's first screen from its layout effect, once the navigators are drawn
   // (under the first frame). The node moves into the stack, the stack's header gets the
   // screen's buttons and the first frame goes, all in one task before the next paint, so no
-  // frame shows either half.
+  // frame shows either half. That task is one of its own: updates made in the layout effect
+  // would be synchronous, and React would run every passive effect of the new tree and render
+  // it again in the same task as its commit.
   const adopt = useCallback(
     (arrived: ConverterRoute) => {
       const handOver = () => {
         const wasStarted = handOverStarted.current;
         handOverStarted.current = true;
-        (hidden.current as unknown as HTMLElement | null)?.removeAttribute('inert');
+        domElement(hidden.current)?.removeAttribute('inert');
         if (!moveInto(arrived.slot, screenNode)) {
           handOverStarted.current = wasStarted;
           return false;
         }
         stack.current = arrived.navigation;
-        arrived.navigation.setOptions(shownHeader.current);
-        setHandedOver(true);
+        for (const entry of focusListeners.current) entry.off = arrived.navigation.addListener(entry.type, entry.listener);
+        flushSync(() => {
+          arrived.navigation.setOptions(shownHeader.current);
+          setHandedOver(true);
+        });
         const press = pendingRef.current;
         leave(null);
-        if (press?.kind === 'push') arrived.navigation.push('SettingsScreen');
+        if (press?.kind === 'push') arrived.navigation.push(press.route);
         else if (press) arrived.openTab(press.name);
         return true;
       };
-      if (handOver()) return;
-      const retry = () => setTimeout(() => handOver() && screenNode.removeEventListener('focusout', retry), 0);
-      screenNode.addEventListener('focusout', retry);
+      setTimeout(() => {
+        if (handOver()) return;
+        const retry = () => setTimeout(() => handOver() && screenNode.removeEventListener('focusout', retry), 0);
+        screenNode.addEventListener('focusout', retry);
+      }, 0);
     },
     [screenNode, leave],
   );
@@ -172,8 +185,8 @@ export function ConverterFirstFrame({ Navigators }: { Navigators: LazyScreen<{ i
           <FirstFrameChrome
             activeTab={openingTab ?? 'Converter'}
             title={openingTab ? tabLabel(openingTab) : strings.converterTab}
-            headerLeft={openingTab ? null : header.headerLeft?.({ canGoBack: false })}
-            headerRight={openingTab ? null : header.headerRight?.({ canGoBack: false })}
+            headerLeft={openingTab ? null : header.headerLeft?.()}
+            headerRight={openingTab ? null : header.headerRight?.()}
             onTabPress={pressTab}
           >
             <NodeSlot node={screenNode} />

@@ -1,21 +1,13 @@
-import { createStackNavigator } from '@react-navigation/stack';
-
-import { LiftedRowLayer } from '../components/reorderable/LiftedRowLayer';
 import { strings } from '../i18n/strings';
 import { ConverterScreenRoute } from './converterScreenRoute';
+import { createTabStack } from './createTabStack';
 import type { ConverterStackParamList } from './navigation';
 import { SettingsScreen } from './sharedScreens';
-import { stackScreenOptions } from './stackScreenOptions';
 
-const Stack = createStackNavigator<ConverterStackParamList>();
-
-export function ConverterTabNavigator() {
-  return (
-    <LiftedRowLayer>
-      <Stack.Navigator screenOptions={stackScreenOptions}>
-        <Stack.Screen name="ConverterTabScreen" component={ConverterScreenRoute} options={{ title: strings.converterTab }} />
-        <Stack.Screen name="SettingsScreen" component={SettingsScreen} options={{ title: strings.settingsScreen }} />
-      </Stack.Navigator>
-    </LiftedRowLayer>
-  );
-}
+export const ConverterTabNavigator = createTabStack<ConverterStackParamList>(
+  [
+    { name: 'ConverterTabScreen', component: ConverterScreenRoute, title: strings.converterTab },
+    { name: 'SettingsScreen', component: SettingsScreen, title: strings.settingsScreen },
+  ],
+  { liftedRows: true, mountLater: true },
+);

@@ -1,18 +1,10 @@
-import { createStackNavigator } from '@react-navigation/stack';
-
 import { strings } from '../i18n/strings';
 import { HistoryTabScreen } from '../screens/history/HistoryTabScreen';
+import { createTabStack } from './createTabStack';
 import type { HistoryStackParamList } from './navigation';
 import { SettingsScreen } from './sharedScreens';
-import { stackScreenOptions } from './stackScreenOptions';
 
-const Stack = createStackNavigator<HistoryStackParamList>();
-
-export function HistoryTabNavigator() {
-  return (
-    <Stack.Navigator screenOptions={stackScreenOptions}>
-      <Stack.Screen name="HistoryTabScreen" component={HistoryTabScreen} options={{ title: strings.historyTab }} />
-      <Stack.Screen name="SettingsScreen" component={SettingsScreen} options={{ title: strings.settingsScreen }} />
-    </Stack.Navigator>
-  );
-}
+export const HistoryTabNavigator = createTabStack<HistoryStackParamList>([
+  { name: 'HistoryTabScreen', component: HistoryTabScreen, title: strings.historyTab },
+  { name: 'SettingsScreen', component: SettingsScreen, title: strings.settingsScreen },
+]);

@@ -2,6 +2,8 @@ import { useIsFocused } from '@react-navigation/native';
 import { type ReactNode, useLayoutEffect, useRef } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
+import { domElement } from '../web/dom';
+
 /**
  * Wraps a tab's screens. The tab bar keeps an inactive tab in the page, only behind the active
  * one and hidden from screen readers, so its fields and buttons would stay in the Tab order and
@@ -14,9 +16,8 @@ export function InertWhenBlurred({ children }: { children: ReactNode }) {
 
   useLayoutEffect(() => {
     if (Platform.OS !== 'web') return;
-    // react-native-web hands out the DOM node as the ref and drops an `inert` prop.
-    const node = box.current as unknown as HTMLElement | null;
-    node?.toggleAttribute('inert', !focused);
+    // react-native-web drops an `inert` prop.
+    domElement(box.current)?.toggleAttribute('inert', !focused);
   }, [focused]);
 
   return (

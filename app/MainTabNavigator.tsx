@@ -1,11 +1,10 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { type BottomTabBarProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { CommonActions } from '@react-navigation/native';
 import { type ComponentType, useEffect } from 'react';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { MaterialIcon, type MaterialIconName } from '../components/Icon';
-import { Colors } from '../theme/Colors';
-import { Layout } from '../theme/Layout';
-import { TAB_BAR_HEIGHT, TAB_ICON_SIZE, TAB_INACTIVE_COLOR, TAB_LABEL_STYLE, TABS } from './tabBarLook';
+import { AppTabBar } from './AppTabBar';
+import { DeferredMount } from './DeferredMount';
+import { TABS } from './tabBarLook';
 import { ConverterTabNavigator } from './ConverterTabNavigator';
 import { afterFirstRows } from './firstRows';
 import { InertWhenBlurred } from './InertWhenBlurred';
@@ -29,10 +28,20 @@ const SCREENS: Readonly<Record<keyof MainTabParamList, ComponentType>> = {
   MenuScanner: MenuScannerTabNavigator,
 };
 
-function tabIcon(name: MaterialIconName) {
-  return function TabBarIcon({ color }: { color: string }) {
-    return <MaterialIcon name={name} size={TAB_ICON_SIZE} color={color} />;
+/**
+ * The app's tab bar under the navigator. A press is the navigator's own: a `tabPress` event
+ * (which takes a stack that is already in front back to its first screen), then the tab.
+ */
+function NavigatorTabBar({ state, navigation }: BottomTabBarProps) {
+  const onTabPress = (name: keyof MainTabParamList) => {
+    const route = state.routes.find((candidate) => candidate.name === name);
+    if (!route) return;
+    const focused = state.routes[state.index]?.key === route.key;
+    const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+    if (!focused && !event.defaultPrevented) navigation.dispatch({ ...CommonActions.navigate(route), target: state.key });
   };
+  const active = TABS.find((tab) => tab.name === state.routes[state.index]?.name)?.name ?? 'Converter';
+  return <AppTabBar activeTab={active} onTabPress={onTabPress} />;
 }
 
 export function MainTabNavigator() {
@@ -42,38 +51,24 @@ export function MainTabNavigator() {
     void afterFirstRows().then(() => prefetchWhenIdle([...SHARED_SCREENS_TO_PREFETCH, ...SCANNER_SCREENS_TO_PREFETCH, ...RATE_HISTORY_TO_PREFETCH]));
   }, []);
 
-  // A bar of our own height no longer adds the bottom inset itself.
-  const insets = useSafeAreaInsets();
+  // On the web, a commit after the root stack's: see DeferredMount.
   return (
-    <Tab.Navigator
-      initialRouteName="Converter"
-      screenLayout={({ children }) => <InertWhenBlurred>{children}</InertWhenBlurred>}
-      screenOptions={{
-        headerShown: false,
-        tabBarActiveTintColor: Colors.tintStrong,
-        tabBarInactiveTintColor: TAB_INACTIVE_COLOR,
-        tabBarStyle: {
-          borderTopWidth: Layout.borderWidth,
-          borderTopColor: Colors.border,
-          height: TAB_BAR_HEIGHT + insets.bottom,
-        },
-        tabBarIconStyle: { height: TAB_ICON_SIZE, minWidth: TAB_ICON_SIZE },
-        tabBarLabelStyle: TAB_LABEL_STYLE,
-        tabBarItemStyle: { paddingHorizontal: 0 },
-        tabBarLabelPosition: 'below-icon',
-        // A tab's stack is first drawn when the tab is first opened, not at start; from
-        // then on it stays alive while another tab is in front.
-        lazy: true,
-      }}
-    >
-      {TABS.map(({ name, label, icon, testID }) => (
-        <Tab.Screen
-          key={name}
-          name={name}
-          component={SCREENS[name]}
-          options={{ tabBarLabel: label, title: label, tabBarIcon: tabIcon(icon), tabBarButtonTestID: testID }}
-        />
-      ))}
-    </Tab.Navigator>
+    <DeferredMount>
+      <Tab.Navigator
+        initialRouteName="Converter"
+        screenLayout={({ children }) => <InertWhenBlurred>{children}</InertWhenBlurred>}
+        tabBar={(props) => <NavigatorTabBar {...props} />}
+        screenOptions={{
+          headerShown: false,
+          // A tab's stack is first drawn when the tab is first opened, not at start; from
+          // then on it stays alive while another tab is in front.
+          lazy: true,
+        }}
+      >
+        {TABS.map(({ name, label }) => (
+          <Tab.Screen key={name} name={name} component={SCREENS[name]} options={{ tabBarLabel: label, title: label }} />
+        ))}
+      </Tab.Navigator>
+    </DeferredMount>
   );
 }

@@ -1,23 +1,15 @@
-import { createStackNavigator } from '@react-navigation/stack';
-
-import { LiftedRowLayer } from '../components/reorderable/LiftedRowLayer';
 import { strings } from '../i18n/strings';
 import { RatesTabScreen } from '../screens/rates/RatesTabScreen';
+import { createTabStack } from './createTabStack';
 import type { RatesStackParamList } from './navigation';
 import { RateHistoryScreen } from './rateHistoryScreen';
 import { SettingsScreen } from './sharedScreens';
-import { stackScreenOptions } from './stackScreenOptions';
 
-const Stack = createStackNavigator<RatesStackParamList>();
-
-export function RatesTabNavigator() {
-  return (
-    <LiftedRowLayer>
-      <Stack.Navigator screenOptions={stackScreenOptions}>
-        <Stack.Screen name="RatesTabScreen" component={RatesTabScreen} options={{ title: strings.ratesTab }} />
-        <Stack.Screen name="RateHistoryScreen" component={RateHistoryScreen} options={{ title: strings.rateHistoryScreen }} />
-        <Stack.Screen name="SettingsScreen" component={SettingsScreen} options={{ title: strings.settingsScreen }} />
-      </Stack.Navigator>
-    </LiftedRowLayer>
-  );
-}
+export const RatesTabNavigator = createTabStack<RatesStackParamList>(
+  [
+    { name: 'RatesTabScreen', component: RatesTabScreen, title: strings.ratesTab },
+    { name: 'RateHistoryScreen', component: RateHistoryScreen, title: strings.rateHistoryScreen },
+    { name: 'SettingsScreen', component: SettingsScreen, title: strings.settingsScreen },
+  ],
+  { liftedRows: true },
+);

@@ -1,6 +1,6 @@
 // The scanner tabs' screens. On phones (and in Jest) they are part of the bundle;
-// scannerScreens.web.tsx loads them on a scanner tab's first opening instead. The two files
-// export the same names.
+// scannerScreens.web.tsx loads them on a scanner tab's first opening instead. Both export
+// what scannerScreens.types.ts declares.
 export {
   MenuScannerResultScreen,
   MenuScannerTabScreen,

@@ -1,6 +1,6 @@
 // Screens that several tab stacks register. On phones (and in Jest) they are part of
-// the bundle; sharedScreens.web.tsx loads each on first use instead. The two files
-// export the same names.
+// the bundle; sharedScreens.web.tsx loads each on first use instead. Both export
+// what sharedScreens.types.ts declares.
 export { SelectCurrencyScreen } from '../screens/converter/SelectCurrencyScreen';
 export { SelectLanguageScreen } from '../screens/menu-scanner/SelectLanguageScreen';
 export { SettingsScreen } from '../screens/settings/SettingsScreen';

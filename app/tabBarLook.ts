@@ -1,7 +1,6 @@
 import type { MaterialIconName } from '../components/Icon';
 import { strings } from '../i18n/strings';
 import { Layout } from '../theme/Layout';
-import { Colors } from '../theme/Colors';
 import type { MainTabParamList } from './navigation';
 
 /** The tabs in their order, with what the bar shows for each. */
@@ -15,7 +14,6 @@ export const TABS: readonly { name: keyof MainTabParamList; label: string; icon:
 
 export const TAB_ICON_SIZE = 30;
 export const TAB_LABEL_LINE_HEIGHT = 14;
-export const TAB_INACTIVE_COLOR = Colors.inactiveTab;
 // The default bar (49) leaves a 30-unit icon's label 8 units: room for the
 // item's padding (5 above and below), the icon, a whole label line and the border.
 export const TAB_BAR_HEIGHT = 5 + TAB_ICON_SIZE + TAB_LABEL_LINE_HEIGHT + 5 + Layout.borderWidth;

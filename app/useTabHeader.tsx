@@ -1,13 +1,9 @@
-import type { StackNavigationOptions } from '@react-navigation/stack';
 import { useLayoutEffect } from 'react';
 
 import { EditToggleButton, GearButton } from '../components/HeaderButtons';
+import type { ScreenNavigation } from '../components/screenNavigation';
 
-/** What every tab stack's navigator offers its first screen. */
-export interface HeaderNavigation {
-  setOptions(options: Partial<StackNavigationOptions>): void;
-  push(route: 'SettingsScreen'): void;
-}
+type HeaderNavigation = Pick<ScreenNavigation, 'setOptions' | 'push'>;
 
 /**
  * Installs the header buttons of a tab's first screen: the gear that opens this

@@ -11,37 +11,26 @@ async function renderButton(props: Partial<ButtonProps> & Record<string, unknown
 }
 
 describe('Button', () => {
-  it.each<{ name: string; props: Partial<ButtonProps> & Record<string, unknown>; background: string; label: string }>([
-    { name: 'no type', props: {}, background: '#1e7bbf', label: '#fff' },
-    { name: 'an unknown type', props: { type: 'danger' }, background: '#1e7bbf', label: '#fff' },
+  // What each type looks like is the theme's; what matters here is which look a type gets.
+  it.each<{ name: string; props: Partial<ButtonProps> & Record<string, unknown> }>([
+    { name: 'an unknown type', props: { type: 'danger' } },
     // Must not be looked up on the object's prototype.
-    { name: 'a type named like an Object member', props: { type: 'toString' }, background: '#1e7bbf', label: '#fff' },
-    { name: 'secondary', props: { type: 'secondary' }, background: '#f2f3f5', label: '#518ada' },
-    { name: 'commerce', props: { type: 'commerce' }, background: '#68b058', label: '#fff' },
-    { name: 'destructive', props: { type: 'destructive' }, background: '#d5524d', label: '#fcf0f0' },
-    { name: 'tertiary', props: { type: 'tertiary' }, background: '#fff', label: '#1e7bbf' },
-    {
-      name: 'a style background',
-      props: { type: 'commerce', style: { backgroundColor: 'purple' } },
-      background: 'purple',
-      label: '#fff',
-    },
-    {
-      name: 'a textStyle colour',
-      props: { type: 'secondary', textStyle: { color: 'purple' } },
-      background: '#f2f3f5',
-      label: 'purple',
-    },
-    {
-      name: 'a colour outside style',
-      props: { type: 'destructive', color: 'purple' },
-      background: '#d5524d',
-      label: '#fcf0f0',
-    },
-  ])('with $name: background $background, label $label', async ({ props, background, label: labelColour }) => {
+    { name: 'a type named like an Object member', props: { type: 'toString' } },
+  ])('with $name looks like a button without a type', async ({ props }) => {
+    const plain = await renderButton({});
+    expect(await renderButton(props)).toEqual(plain);
+  });
+
+  it.each<{ name: string; props: Partial<ButtonProps> & Record<string, unknown>; background?: string; label?: string }>([
+    { name: 'a style background', props: { type: 'commerce', style: { backgroundColor: 'purple' } }, background: 'purple' },
+    { name: 'a textStyle colour', props: { type: 'secondary', textStyle: { color: 'purple' } }, label: 'purple' },
+    // A colour prop is not the label's colour.
+    { name: 'a colour outside style', props: { type: 'destructive', color: 'purple' } },
+  ])('with $name keeps the rest of its type\'s look', async ({ props, background, label: labelColour }) => {
+    const typeOnly = await renderButton({ type: props.type });
     const { area, label } = await renderButton(props);
-    expect(area.backgroundColor).toBe(background);
-    expect(label.color).toBe(labelColour);
+    expect(area.backgroundColor).toBe(background ?? typeOnly.area.backgroundColor);
+    expect(label.color).toBe(labelColour ?? typeOnly.label.color);
   });
 
   it('does not hand a colour prop on to the pressable area', async () => {

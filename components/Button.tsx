@@ -15,13 +15,13 @@ interface Scheme {
   label: string;
 }
 
-const PRIMARY: Scheme = { background: Colors.tintStrong, label: '#fff' };
+const PRIMARY: Scheme = { background: Colors.tintStrong, label: Colors.background };
 
 const SCHEMES: Readonly<Record<string, Scheme>> = {
-  secondary: { background: '#f2f3f5', label: '#518ada' },
-  commerce: { background: '#68b058', label: '#fff' },
-  destructive: { background: '#d5524d', label: '#fcf0f0' },
-  tertiary: { background: '#fff', label: Colors.tintStrong },
+  secondary: { background: Colors.secondaryButton, label: Colors.secondaryButtonLabel },
+  commerce: { background: Colors.commerceButton, label: Colors.background },
+  destructive: { background: Colors.destructiveButton, label: Colors.destructiveButtonLabel },
+  tertiary: { background: Colors.background, label: Colors.tintStrong },
 };
 
 /** Any name that is not one of the schemes (also "constructor" and the like) is primary. */

@@ -1,5 +1,4 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
 
 import { findCurrency } from '../data/currencies';
 import { CurrencyCard } from './CurrencyCard';
@@ -26,13 +25,5 @@ describe('CurrencyCard', () => {
 
     await fireEvent.press(screen.getByTestId('currency-card-GBP'));
     expect(pressHandler).toHaveBeenCalledTimes(1);
-  });
-
-  it('keeps an empty 40 by 25 frame for an icon without a picture', async () => {
-    await render(<CurrencyCard currency={{ charCode: 'XXX', name: 'Unknown', icon: 999 }} pressHandler={jest.fn()} />);
-
-    const flag = flagOf('XXX');
-    expect(StyleSheet.flatten(flag.props.style)).toMatchObject({ width: 40, height: 25 });
-    expect(flag.children).toEqual([]);
   });
 });

@@ -2,14 +2,12 @@ import { type ReactNode, useContext } from 'react';
 import { Platform, Pressable, type StyleProp, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { strings } from '../i18n/strings';
+import { Colors } from '../theme/Colors';
 import { FlagImage } from './FlagImage';
 import { DeleteControl, DragHandleIcon } from './ListRowControls';
 import { DragHandle } from './reorderable/DragHandle';
 import { LONG_PRESS_MS } from './reorderable/listSettings';
 import { RowDragContext } from './reorderable/RowDragContext';
-
-/** The pale blue of a list's head row. */
-export const HEAD_BACKGROUND = '#f0f8ff';
 
 interface Props {
   isHead: boolean;
@@ -102,6 +100,6 @@ export function CurrencyListRow({
 function ignoreLongPress() {}
 
 const styles = StyleSheet.create({
-  head: { backgroundColor: HEAD_BACKGROUND },
+  head: { backgroundColor: Colors.rowHead },
   label: { flexDirection: 'row', alignItems: 'center' },
 });

@@ -1,8 +1,24 @@
-import { Text, type TextProps } from 'react-native';
+import { Observer } from 'mobx-react-lite';
+import { Text } from 'react-native';
 
-export type FitTextProps = Omit<TextProps, 'children' | 'numberOfLines' | 'adjustsFontSizeToFit'> & { children: string };
+import type { FitTextProps } from './FitText.types';
 
 /** One line of text that shrinks its font to fit its width instead of being cut. */
-export function FitText(props: FitTextProps) {
-  return <Text {...props} numberOfLines={1} adjustsFontSizeToFit />;
+export function FitText({ children, ...props }: FitTextProps) {
+  if (typeof children === 'string') {
+    return (
+      <Text {...props} numberOfLines={1} adjustsFontSizeToFit>
+        {children}
+      </Text>
+    );
+  }
+  return (
+    <Observer>
+      {() => (
+        <Text {...props} numberOfLines={1} adjustsFontSizeToFit>
+          {children()}
+        </Text>
+      )}
+    </Observer>
+  );
 }

@@ -1,28 +1,24 @@
-import { forwardRef, memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { reaction } from 'mobx';
+import { forwardRef, memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { StyleSheet, Text } from 'react-native';
 
-import type { FitTextProps } from './FitText';
-
-export type { FitTextProps } from './FitText';
+import { domElement, writeOwnText } from '../web/dom';
+import type { FitTextProps } from './FitText.types';
 
 const DEFAULT_FONT_SIZE = 14;
 // No character of an amount is wider than this, in ems: shorter texts fit
 // without being measured, which keeps a keystroke over many rows cheap.
 const WIDEST_CHARACTER_EM = 0.75;
 
-type LineProps = Omit<FitTextProps, 'children'> & { initialText: string };
+type LineProps = Omit<FitTextProps, 'children'>;
 
-// Drawn again only when its style or props change, not when its text does:
-// the text is written into the node (see below), so that a keystroke over many
-// rows skips react-native-web's rendering of every row's Text.
+// Drawn again only when its style or props change, not when its text does: React renders the
+// Text without children and the text goes into a node of FitText's own (see web/dom), so that a
+// keystroke over many rows skips react-native-web's rendering of every row's Text.
 const Line = memo(
-  forwardRef<Text, LineProps>(function Line({ initialText, ...props }, ref) {
-    return (
-      <Text ref={ref} {...props} numberOfLines={1}>
-        {initialText}
-      </Text>
-    );
+  forwardRef<Text, LineProps>(function Line(props, ref) {
+    return <Text ref={ref} {...props} numberOfLines={1} />;
   }),
 );
 
@@ -49,16 +45,18 @@ function measureLater(measure: () => void): void {
  * One line of text that shrinks its font to fit its parent's width instead of
  * being cut. Browsers ignore `adjustsFontSizeToFit`, so a text that may not
  * fit is measured after each change and its font scaled by the room it lacks.
+ * A text given as a function is read in a MobX reaction and written straight
+ * into the line's own text node: a change renders nothing.
  */
 export function FitText({ style, children, ...rest }: FitTextProps) {
   const base = StyleSheet.flatten(style)?.fontSize ?? DEFAULT_FONT_SIZE;
   const [fontSize, setFontSize] = useState(base);
   const [room, setRoom] = useState(0);
-  const [initialText] = useState(children);
   const ref = useRef<Text>(null);
+  const fit = useRef({ base, fontSize, room, text: '' });
 
   useEffect(() => {
-    const parent = (ref.current as unknown as HTMLElement | null)?.parentElement;
+    const parent = domElement(ref.current)?.parentElement;
     if (!parent) return;
     setRoom(parent.clientWidth);
     const observer = new ResizeObserver(() => setRoom(parent.clientWidth));
@@ -66,38 +64,43 @@ export function FitText({ style, children, ...rest }: FitTextProps) {
     return () => observer.disconnect();
   }, []);
 
-  useLayoutEffect(() => {
-    const node = ref.current as unknown as HTMLElement | null;
+  // Writes the text and, where it may not fit, measures it once every text of the commit or
+  // the reaction is written.
+  const show = useCallback((text: string) => {
+    const node = domElement(ref.current);
     if (!node) return;
-    // The text node React made for the first text is kept, so React's view of
-    // the node stays true; an empty first text made none.
-    const textNode = node.firstChild;
-    if (textNode instanceof globalThis.Text) {
-      if (textNode.nodeValue !== children) textNode.nodeValue = children;
-    } else if (node.textContent !== children) {
-      node.textContent = children;
-    }
-  }, [children]);
-
-  useLayoutEffect(() => {
-    const node = ref.current as unknown as HTMLElement | null;
-    if (!node || room === 0) return;
-    if (fontSize === base && children.length * base * WIDEST_CHARACTER_EM <= room) return;
-    let current = true;
+    fit.current.text = text;
+    writeOwnText(node, text);
+    const { base: full, fontSize: size, room: width } = fit.current;
+    if (width === 0) return;
+    if (size === full && text.length * full * WIDEST_CHARACTER_EM <= width) return;
     measureLater(() => {
-      if (!current) return;
+      const now = fit.current;
+      if (now.text !== text || now.fontSize !== size || now.room !== width || now.base !== full) return;
       // The width the text would take at the full size. Sizes are fitted with a
       // little room to spare, so that a fitted size never measures as too wide.
-      const natural = (node.scrollWidth * base) / fontSize;
-      const usable = room - 2;
-      const fitting = natural > usable ? Math.floor(((base * usable) / natural) * 2) / 2 : base;
-      if (fitting !== fontSize) setFontSize(fitting);
+      const natural = (node.scrollWidth * full) / size;
+      const usable = width - 2;
+      const fitting = natural > usable ? Math.floor(((full * usable) / natural) * 2) / 2 : full;
+      if (fitting !== size) setFontSize(fitting);
     });
-    return () => {
-      current = false;
-    };
-  }, [children, base, fontSize, room]);
+  }, []);
+
+  useLayoutEffect(() => {
+    if (typeof children === 'string') {
+      show(children);
+      return;
+    }
+    return reaction(children, show, { fireImmediately: true });
+  }, [children, show]);
+
+  // A new size or room: the text measured again.
+  useLayoutEffect(() => {
+    const changed = fit.current.base !== base || fit.current.fontSize !== fontSize || fit.current.room !== room;
+    fit.current = { ...fit.current, base, fontSize, room };
+    if (changed) show(fit.current.text);
+  }, [base, fontSize, room, show]);
 
   const lineStyle = useMemo(() => (fontSize !== base ? [style, { fontSize }] : style), [style, fontSize, base]);
-  return <Line ref={ref} {...rest} initialText={initialText} style={lineStyle} />;
+  return <Line ref={ref} {...rest} style={lineStyle} />;
 }

@@ -14,6 +14,6 @@ export function FlagImage({ icon }: { icon: number | null | undefined }) {
 }
 
 const styles = StyleSheet.create({
-  frame: { width: 40, height: 25, borderWidth: 1, borderColor: Colors.secondaryText, overflow: 'hidden', backgroundColor: '#fff' },
+  frame: { width: 40, height: 25, borderWidth: 1, borderColor: Colors.secondaryText, overflow: 'hidden', backgroundColor: Colors.background },
   image: { width: '100%', height: '100%' },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import type { LanguageItem } from '../data/languages';
+import { Colors } from '../theme/Colors';
 import { FlagCard } from './FlagCard';
 
 interface Props {
@@ -25,5 +26,5 @@ export function LanguageCard({ language, pressHandler }: Props) {
 
 const styles = StyleSheet.create({
   card: { borderBottomWidth: 2 },
-  text: { fontSize: 14, color: '#000' },
+  text: { fontSize: 14, color: Colors.text },
 });

@@ -5,8 +5,6 @@ import { strings } from '../i18n/strings';
 import { Colors } from '../theme/Colors';
 import { IonIcon, MaterialIcon } from './Icon';
 
-const DELETE_RED = '#db5856';
-
 /**
  * The red minus at the left of a list row in edit mode, named for screen readers by what it
  * deletes ("Delete EUR"), as the grips are by what they move.
@@ -21,7 +19,7 @@ export function DeleteControl({ onPress, testID, what }: { onPress: () => void; 
       hitSlop={6}
       style={styles.delete}
     >
-      <IonIcon name="remove-circle" size={25} color={DELETE_RED} />
+      <IonIcon name="remove-circle" size={25} color={Colors.danger} />
     </Pressable>
   );
 }

@@ -4,6 +4,7 @@ import type { Translations } from '../i18n/en';
 import { strings } from '../i18n/strings';
 import type { ListRatesInfo } from '../models/refreshListRates';
 import { formatMoment, formatRatesDay } from '../services/dates';
+import { Colors } from '../theme/Colors';
 
 /**
  * "Rates of 20 Dec 2026", and, where rows show stored rates, since when and why the feed has not
@@ -38,5 +39,5 @@ export function RatesFootnote({ info, testID }: { info: ListRatesInfo | undefine
 }
 
 const styles = StyleSheet.create({
-  footnote: { fontSize: 12, color: '#595959', textAlign: 'center', paddingHorizontal: 16, paddingTop: 10, paddingBottom: 4 },
+  footnote: { fontSize: 12, color: Colors.secondaryText, textAlign: 'center', paddingHorizontal: 16, paddingTop: 10, paddingBottom: 4 },
 });

@@ -2,9 +2,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { strings } from '../i18n/strings';
 import { CURRENCY_TENDS } from '../services/ExchangeRateService';
+import { Colors } from '../theme/Colors';
 import { IonIcon, MaterialIcon } from './Icon';
 
-const TREND_COLORS = { growth: '#008000', depreciation: '#ff0000', other: '#000' } as const;
+const TREND_COLORS = { growth: Colors.growth, depreciation: Colors.depreciation, other: Colors.text } as const;
 
 /**
  * The direction of the figure a row shows. A row's stored `trend` is that of its `rate`, the

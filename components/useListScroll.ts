@@ -1,6 +1,8 @@
 import { type RefObject, useCallback, useEffect } from 'react';
 import { Platform, type View } from 'react-native';
 
+import { domElement } from '../web/dom';
+
 /** How long after a change the list may still be laying its rows out again. */
 const SETTLE_MS = 1000;
 
@@ -20,7 +22,7 @@ function scroller(container: Element | null): HTMLElement | undefined {
  * looked up each frame: the list may draw it anew.
  */
 function settleAt(containerRef: RefObject<View | null>, wanted: (node: HTMLElement) => number): void {
-  const find = () => scroller(containerRef.current as unknown as Element | null);
+  const find = () => scroller(domElement(containerRef.current));
   const until = Date.now() + SETTLE_MS;
   const step = () => {
     const node = find();
@@ -54,7 +56,7 @@ export function useListScroll(containerRef: RefObject<View | null>, store: Added
   }, [justAdded, containerRef, store]);
   return useCallback(() => {
     if (Platform.OS !== 'web') return;
-    const top = scroller(containerRef.current as unknown as Element | null)?.scrollTop;
+    const top = scroller(domElement(containerRef.current))?.scrollTop;
     if (top !== undefined) settleAt(containerRef, () => top);
   }, [containerRef]);
 }

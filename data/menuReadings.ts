@@ -1,4 +1,4 @@
-import type { RecognizerScript } from '../services/textRecognizer';
+import type { RecognizerScript } from '../services/textRecognizer.types';
 import type { LANGUAGE_FLAG_ICONS } from './flagPictures';
 
 /** How a menu in a language is read: the ML Kit script on phones, the trained data in the browser. */

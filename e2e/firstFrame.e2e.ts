@@ -18,13 +18,24 @@ afterEach(async () => {
   opened = undefined;
 });
 
-/** Opens the app with the navigators' chunk held back until released. */
-async function openHeld(options: Parameters<typeof openApp>[0] = {}): Promise<{ page: Page; chunks: HeldChunks }> {
+/**
+ * Opens the app with the navigators' chunk held back until released; `withoutMoveBefore`: as a
+ * browser without `moveBefore` (which moves a node only by taking it out and putting it back).
+ */
+async function openHeld(
+  options: Parameters<typeof openApp>[0] = {},
+  { withoutMoveBefore = false } = {},
+): Promise<{ page: Page; chunks: HeldChunks }> {
   let chunks: HeldChunks | undefined;
   opened = await openApp({
     ...options,
     beforeOpen: async (context) => {
       chunks = await holdChunks(context, ['navigatorsCode']);
+      if (withoutMoveBefore) {
+        await context.addInitScript(() => {
+          delete (Element.prototype as { moveBefore?: unknown }).moveBefore;
+        });
+      }
     },
   });
   await opened.page.getByTestId('first-frame').waitFor();
@@ -117,6 +128,43 @@ it('typing across the hand-over loses no key, keeps the focus and the caret, and
   await eventually(() => page.getByTestId('amount-EUR').innerText(), (text) => expect(text).toBe(converted(98765431, 'EUR')));
   // The edit is still under way: nothing saved yet.
   expect(await page.evaluate(() => window.localStorage.getItem('currency_history'))).toBeNull();
+  expect(opened!.pageErrors).toEqual([]);
+});
+
+it.each([
+  ['en-US', { width: 390, height: 844 }],
+  ['ru-RU', { width: 1280, height: 800 }],
+])('without moveBefore the hand-over waits until the field is left, then keeps the amount and the bars pixel-equal (%s, %o)', async (locale, viewport) => {
+  const { page, chunks } = await openHeld({ locale, viewport }, { withoutMoveBefore: true });
+  expect(await page.evaluate(() => 'moveBefore' in Element.prototype)).toBe(false);
+  await settled(page);
+  const name = `first-frame-no-move-before-${locale}-${viewport.width}`;
+  const header = (await page.getByTestId('first-frame-header').boundingBox())!;
+  const tabBar = (await page.getByTestId('first-frame-tab-bar').boundingBox())!;
+  const before = fs.readFileSync(await screenshot(page, name));
+
+  const field = page.getByTestId('head-amount');
+  await field.click();
+  await field.pressSequentially('12');
+  await chunks.release();
+  // The navigators are drawn under the first frame, which stays while the field has the focus:
+  // taking the node out would blur it.
+  await page.getByTestId('tab-converter').waitFor({ state: 'attached' });
+  await page.keyboard.press('3');
+  await page.waitForTimeout(300);
+  expect(await page.getByTestId('first-frame').count()).toBe(1);
+  expect(await page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe('head-amount');
+
+  await field.blur();
+  await handedOver(page);
+  expect(await field.inputValue()).toBe('123');
+  await eventually(() => page.getByTestId('amount-EUR').innerText(), (text) => expect(text).toBe(converted(123, 'EUR')));
+  await settled(page);
+  const after = fs.readFileSync(await screenshot(page, `${name}-navigators`));
+  expect({
+    header: await differingPixels(page, before, after, header),
+    tabBar: await differingPixels(page, before, after, tabBar),
+  }).toEqual({ header: 0, tabBar: 0 });
   expect(opened!.pageErrors).toEqual([]);
 });
 

@@ -589,7 +589,7 @@ async function measureAtRate(browser, servers, feed, cpu, sizes, chunks) {
       typedShownAt: summary(typed.map((load) => load.typedShownAt)),
       longestTaskAfterRows: summary(typed.map((load) => load.longestTaskAfterRows)),
       liftAt: lifts.length ? summary(lifts) : null,
-      // The press's own delay is 500 ms: the rest is what keeps the page from lifting at once.
+      // The press's own delay is LONG_PRESS_MS: the rest is what keeps the page from lifting at once.
       liftAfterPress: lifts.length ? summary(pressed.filter((load) => load.liftAt !== null).map((load) => load.liftAt - load.pressAt)) : null,
       liftsMissed: pressed.length - lifts.length,
       jsBytes: summary(typed.map((load) => load.jsBytes)),
@@ -678,6 +678,13 @@ function printReport(report) {
     ['first rows ÷ blank first paint, 4×', `${(four.app.rows.median / four.blank.fcp.median).toFixed(2)}`, '≤ 2.5', four.app.rows.median / four.blank.fcp.median <= 2.5],
     ['gzip JS before the first rows ÷ blank', gzipRatio.toFixed(2), '≤ 2.0', gzipRatio <= 2.0],
     ['longest task after the first rows, 1× (ms)', one.app.longestTaskAfterRows.median, '≤ 50', one.app.longestTaskAfterRows.median <= 50],
+    ['longest task after the first rows, 4× (ms)', four.app.longestTaskAfterRows.median, '≤ 50', four.app.longestTaskAfterRows.median <= 50],
+    [
+      'a long press made at the first rows lifts, ms after the press, 1×',
+      one.app.liftAfterPress?.median,
+      '≤ 500',
+      one.app.liftAfterPress != null && one.app.liftAfterPress.median <= 500,
+    ],
     ['font bytes at a cold start (KB)', kb(one.app.fontBytes.median), '≤ 60', one.app.fontBytes.median <= 60 * 1024],
     ['keystroke over 33 rows, median 1× (ms)', keysAt(1)?.median, '≤ 8', keysAt(1)?.median <= 8],
     ['keystroke over 33 rows, median 4× (ms)', keysAt(4)?.median, '≤ 26', keysAt(4)?.median <= 26],

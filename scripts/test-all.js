@@ -1,7 +1,8 @@
 // Runs every check of the project and ends with one line "N passed, N failed"
-// over all of them: the typecheck, ESLint and the two native checks (both native
-// projects generated, both native bundles exported) count as one check each,
-// then every Jest test (unit and component) and every browser test.
+// over all of them: the two typechecks (the code as phones see it, and as the web
+// does), ESLint and the two native checks (both native projects generated, both
+// native bundles exported) count as one check each, then every Jest test (unit and
+// component) and every browser test.
 const { spawnSync } = require('child_process');
 const fs = require('fs');
 const os = require('os');
@@ -39,6 +40,8 @@ function jest(title, configArgs) {
 }
 
 check('typecheck', ['tsc', '--noEmit']);
+// The same code as the browser sees it: each `.web` twin in place of its phones' twin.
+check('web typecheck', ['tsc', '--noEmit', '-p', 'tsconfig.web.json']);
 check('lint', ['eslint', '.', '--max-warnings=0']);
 check('native projects', ['node', 'scripts/check-native.js', 'prebuild']);
 check('native bundles', ['node', 'scripts/check-native.js', 'bundles']);

@@ -1,5 +1,5 @@
 // Where and how large a region of a photo is cut out for a second, focused reading of a price.
-import type { LineFrame } from './textRecognizer';
+import type { LineFrame } from './textRecognizer.types';
 
 /** Only what a price is written with: digits, separators, dashes for no cents, and signs. */
 export const PRICE_CHARACTERS = "0123456789.,'-–$€£¥₽₩₫₹₺₴₪฿₸₱¢";

@@ -1,6 +1,6 @@
 import { REGION_MARGIN, regionScale, straightening, withMargin } from './focusedRegion';
 import { chooseGrey, greyOf, type GreyChoice } from './textContrast';
-import type { LineFrame } from './textRecognizer';
+import type { LineFrame } from './textRecognizer.types';
 
 /** One picture of a region, ready for the recogniser, and how it maps back into the photo. */
 export interface RegionPicture {

@@ -2,7 +2,7 @@ import TextRecognition, { TextRecognitionScript } from '@react-native-ml-kit/tex
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
 import { intoPhoto, leanOf, REGION_MARGIN, regionScale, straightening, withMargin } from './focusedRegion';
-import type { LineFrame, RecognizedLine, RecognizeOptions, RegionOptions, TextRecognizer } from './textRecognizer';
+import type { LineFrame, RecognizedLine, RecognizeOptions, RegionOptions, TextRecognizer } from './textRecognizer.types';
 
 function lineFrame(frame: LineFrame | undefined): LineFrame | undefined {
   return frame ? { left: frame.left, top: frame.top, width: frame.width, height: frame.height } : undefined;

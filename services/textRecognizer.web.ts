@@ -4,7 +4,7 @@ import { MENU_PASS, PHOTO_PASSES, type PhotoPass } from './photoScale';
 import { intoPhoto, leanOf, PRICE_CHARACTERS } from './focusedRegion';
 import { loadPhoto, preparePhoto } from './preparePhoto.web';
 import { prepareRegion, type RegionPicture } from './prepareRegion.web';
-import type { LineFrame, RecognizedLine, RecognizeOptions, RegionOptions, TextRecognizer } from './textRecognizer';
+import type { LineFrame, RecognizedLine, RecognizeOptions, RegionOptions, TextRecognizer } from './textRecognizer.types';
 import { textReaderFiles } from './textReaderFiles.web';
 
 /** Worker, core and language data, once downloaded, take about a second; a start that hangs must end. */

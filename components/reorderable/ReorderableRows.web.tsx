@@ -21,6 +21,7 @@ import { ScrollView, useWindowDimensions } from 'react-native';
 
 import { fillIn } from '../../i18n/fillIn';
 import { strings } from '../../i18n/strings';
+import { VIEW_STYLE } from '../../web/dom';
 import { announce } from './announce';
 import { LIFT_TOLERANCE, LONG_PRESS_MS, ROWS_SCROLL_PROPS } from './listSettings';
 import { type RowDrag, RowDragContext } from './RowDragContext';
@@ -34,8 +35,7 @@ import type { HandleKind, ReorderableRowsProps } from './types';
 
 // Laid out as react-native-web lays out a view, so that the row's own alignment holds.
 const rowHandleStyle: CSSProperties = {
-  display: 'flex',
-  flexDirection: 'column',
+  ...VIEW_STYLE,
   // A long press shows no selection and no context menu.
   userSelect: 'none',
   WebkitUserSelect: 'none',
@@ -77,9 +77,7 @@ function SortableItem({ id, children }: { id: string; children: ReactNode }) {
     [setActivatorNodeRef, listeners, attributes],
   );
   const style: CSSProperties = {
-    display: 'flex',
-    flexDirection: 'column',
-    position: 'relative',
+    ...VIEW_STYLE,
     transform: CSS.Translate.toString(transform),
     transition,
     // Still there, holding the focus if it had it: the overlay shows the row meanwhile.
@@ -170,7 +168,7 @@ export function ReorderableRows<Row>({ rows, keyOf, editing, renderRow, onDrop, 
         {createPortal(
           <DragOverlay zIndex={1000}>
             {activeRow !== undefined && (
-              <div style={{ display: 'flex', flexDirection: 'column', transform: `scale(${scale})`, filter: LIFTED_SHADOW }}>
+              <div style={{ ...VIEW_STYLE, transform: `scale(${scale})`, filter: LIFTED_SHADOW }}>
                 {renderRow(activeRow, activeIndex, true)}
               </div>
             )}

@@ -1,7 +1,11 @@
 import { Keyboard, type ScrollViewProps } from 'react-native';
 
-/** How long a press must be held, outside edit mode, to lift a row. */
-export const LONG_PRESS_MS = 500;
+/**
+ * How long a press must be held, outside edit mode, to lift a row: within the platforms' usual
+ * long press (400 ms on Android, 500 on iOS), and short enough that a lift lands within half a
+ * second of the press, drawing included.
+ */
+export const LONG_PRESS_MS = 450;
 /** Pixels a press may move during that time and still lift the row; more is a scroll. */
 export const LIFT_TOLERANCE = 5;
 

@@ -26,3 +26,10 @@ export interface ReorderableRowsProps<Row> {
 
 /** How the part of a row that lifts it is wrapped: the whole row outside edit mode, the grip in it. */
 export type HandleKind = 'row' | 'grip';
+
+/** Both twins export what this file declares: `tsc` checks ReorderableRows.tsx, the web typecheck ReorderableRows.web.tsx. */
+export interface ReorderableRowsModule {
+  ReorderableRows: <Row>(props: ReorderableRowsProps<Row>) => ReactNode;
+}
+type Twin<T extends ReorderableRowsModule> = T;
+export type ReorderableRowsTwin = Twin<typeof import('./ReorderableRows')>;

@@ -39,17 +39,16 @@ interface Props {
   storedRate?: boolean;
 }
 
-// The amounts are the only thing a keystroke changes: they observe `value` in
-// components of their own, so that typing redraws 33 texts, not 33 rows.
-
-const RowAmount = observer(function RowAmount({ item, hasRate }: { item: CurrencyItem; hasRate: boolean }) {
+// The amounts are the only thing a keystroke changes: FitText reads each in a reaction of its
+// own, so that typing renders no row (on the web, nothing at all: the texts are written).
+function RowAmount({ item, hasRate }: { item: CurrencyItem; hasRate: boolean }) {
   return (
     <FitText testID={`amount-${item.charCode}`} style={styles.amount} accessibilityLabel={hasRate ? undefined : strings.noRateMark}>
       {/* Amounts are stored in normal form: a plain Number() tells "NaN" and pasted text apart, cheaply. */}
-      {hasRate && !Number.isNaN(Number(item.value || 0)) ? item.value || '0' : '–'}
+      {() => (hasRate && !Number.isNaN(Number(item.value || 0)) ? item.value || '0' : '–')}
     </FitText>
   );
-});
+}
 
 interface HeadAmountFieldProps {
   item: CurrencyItem;
@@ -170,16 +169,16 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: Colors.border,
   },
-  code: { marginLeft: 10, width: 46, fontSize: 16, fontWeight: '600', color: '#000' },
+  code: { marginLeft: 10, width: 46, fontSize: 16, fontWeight: '600', color: Colors.text },
   amountColumn: { flex: 1, alignItems: 'flex-end', marginLeft: 8 },
-  amount: { fontSize: 20, color: '#000', textAlign: 'right' },
+  amount: { fontSize: 20, color: Colors.text, textAlign: 'right' },
   amountInput: {
     alignSelf: 'stretch',
     paddingVertical: 2,
     paddingHorizontal: 0,
     minHeight: 28,
     borderBottomWidth: 1,
-    borderBottomColor: '#c9dcf0',
+    borderBottomColor: Colors.rowHeadField,
     // No browser focus ring: the underline marks the field.
     outlineStyle: 'solid',
     outlineWidth: 0,

@@ -1,10 +1,11 @@
 import { reaction } from 'mobx';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { type HeaderNavigation, useTabHeader } from '../../app/useTabHeader';
+import { useTabHeader } from '../../app/useTabHeader';
 import { Button } from '../../components/Button';
 import { CurrencyPickerSheet } from '../../components/CurrencyPickerSheet';
 import { FloatingButtonLayout } from '../../components/FloatingButtonLayout';
+import type { ScreenNavigation } from '../../components/screenNavigation';
 import { strings } from '../../i18n/strings';
 import { converterStore } from '../../models/ConverterStore';
 import { ConverterList, type ConverterListHandle } from './ConverterList';
@@ -13,10 +14,10 @@ import { ConverterList, type ConverterListHandle } from './ConverterList';
 export const SHEET_SLIDE_MS = 400;
 
 /**
- * Only the header and the push of Settings: on the web the screen is first drawn before the
- * navigators exist (see app/ConverterFirstFrame), with a stand-in for them.
+ * The app's own navigation interface, never the navigation library's: on the web the screen is
+ * first drawn before the navigators exist (see app/ConverterFirstFrame), with a stand-in for them.
  */
-type Props = { navigation: HeaderNavigation };
+type Props = { navigation: ScreenNavigation };
 
 export function ConverterTabScreen({ navigation }: Props) {
   const [editing, setEditing] = useState(false);

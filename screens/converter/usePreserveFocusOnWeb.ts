@@ -1,6 +1,8 @@
 import { type RefObject, useEffect } from 'react';
 import { Platform, type View } from 'react-native';
 
+import { domElement } from '../../web/dom';
+
 function isTextField(target: EventTarget | null): boolean {
   return target instanceof HTMLInputElement || target instanceof HTMLTextAreaElement;
 }
@@ -15,7 +17,7 @@ function isTextField(target: EventTarget | null): boolean {
 export function usePreserveFocusOnWeb(ref: RefObject<View | null>, mounted: boolean): void {
   useEffect(() => {
     if (Platform.OS !== 'web') return;
-    const node = ref.current as unknown as HTMLElement | null;
+    const node = domElement(ref.current);
     if (!node) return;
     const onMouseDown = (event: MouseEvent) => {
       if (event.target instanceof Node && node.contains(event.target) && !isTextField(event.target)) event.preventDefault();

@@ -50,7 +50,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingLeft: 10,
-    backgroundColor: '#fff',
+    backgroundColor: Colors.background,
     borderBottomWidth: 1,
     borderRightWidth: 1,
     borderBottomColor: Colors.border,
@@ -58,7 +58,7 @@ const styles = StyleSheet.create({
   },
   body: { flex: 1, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', paddingRight: 10 },
   pressed: { opacity: 0.6 },
-  code: { marginLeft: 10, width: 46, fontSize: 16, fontWeight: '600', color: '#000' },
-  value: { flex: 1, marginHorizontal: 8, fontSize: 18, color: '#000' },
+  code: { marginLeft: 10, width: 46, fontSize: 16, fontWeight: '600', color: Colors.text },
+  value: { flex: 1, marginHorizontal: 8, fontSize: 18, color: Colors.text },
   date: { fontSize: 10, color: Colors.secondaryText },
 });

@@ -13,6 +13,7 @@ import type { CurrencyItem } from '../../data/currencies';
 import { strings } from '../../i18n/strings';
 import { converterStore } from '../../models/ConverterStore';
 import { currencyHistoryStore } from '../../models/CurrencyHistoryStore';
+import { Colors } from '../../theme/Colors';
 import { HISTORY_ROW_HEIGHT, HistoryRow } from './HistoryRow';
 
 type Props = StackScreenProps<HistoryStackParamList, 'HistoryTabScreen'>;
@@ -123,5 +124,5 @@ export const HistoryTabScreen = observer(function HistoryTabScreen({ navigation 
 });
 
 const styles = StyleSheet.create({
-  empty: { marginTop: 20, textAlign: 'center', fontSize: 16, color: '#000' },
+  empty: { marginTop: 20, textAlign: 'center', fontSize: 16, color: Colors.text },
 });

@@ -1,4 +1,4 @@
-import type { RecognizedLine } from '../../services/textRecognizer';
+import type { RecognizedLine } from '../../services/textRecognizer.types';
 import { extractPrice, FOCUSED_PASS, priceLine, priceSettled } from './extractPrice';
 
 /** A line of print `height` pixels high. */

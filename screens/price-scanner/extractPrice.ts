@@ -1,5 +1,5 @@
 import { currencyMarkAfter, currencyMarkBefore, quantityFollows } from '../../services/priceContext';
-import type { LineFrame, RecognizedLine } from '../../services/textRecognizer';
+import type { LineFrame, RecognizedLine } from '../../services/textRecognizer.types';
 import { findWrittenNumbers, readWrittenNumber } from '../../services/writtenNumber';
 
 /** More than 8 digits in a row are a barcode or an article number. */

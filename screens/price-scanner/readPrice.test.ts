@@ -1,4 +1,4 @@
-import type { LineFrame, RecognizedLine, TextRecognizer } from '../../services/textRecognizer';
+import type { LineFrame, RecognizedLine, TextRecognizer } from '../../services/textRecognizer.types';
 import { FOCUSED_WAIT_MS, readPrice } from './readPrice';
 
 const at = (text: string, left: number, top: number, width: number, height: number, pass = 0): RecognizedLine => ({

@@ -1,5 +1,5 @@
 import { raisedCentsArea, raisedCentsFrame } from '../../services/focusedRegion';
-import type { LineFrame, RecognizedLine, TextRecognizer } from '../../services/textRecognizer';
+import type { LineFrame, RecognizedLine, TextRecognizer } from '../../services/textRecognizer.types';
 import { extractPrice, FOCUSED_PASS, priceLine, priceSettled } from './extractPrice';
 
 export const READ_TAG = { layout: 'sparse', settled: priceSettled } as const;

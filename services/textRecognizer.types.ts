@@ -1,5 +1,6 @@
-// Declares the recogniser wrapper; Metro picks textRecognizer.web.ts in the browser and
-// textRecognizer.native.ts on phones (and in Jest).
+// The recogniser wrapper's one interface. Metro picks textRecognizer.web.ts in the browser and
+// textRecognizer.native.ts on phones (and in Jest); `tsc` checks the phones' twin against it and
+// the web typecheck (tsconfig.web.json) the browser's.
 
 /** Writing systems ML Kit has a model for. */
 export type RecognizerScript = 'Latin' | 'Chinese' | 'Devanagari' | 'Japanese' | 'Korean';
@@ -78,4 +79,9 @@ export interface TextRecognizer {
   recognizeRegion(location: string, region: LineFrame, options?: RegionOptions): Promise<RecognizedLine[]>;
 }
 
-export declare const textRecognizer: TextRecognizer;
+/** Both twins export what this file declares. */
+export interface TextRecognizerModule {
+  textRecognizer: TextRecognizer;
+}
+type Twin<T extends TextRecognizerModule> = T;
+export type TextRecognizerTwin = Twin<typeof import('./textRecognizer')>;
