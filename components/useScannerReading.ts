@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { boundPhoto, discardPhoto } from '../services/scannerPhoto';
+
 /** What a reading ends in: a screen to open, or a short message on the scanner. */
 export type ReadingOutcome = { open(): void } | { message: string };
 
@@ -10,7 +12,8 @@ export const MESSAGE_MS = 4000;
  * Runs the scanner's readings. The shutter and the gallery stay usable while one runs: a new
  * photo replaces the reading in progress, whose outcome is then dropped, so only the latest photo
  * opens a result or shows a message. `busy` holds while the latest reading runs. `read` must not
- * throw for expected failures; a throw shows `failureMessage`.
+ * throw for expected failures; a throw shows `failureMessage`. Each photo is read at a bounded
+ * size and its file deleted once read, whatever the reading ended in.
  */
 export function useScannerReading(read: (location: string) => Promise<ReadingOutcome>, failureMessage: string) {
   const latest = useRef(0);
@@ -37,7 +40,14 @@ export function useScannerReading(read: (location: string) => Promise<ReadingOut
       const reading = ++latest.current;
       setBusy(true);
       show(undefined);
-      void read(location)
+      void boundPhoto(location)
+        .then(async (bounded) => {
+          try {
+            return await read(bounded);
+          } finally {
+            discardPhoto(bounded);
+          }
+        })
         .catch((): ReadingOutcome => ({ message: failureMessage }))
         .then((outcome) => {
           if (!mounted.current || reading !== latest.current) return;
