@@ -10,6 +10,7 @@ const path = require('path');
 const {
   cameraFeatureProblems,
   componentNameProblems,
+  recognizerLifetimeProblems,
   importSpecifiers,
   infoPlistProblems,
   packageOf,
@@ -90,6 +91,10 @@ function checkPrebuild() {
       ...cameraFeatureProblems(read(path.join(copy, 'android/app/src/main/AndroidManifest.xml')), OPTIONAL_FEATURES),
       ...infoPlistProblems(read(path.join(copy, 'ios', expo.name, 'Info.plist')), localizedInfoPlists(copy, expo)),
       ...checkStoreBuildSettings(),
+      ...recognizerLifetimeProblems({
+        androidModule: read(findFile(path.join(ROOT, 'node_modules/@react-native-ml-kit/text-recognition/android'), 'TextRecognitionModule.java')),
+        iosModule: read(path.join(ROOT, 'node_modules/@react-native-ml-kit/text-recognition/ios/TextRecognition.m')),
+      }),
     ];
   } finally {
     fs.rmSync(copy, { recursive: true, force: true });

@@ -13,3 +13,4 @@ export declare function componentNameProblems(files: { mainActivity: string; app
 export declare function permissionProblems(manifest: string, blocked: readonly string[]): string[];
 export declare function infoPlistProblems(plist: string, localizedStrings?: Record<string, string>): string[];
 export declare function cameraFeatureProblems(manifest: string, optionalFeatures: readonly string[]): string[];
+export declare function recognizerLifetimeProblems(modules: { androidModule: string; iosModule: string }): string[];

@@ -130,8 +130,27 @@ function cameraFeatureProblems(manifest, optionalFeatures) {
     .map((feature) => `AndroidManifest.xml does not declare ${feature} with android:required="false"`);
 }
 
+/**
+ * The ML Kit wrapper as patched (patches/): one recogniser per script, reused, and closed on
+ * Android when the module goes; its release makes a new one per reading and never closes it.
+ */
+function recognizerLifetimeProblems({ androidModule, iosModule }) {
+  const problems = [];
+  const androidReading = androidModule.split('public void recognize(')[1] ?? '';
+  const androidClosing = androidModule.split('public void invalidate()')[1] ?? '';
+  if (!androidReading || /TextRecognition\.getClient\(/.test(androidReading) || !/\.close\(\)/.test(androidClosing)) {
+    problems.push('the Android ML Kit module makes a recogniser per reading or never closes it (patches/ not applied?)');
+  }
+  const iosReading = iosModule.split('RCT_EXPORT_METHOD(recognize')[1] ?? '';
+  if (!iosReading || !/_recognizers\[key\]/.test(iosReading)) {
+    problems.push('the iOS ML Kit module makes a recogniser per reading (patches/ not applied?)');
+  }
+  return problems;
+}
+
 module.exports = {
   COMPONENT_NAME,
+  recognizerLifetimeProblems,
   packageOf,
   importSpecifiers,
   webOnlyPackages,

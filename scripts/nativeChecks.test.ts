@@ -1,8 +1,12 @@
+import fs from 'fs';
+import path from 'path';
+
 import {
   cameraFeatureProblems,
   componentNameProblems,
   importSpecifiers,
   infoPlistProblems,
+  recognizerLifetimeProblems,
   permissionProblems,
   webOnlyPackages,
   webOnlySources,
@@ -151,5 +155,21 @@ describe('the native checks', () => {
     expect(cameraFeatureProblems(manifest, ['android.hardware.camera', 'android.hardware.camera.autofocus'])).toEqual(
       missing.map((feature) => `AndroidManifest.xml does not declare ${feature} with android:required="false"`),
     );
+  });
+
+  it('accept the patched ML Kit modules and report the released ones', () => {
+    const root = path.join(__dirname, '..', 'node_modules', '@react-native-ml-kit', 'text-recognition');
+    const androidModule = fs.readFileSync(path.join(root, 'android/src/main/java/com/rnmlkit/textrecognition/TextRecognitionModule.java'), 'utf8');
+    const iosModule = fs.readFileSync(path.join(root, 'ios/TextRecognition.m'), 'utf8');
+    expect(recognizerLifetimeProblems({ androidModule, iosModule })).toEqual([]);
+
+    const released = {
+      androidModule: 'public void recognize(String url) { TextRecognizer recognizer = TextRecognition.getClient(options); }',
+      iosModule: 'RCT_EXPORT_METHOD(recognize: url) { MLKTextRecognizer *r = [MLKTextRecognizer textRecognizerWithOptions:options]; }',
+    };
+    expect(recognizerLifetimeProblems(released)).toEqual([
+      'the Android ML Kit module makes a recogniser per reading or never closes it (patches/ not applied?)',
+      'the iOS ML Kit module makes a recogniser per reading (patches/ not applied?)',
+    ]);
   });
 });
