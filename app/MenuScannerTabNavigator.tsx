@@ -4,7 +4,7 @@ import { GearButton } from '../components/HeaderButtons';
 import { strings } from '../i18n/strings';
 import { MenuScannerResultScreen, MenuScannerTabScreen } from './scannerScreens';
 import type { MenuScannerStackParamList } from './navigation';
-import { SelectCurrencyScreen, SelectLanguageScreen, SettingsScreen } from './sharedScreens';
+import { PrivacyScreen, SelectCurrencyScreen, SelectLanguageScreen, SettingsScreen } from './sharedScreens';
 import { stackScreenOptions } from './stackScreenOptions';
 
 const Stack = createStackNavigator<MenuScannerStackParamList>();
@@ -25,6 +25,7 @@ export function MenuScannerTabNavigator() {
       <Stack.Screen name="SelectCurrencyScreen" component={SelectCurrencyScreen} options={{ title: strings.currencyScreen }} />
       <Stack.Screen name="SelectLanguageScreen" component={SelectLanguageScreen} options={{ title: strings.languageScreen }} />
       <Stack.Screen name="SettingsScreen" component={SettingsScreen} options={{ title: strings.settingsScreen }} />
+      <Stack.Screen name="PrivacyScreen" component={PrivacyScreen} options={{ title: strings.privacyScreen }} />
     </Stack.Navigator>
   );
 }

@@ -4,7 +4,7 @@ import { GearButton } from '../components/HeaderButtons';
 import { strings } from '../i18n/strings';
 import { PriceScannerResultScreen, PriceScannerTabScreen } from './scannerScreens';
 import type { PriceScannerStackParamList } from './navigation';
-import { SelectCurrencyScreen, SettingsScreen } from './sharedScreens';
+import { PrivacyScreen, SelectCurrencyScreen, SettingsScreen } from './sharedScreens';
 import { stackScreenOptions } from './stackScreenOptions';
 
 const Stack = createStackNavigator<PriceScannerStackParamList>();
@@ -24,6 +24,7 @@ export function PriceScannerTabNavigator() {
       <Stack.Screen name="PriceScannerResultScreen" component={PriceScannerResultScreen} options={{ title: strings.resultScreen }} />
       <Stack.Screen name="SelectCurrencyScreen" component={SelectCurrencyScreen} options={{ title: strings.currencyScreen }} />
       <Stack.Screen name="SettingsScreen" component={SettingsScreen} options={{ title: strings.settingsScreen }} />
+      <Stack.Screen name="PrivacyScreen" component={PrivacyScreen} options={{ title: strings.privacyScreen }} />
     </Stack.Navigator>
   );
 }

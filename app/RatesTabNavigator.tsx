@@ -4,7 +4,7 @@ import { LiftedRowLayer } from '../components/reorderable/LiftedRowLayer';
 import { strings } from '../i18n/strings';
 import { RatesTabScreen } from '../screens/rates/RatesTabScreen';
 import type { RatesStackParamList } from './navigation';
-import { SettingsScreen } from './sharedScreens';
+import { PrivacyScreen, SettingsScreen } from './sharedScreens';
 import { stackScreenOptions } from './stackScreenOptions';
 
 const Stack = createStackNavigator<RatesStackParamList>();
@@ -15,6 +15,7 @@ export function RatesTabNavigator() {
       <Stack.Navigator screenOptions={stackScreenOptions}>
         <Stack.Screen name="RatesTabScreen" component={RatesTabScreen} options={{ title: strings.ratesTab }} />
         <Stack.Screen name="SettingsScreen" component={SettingsScreen} options={{ title: strings.settingsScreen }} />
+        <Stack.Screen name="PrivacyScreen" component={PrivacyScreen} options={{ title: strings.privacyScreen }} />
       </Stack.Navigator>
     </LiftedRowLayer>
   );

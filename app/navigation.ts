@@ -13,16 +13,19 @@ export type LanguageHandler = (language: ChosenLanguage) => void;
 export type ConverterStackParamList = {
   ConverterTabScreen: undefined;
   SettingsScreen: undefined;
+  PrivacyScreen: undefined;
 };
 
 export type RatesStackParamList = {
   RatesTabScreen: undefined;
   SettingsScreen: undefined;
+  PrivacyScreen: undefined;
 };
 
 export type HistoryStackParamList = {
   HistoryTabScreen: undefined;
   SettingsScreen: undefined;
+  PrivacyScreen: undefined;
 };
 
 export type PriceScannerStackParamList = {
@@ -30,6 +33,7 @@ export type PriceScannerStackParamList = {
   PriceScannerResultScreen: { fromValue: number; from: string; to: string };
   SelectCurrencyScreen: { handler: CurrencyHandler };
   SettingsScreen: undefined;
+  PrivacyScreen: undefined;
 };
 
 export type MenuScannerStackParamList = {
@@ -39,6 +43,7 @@ export type MenuScannerStackParamList = {
   SelectCurrencyScreen: { handler: CurrencyHandler };
   SelectLanguageScreen: { handler: LanguageHandler };
   SettingsScreen: undefined;
+  PrivacyScreen: undefined;
 };
 
 export type MainTabParamList = {

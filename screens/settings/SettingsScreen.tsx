@@ -24,7 +24,12 @@ function shareApp(): void {
   );
 }
 
-export function SettingsScreen() {
+interface Props {
+  /** Any tab stack's navigation: each registers the privacy screen beside its Settings. */
+  navigation: { push(route: 'PrivacyScreen'): void };
+}
+
+export function SettingsScreen({ navigation }: Props) {
   const [rated, setRated] = useState<StoredFlag>(false);
 
   // Read after every redraw, so a store of the flag that failed shows the entry again.
@@ -74,6 +79,13 @@ export function SettingsScreen() {
         icon="share-social"
         color={Colors.shareIcon}
         onPress={shareApp}
+      />
+      <SettingsEntry
+        testID="settings-privacy"
+        label={strings.privacyEntry}
+        icon="shield-checkmark"
+        color={Colors.privacyIcon}
+        onPress={() => navigation.push('PrivacyScreen')}
       />
     </ScrollView>
   );
