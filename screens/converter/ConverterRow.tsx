@@ -146,7 +146,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: Colors.border,
   },
-  code: { marginLeft: 10, width: 46, fontSize: 16, fontWeight: '600', color: '#000' },
+  code: { marginLeft: 10, minWidth: 46, fontSize: 16, fontWeight: '600', color: '#000' },
   amountColumn: { flex: 1, alignItems: 'flex-end', marginLeft: 8 },
   amount: { fontSize: 20, color: '#000', textAlign: 'right' },
   amountInput: {

@@ -6,9 +6,6 @@ import { DeleteControl } from '../../components/ListRowControls';
 import { findCurrency, type CurrencyItem } from '../../data/currencies';
 import { Colors } from '../../theme/Colors';
 
-/** Every row has this height, so that the list can place rows it has not drawn. */
-export const HISTORY_ROW_HEIGHT = 56;
-
 interface Props {
   entry: Readonly<CurrencyItem>;
   /** Counted in the order shown, 0 being the newest. */
@@ -45,7 +42,8 @@ export const HistoryRow = memo(function HistoryRow({ entry, position, editing, o
 const styles = StyleSheet.create({
   row: {
     width: '95%',
-    height: HISTORY_ROW_HEIGHT,
+    // At least 56 high; a row grows with large system text.
+    minHeight: 56,
     alignSelf: 'center',
     flexDirection: 'row',
     alignItems: 'center',
@@ -56,9 +54,9 @@ const styles = StyleSheet.create({
     borderBottomColor: Colors.border,
     borderRightColor: Colors.border,
   },
-  body: { flex: 1, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', paddingRight: 10 },
+  body: { flex: 1, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', paddingRight: 10, paddingVertical: 8 },
   pressed: { opacity: 0.6 },
-  code: { marginLeft: 10, width: 46, fontSize: 16, fontWeight: '600', color: '#000' },
+  code: { marginLeft: 10, minWidth: 46, fontSize: 16, fontWeight: '600', color: '#000' },
   value: { flex: 1, marginHorizontal: 8, fontSize: 18, color: '#000' },
   date: { fontSize: 10, color: Colors.secondaryText },
 });

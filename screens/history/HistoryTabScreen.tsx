@@ -12,7 +12,8 @@ import type { CurrencyItem } from '../../data/currencies';
 import { strings } from '../../i18n/strings';
 import { converterStore } from '../../models/ConverterStore';
 import { currencyHistoryStore } from '../../models/CurrencyHistoryStore';
-import { HISTORY_ROW_HEIGHT, HistoryRow } from './HistoryRow';
+import { readableColumn } from '../../theme/Layout';
+import { HistoryRow } from './HistoryRow';
 
 type Props = StackScreenProps<HistoryStackParamList, 'HistoryTabScreen'>;
 
@@ -38,12 +39,6 @@ function newestFirst(history: readonly CurrencyItem[]): ShownEntry[] {
   }
   return shown;
 }
-
-const rowLayout = (_: unknown, index: number) => ({
-  length: HISTORY_ROW_HEIGHT,
-  offset: HISTORY_ROW_HEIGHT * index,
-  index,
-});
 
 export const HistoryTabScreen = observer(function HistoryTabScreen({ navigation }: Props) {
   const [editing, setEditing] = useState(false);
@@ -107,7 +102,8 @@ export const HistoryTabScreen = observer(function HistoryTabScreen({ navigation 
         data={rows}
         keyExtractor={(row) => row.key}
         renderItem={renderItem}
-        getItemLayout={rowLayout}
+        // Rows grow with large system text, so the list measures them instead of assuming a height.
+        contentContainerStyle={readableColumn}
         initialNumToRender={12}
         maxToRenderPerBatch={10}
         windowSize={11}

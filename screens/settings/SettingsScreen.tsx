@@ -7,6 +7,7 @@ import { SettingsModel, type StoredFlag } from '../../models/SettingsModel';
 import { config } from '../../services/config';
 import { requestStoreReview } from '../../services/storeReview';
 import { Colors } from '../../theme/Colors';
+import { readableColumn } from '../../theme/Layout';
 
 const settings = SettingsModel.instance();
 
@@ -56,7 +57,7 @@ export function SettingsScreen({ navigation }: Props) {
   };
 
   return (
-    <ScrollView style={styles.screen}>
+    <ScrollView style={styles.screen} contentContainerStyle={readableColumn}>
       <SettingsEntry
         testID="settings-source"
         label={strings.sourceOfExchangeRates}
@@ -109,9 +110,7 @@ function SettingsEntry({ testID, label, icon, color, onPress }: EntryProps) {
       style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
     >
       <IonIcon name={icon} size={25} color={color} />
-      <Text style={styles.label} numberOfLines={2}>
-        {label}
-      </Text>
+      <Text style={styles.label}>{label}</Text>
       <IonIcon name="chevron-forward" size={25} color={Colors.settingsLabel} />
     </Pressable>
   );
