@@ -2,8 +2,7 @@
 // size without Larger Text): every text, estimated at that scale, must fit any box of fixed size
 // it sits in. Jest lays nothing out, so the estimate is deliberately generous: a line is 1.2 em
 // high and a character 0.6 em wide.
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { PixelRatio, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import { PriceEducationOverlay } from '../components/PriceEducationOverlay';
@@ -11,8 +10,7 @@ import { CurrencyPickerModal } from '../components/CurrencyPickerModal';
 import type { CurrencyItem } from '../data/currencies';
 import { SettingsModel } from '../models/SettingsModel';
 import { answerRatesWithFixture, catalogueRecord, freshStart } from '../models/testHelpers';
-import { MainTabNavigator } from './MainTabNavigator';
-import type { MainTabParamList } from './navigation';
+import { renderMainTabs } from './renderMainTabs';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories must use require */
 jest.mock('expo-camera', () => require('../components/scannerTestDoubles').expoCameraDouble);
@@ -94,13 +92,7 @@ afterEach(() => {
 describe('at font scale 2 no text outgrows a box of fixed size', () => {
   it('in every tab, its Settings and its privacy statement', async () => {
     await SettingsModel.instance().setCurrencyHistory([saved('USD', '1234567.89'), saved('EUR', '2')]);
-    const ref = createNavigationContainerRef<MainTabParamList>();
-    await render(
-      <NavigationContainer ref={ref}>
-        <MainTabNavigator />
-      </NavigationContainer>,
-    );
-    await waitFor(() => expect(ref.isReady()).toBe(true));
+    const ref = await renderMainTabs();
     await screen.findByTestId('converter-row-USD', { includeHiddenElements: true });
     for (const tab of ['Rates', 'History', 'PriceScanner', 'MenuScanner'] as const) {
       await act(async () => ref.navigate(tab));

@@ -1,6 +1,8 @@
 // What the picture scripts share: the app's web export served against the local stand-ins, a
 // Chromium (with a fake camera filming a drawn scene where asked), and the scenes it films.
 const { execFileSync } = require('child_process');
+const fs = require('fs');
+const os = require('os');
 const path = require('path');
 const { chromium } = require('playwright-core');
 
@@ -60,6 +62,17 @@ async function launchFilming(plain, scene, dir) {
   return launch(['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${video}`]);
 }
 
+/** Runs `use` with a browser whose camera films `scene`, or with `plain` where there is none. */
+async function withSceneBrowser(plain, scene, dir, shoot) {
+  // One fake camera per browser, so each scene gets a browser of its own.
+  const browser = scene ? await launchFilming(plain, scene, dir) : plain;
+  try {
+    await shoot(browser);
+  } finally {
+    if (browser !== plain) await browser.close();
+  }
+}
+
 /**
  * Builds the web export (E2E_SKIP_BUILD=1 reuses it) and serves it against the stand-ins;
  * answers its address and a close() for everything started.
@@ -87,6 +100,29 @@ async function serveApp() {
   }
 }
 
+/**
+ * Runs a picture script's `make({ appUrl, plain, dir })` with the app served, a plain Chromium
+ * and a scratch folder, closes them all after, and exits non-zero on a failure.
+ */
+function runPictureScript(make) {
+  const run = async () => {
+    const app = await serveApp();
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tavimo-pictures-'));
+    const plain = await launch();
+    try {
+      await make({ appUrl: app.url, plain, dir });
+    } finally {
+      await plain.close();
+      await app.close();
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
+  };
+  run().catch((error) => {
+    console.error(error);
+    process.exit(1);
+  });
+}
+
 /** A browser context at `viewport` in `locale`, with `storage` in the app's key-value store. */
 function appContext(browser, appUrl, { viewport, deviceScaleFactor, locale, storage }) {
   const localStorage = Object.entries(storage).map(([name, value]) => ({ name, value: typeof value === 'string' ? value : JSON.stringify(value) }));
@@ -102,4 +138,4 @@ function appContext(browser, appUrl, { viewport, deviceScaleFactor, locale, stor
 /** The fake camera says nothing of its facing, so the browser mirrors it like a front camera. */
 const UNMIRRORED_VIDEO = 'video { transform: none !important; }';
 
-module.exports = { SCENES, LOCALES, UNMIRRORED_VIDEO, launch, launchFilming, serveApp, appContext };
+module.exports = { SCENES, LOCALES, UNMIRRORED_VIDEO, launch, withSceneBrowser, serveApp, runPictureScript, appContext };

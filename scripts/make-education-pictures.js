@@ -5,11 +5,10 @@
 // frame. Run it again whenever those screens change.
 // E2E_SKIP_BUILD=1 reuses the browser tests' web export instead of building it.
 const fs = require('fs');
-const os = require('os');
 const path = require('path');
 
 const { ROOT } = require('../e2e/support/settings');
-const { UNMIRRORED_VIDEO, appContext, launch, launchFilming, serveApp } = require('./appInChromium');
+const { UNMIRRORED_VIDEO, appContext, runPictureScript, withSceneBrowser } = require('./appInChromium');
 
 const SCREEN = { width: 390, height: 844 };
 const PICTURE_SIZE = 300;
@@ -85,37 +84,19 @@ async function framed(browser, shot, scale) {
   }
 }
 
-async function main() {
-  const app = await serveApp();
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tavimo-pictures-'));
-  const plain = await launch();
-  try {
-    for (const picture of PICTURES) {
-      // One fake camera per browser, so each scanner gets a browser of its own.
-      const browser = picture.scene ? await launchFilming(plain, picture.scene, dir) : plain;
-      try {
-        for (const { locale, dir: out } of LANGUAGES) {
-          const shot = await shootTab(browser, app.url, picture, locale);
-          fs.mkdirSync(path.join(ROOT, out), { recursive: true });
-          for (const scale of SCALES) {
-            const name = scale === 1 ? picture.file : picture.file.replace(/\.png$/, `@${scale}x.png`);
-            const file = path.join(ROOT, out, name);
-            fs.writeFileSync(file, await framed(plain, shot, scale));
-            console.log(`wrote ${path.relative(ROOT, file)}`);
-          }
+runPictureScript(async ({ appUrl, plain, dir }) => {
+  for (const picture of PICTURES) {
+    await withSceneBrowser(plain, picture.scene, dir, async (browser) => {
+      for (const { locale, dir: out } of LANGUAGES) {
+        const shot = await shootTab(browser, appUrl, picture, locale);
+        fs.mkdirSync(path.join(ROOT, out), { recursive: true });
+        for (const scale of SCALES) {
+          const name = scale === 1 ? picture.file : picture.file.replace(/\.png$/, `@${scale}x.png`);
+          const file = path.join(ROOT, out, name);
+          fs.writeFileSync(file, await framed(plain, shot, scale));
+          console.log(`wrote ${path.relative(ROOT, file)}`);
         }
-      } finally {
-        if (browser !== plain) await browser.close();
       }
-    }
-  } finally {
-    await plain.close();
-    await app.close();
-    fs.rmSync(dir, { recursive: true, force: true });
+    });
   }
-}
-
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
 });

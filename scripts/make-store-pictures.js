@@ -6,11 +6,10 @@
 // Needs ffmpeg (the scanners film a drawn price tag and menu). E2E_SKIP_BUILD=1 reuses the
 // browser tests' web export. Run it again when a screen changes.
 const fs = require('fs');
-const os = require('os');
 const path = require('path');
 
 const { ROOT } = require('../e2e/support/settings');
-const { LOCALES, UNMIRRORED_VIDEO, appContext, launch, launchFilming, serveApp } = require('./appInChromium');
+const { LOCALES, UNMIRRORED_VIDEO, appContext, runPictureScript, withSceneBrowser } = require('./appInChromium');
 
 const OUT = path.join(ROOT, 'store-listing');
 /** The stores' phone screenshot sizes, as viewport × density. */
@@ -101,38 +100,20 @@ function write(file, data) {
   console.log(`wrote ${path.relative(ROOT, file)}`);
 }
 
-async function main() {
-  const app = await serveApp();
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tavimo-store-'));
-  const plain = await launch();
+runPictureScript(async ({ appUrl, plain, dir }) => {
   const converterShots = {};
-  try {
-    for (const [index, tab] of TABS.entries()) {
-      // One fake camera per browser, so each scanner gets a browser of its own.
-      const browser = tab.scene ? await launchFilming(plain, tab.scene, dir) : plain;
-      try {
-        for (const [language, locale] of Object.entries(LOCALES)) {
-          for (const [platform, phone] of Object.entries(PHONES)) {
-            const shot = await shootTab(browser, app.url, tab, phone, locale);
-            write(path.join(OUT, platform, language, `${index + 1}-${tab.name}.jpg`), shot);
-            if (platform === 'ios' && tab.name === 'converter') converterShots[language] = shot;
-          }
+  for (const [index, tab] of TABS.entries()) {
+    await withSceneBrowser(plain, tab.scene, dir, async (browser) => {
+      for (const [language, locale] of Object.entries(LOCALES)) {
+        for (const [platform, phone] of Object.entries(PHONES)) {
+          const shot = await shootTab(browser, appUrl, tab, phone, locale);
+          write(path.join(OUT, platform, language, `${index + 1}-${tab.name}.jpg`), shot);
+          if (platform === 'ios' && tab.name === 'converter') converterShots[language] = shot;
         }
-      } finally {
-        if (browser !== plain) await browser.close();
       }
-    }
-    for (const language of Object.keys(LOCALES)) {
-      write(path.join(OUT, 'android', language, 'feature-graphic.jpg'), await featureGraphic(plain, converterShots[language], language));
-    }
-  } finally {
-    await plain.close();
-    await app.close();
-    fs.rmSync(dir, { recursive: true, force: true });
+    });
   }
-}
-
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
+  for (const language of Object.keys(LOCALES)) {
+    write(path.join(OUT, 'android', language, 'feature-graphic.jpg'), await featureGraphic(plain, converterShots[language], language));
+  }
 });

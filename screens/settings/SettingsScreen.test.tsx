@@ -1,15 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as StoreReview from 'expo-store-review';
 import { act } from 'react';
 import { Linking, Platform, Share } from 'react-native';
 
-import { MainTabNavigator } from '../../app/MainTabNavigator';
-import type { MainTabParamList } from '../../app/navigation';
+import { renderMainTabs } from '../../app/renderMainTabs';
+import { ru } from '../../i18n/ru';
 import { failRatesRequests, restoreStorageMock, storedText } from '../../models/testHelpers';
 import { config } from '../../services/config';
-import { ru } from '../../i18n/ru';
 import { privacyStatement } from './privacyStatement';
 import { SettingsScreen } from './SettingsScreen';
 
@@ -146,13 +144,7 @@ describe('SettingsScreen', () => {
 
   it('gives each open Settings screen its own state; they share only the stored flag', async () => {
     failRatesRequests();
-    const ref = createNavigationContainerRef<MainTabParamList>();
-    await render(
-      <NavigationContainer ref={ref}>
-        <MainTabNavigator />
-      </NavigationContainer>,
-    );
-    await waitFor(() => expect(ref.isReady()).toBe(true));
+    const ref = await renderMainTabs();
     await act(async () => ref.navigate('Converter', { screen: 'SettingsScreen' }));
     await act(async () => ref.navigate('Rates', { screen: 'SettingsScreen' }));
     await settle();
@@ -177,13 +169,7 @@ describe('SettingsScreen', () => {
     'Privacy in the %s tab’s Settings opens the statement in the interface language',
     async (tab) => {
       failRatesRequests();
-      const ref = createNavigationContainerRef<MainTabParamList>();
-      await render(
-        <NavigationContainer ref={ref}>
-          <MainTabNavigator />
-        </NavigationContainer>,
-      );
-      await waitFor(() => expect(ref.isReady()).toBe(true));
+      const ref = await renderMainTabs();
       await act(async () => ref.navigate(tab, { screen: 'SettingsScreen' }));
       await fireEvent.press(await screen.findByTestId('settings-privacy'));
       await screen.findByTestId('privacy-screen');
