@@ -3,7 +3,7 @@
 // it sits in. Jest lays nothing out, so the estimate is deliberately generous: a line is 1.2 em
 // high and a character 0.6 em wide.
 import { act, render, screen } from '@testing-library/react-native';
-import { PixelRatio, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+import { Dimensions, PixelRatio, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import { PriceEducationOverlay } from '../components/PriceEducationOverlay';
 import { CurrencyPickerModal } from '../components/CurrencyPickerModal';
@@ -83,6 +83,8 @@ beforeEach(async () => {
   await freshStart();
   answerRatesWithFixture();
   jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(FONT_SCALE);
+  const get = Dimensions.get.bind(Dimensions);
+  jest.spyOn(Dimensions, 'get').mockImplementation((dimension) => ({ ...get(dimension), fontScale: FONT_SCALE }));
 });
 
 afterEach(() => {
@@ -103,6 +105,8 @@ describe('at font scale 2 no text outgrows a box of fixed size', () => {
     await screen.findAllByTestId('scanner-shutter', { includeHiddenElements: true });
     await screen.findByTestId('privacy-screen', { includeHiddenElements: true });
     expect(largeTextProblems(screen.root as unknown as HostElement)).toEqual([]);
+    // Rows taller than at the usual size: the History must measure them, not place them 56 apart.
+    expect(screen.getByTestId('history-list', { includeHiddenElements: true }).props.getItemLayout).toBeUndefined();
   });
 
   it('in the currency sheet and a scanner’s hint', async () => {

@@ -39,11 +39,13 @@ export const HistoryRow = memo(function HistoryRow({ entry, position, editing, o
   );
 });
 
+/** A row's height at the usual text size; larger system text makes rows taller. */
+export const HISTORY_ROW_HEIGHT = 56;
+
 const styles = StyleSheet.create({
   row: {
     width: '95%',
-    // At least 56 high; a row grows with large system text.
-    minHeight: 56,
+    minHeight: HISTORY_ROW_HEIGHT,
     alignSelf: 'center',
     flexDirection: 'row',
     alignItems: 'center',
