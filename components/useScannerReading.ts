@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { strings } from '../i18n/strings';
 import { boundPhoto, discardPhoto } from '../services/scannerPhoto';
+import { TextReaderUnavailableError } from '../services/textReaderDownload';
 
 /** What a reading ends in: a screen to open, or a short message on the scanner. */
 export type ReadingOutcome = { open(): void } | { message: string };
@@ -12,8 +14,9 @@ export const MESSAGE_MS = 4000;
  * Runs the scanner's readings. The shutter and the gallery stay usable while one runs: a new
  * photo replaces the reading in progress, whose outcome is then dropped, so only the latest photo
  * opens a result or shows a message. `busy` holds while the latest reading runs. `read` must not
- * throw for expected failures; a throw shows `failureMessage`. Each photo is read at a bounded
- * size and its file deleted once read, whatever the reading ended in.
+ * throw for expected failures; a throw shows `failureMessage`, unless the text reader itself
+ * could not be had, which is no fault of the photo. Each photo is read at a bounded size and its
+ * file deleted once read, whatever the reading ended in.
  */
 export function useScannerReading(read: (location: string) => Promise<ReadingOutcome>, failureMessage: string) {
   const latest = useRef(0);
@@ -48,7 +51,9 @@ export function useScannerReading(read: (location: string) => Promise<ReadingOut
             discardPhoto(bounded);
           }
         })
-        .catch((): ReadingOutcome => ({ message: failureMessage }))
+        .catch((error: unknown): ReadingOutcome => ({
+          message: error instanceof TextReaderUnavailableError ? strings.textReaderNeedsConnection : failureMessage,
+        }))
         .then((outcome) => {
           if (!mounted.current || reading !== latest.current) return;
           setBusy(false);
@@ -59,5 +64,6 @@ export function useScannerReading(read: (location: string) => Promise<ReadingOut
     [read, failureMessage, show],
   );
 
-  return { onImage, busy, message };
+  /** `notify` shows a message of the camera's own (no camera, not a photo) the same way. */
+  return { onImage, busy, message, notify: show };
 }
