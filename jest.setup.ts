@@ -17,3 +17,6 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 // The real reanimated runs once worklets is mocked; reanimated's own mock lacks what sortables calls.
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 require('react-native-gesture-handler/jestSetup');
+// The scanners' photo files: a cache of fake files, pictures of known sizes.
+jest.mock('expo-file-system', () => require('./components/scannerTestDoubles').fileSystemDouble);
+jest.mock('expo-image-manipulator', () => require('./components/scannerTestDoubles').imageManipulatorDouble);

@@ -2,12 +2,13 @@ import { strings } from '../i18n/strings';
 import { ConverterScreenRoute } from './converterScreenRoute';
 import { createTabStack } from './createTabStack';
 import type { ConverterStackParamList } from './navigation';
-import { SettingsScreen } from './sharedScreens';
+import { PrivacyScreen, SettingsScreen } from './sharedScreens';
 
 export const ConverterTabNavigator = createTabStack<ConverterStackParamList>(
   [
     { name: 'ConverterTabScreen', component: ConverterScreenRoute, title: strings.converterTab },
     { name: 'SettingsScreen', component: SettingsScreen, title: strings.settingsScreen },
+    { name: 'PrivacyScreen', component: PrivacyScreen, title: strings.privacyScreen },
   ],
   { liftedRows: true, mountLater: true },
 );

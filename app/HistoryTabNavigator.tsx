@@ -2,9 +2,10 @@ import { strings } from '../i18n/strings';
 import { HistoryTabScreen } from '../screens/history/HistoryTabScreen';
 import { createTabStack } from './createTabStack';
 import type { HistoryStackParamList } from './navigation';
-import { SettingsScreen } from './sharedScreens';
+import { PrivacyScreen, SettingsScreen } from './sharedScreens';
 
 export const HistoryTabNavigator = createTabStack<HistoryStackParamList>([
   { name: 'HistoryTabScreen', component: HistoryTabScreen, title: strings.historyTab },
   { name: 'SettingsScreen', component: SettingsScreen, title: strings.settingsScreen },
+  { name: 'PrivacyScreen', component: PrivacyScreen, title: strings.privacyScreen },
 ]);

@@ -2,7 +2,7 @@ import { strings } from '../i18n/strings';
 import { createTabStack } from './createTabStack';
 import type { MenuScannerStackParamList } from './navigation';
 import { MenuScannerResultScreen, MenuScannerTabScreen } from './scannerScreens';
-import { SelectCurrencyScreen, SelectLanguageScreen, SettingsScreen } from './sharedScreens';
+import { PrivacyScreen, SelectCurrencyScreen, SelectLanguageScreen, SettingsScreen } from './sharedScreens';
 
 export const MenuScannerTabNavigator = createTabStack<MenuScannerStackParamList>([
   { name: 'MenuScannerTabScreen', component: MenuScannerTabScreen, title: strings.menuScannerTab, gear: true },
@@ -10,4 +10,5 @@ export const MenuScannerTabNavigator = createTabStack<MenuScannerStackParamList>
   { name: 'SelectCurrencyScreen', component: SelectCurrencyScreen, title: strings.currencyScreen },
   { name: 'SelectLanguageScreen', component: SelectLanguageScreen, title: strings.languageScreen },
   { name: 'SettingsScreen', component: SettingsScreen, title: strings.settingsScreen },
+  { name: 'PrivacyScreen', component: PrivacyScreen, title: strings.privacyScreen },
 ]);

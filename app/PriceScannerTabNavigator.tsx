@@ -2,11 +2,12 @@ import { strings } from '../i18n/strings';
 import { createTabStack } from './createTabStack';
 import type { PriceScannerStackParamList } from './navigation';
 import { PriceScannerResultScreen, PriceScannerTabScreen } from './scannerScreens';
-import { SelectCurrencyScreen, SettingsScreen } from './sharedScreens';
+import { PrivacyScreen, SelectCurrencyScreen, SettingsScreen } from './sharedScreens';
 
 export const PriceScannerTabNavigator = createTabStack<PriceScannerStackParamList>([
   { name: 'PriceScannerTabScreen', component: PriceScannerTabScreen, title: strings.priceScannerTab, gear: true },
   { name: 'PriceScannerResultScreen', component: PriceScannerResultScreen, title: strings.resultScreen },
   { name: 'SelectCurrencyScreen', component: SelectCurrencyScreen, title: strings.currencyScreen },
   { name: 'SettingsScreen', component: SettingsScreen, title: strings.settingsScreen },
+  { name: 'PrivacyScreen', component: PrivacyScreen, title: strings.privacyScreen },
 ]);

@@ -3,13 +3,14 @@ import { RatesTabScreen } from '../screens/rates/RatesTabScreen';
 import { createTabStack } from './createTabStack';
 import type { RatesStackParamList } from './navigation';
 import { RateHistoryScreen } from './rateHistoryScreen';
-import { SettingsScreen } from './sharedScreens';
+import { PrivacyScreen, SettingsScreen } from './sharedScreens';
 
 export const RatesTabNavigator = createTabStack<RatesStackParamList>(
   [
     { name: 'RatesTabScreen', component: RatesTabScreen, title: strings.ratesTab },
     { name: 'RateHistoryScreen', component: RateHistoryScreen, title: strings.rateHistoryScreen },
     { name: 'SettingsScreen', component: SettingsScreen, title: strings.settingsScreen },
+    { name: 'PrivacyScreen', component: PrivacyScreen, title: strings.privacyScreen },
   ],
   { liftedRows: true },
 );

@@ -1,11 +1,11 @@
-import { type ComponentType, useEffect, useState } from 'react';
+import { type ComponentType, type FunctionComponent, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../theme/Colors';
 import { ScreenLoadFailed } from './ScreenLoadFailed';
 
 /** A screen whose code arrives on first use; `prefetch` fetches it ahead of that. */
-export type LazyScreen<P extends object> = ComponentType<P> & { prefetch(): Promise<void> };
+export type LazyScreen<P extends object> = FunctionComponent<P> & { prefetch(): Promise<void> };
 
 /**
  * Wraps a screen loaded with `import()`. Until the code is there the screen shows a

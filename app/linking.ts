@@ -25,17 +25,17 @@ const config: NonNullable<LinkingOptions<RootStackParamList>['config']> = {
         Converter: {
           path: 'converter',
           initialRouteName: 'ConverterTabScreen',
-          screens: { ConverterTabScreen: '', SettingsScreen: 'settings' },
+          screens: { ConverterTabScreen: '', SettingsScreen: 'settings', PrivacyScreen: 'settings/privacy' },
         },
         Rates: {
           path: 'rates',
           initialRouteName: 'RatesTabScreen',
-          screens: { RatesTabScreen: '', RateHistoryScreen: 'history', SettingsScreen: 'settings' },
+          screens: { RatesTabScreen: '', RateHistoryScreen: 'history', SettingsScreen: 'settings', PrivacyScreen: 'settings/privacy' },
         },
         History: {
           path: 'history',
           initialRouteName: 'HistoryTabScreen',
-          screens: { HistoryTabScreen: '', SettingsScreen: 'settings' },
+          screens: { HistoryTabScreen: '', SettingsScreen: 'settings', PrivacyScreen: 'settings/privacy' },
         },
         PriceScanner: {
           path: 'price-scanner',
@@ -45,6 +45,7 @@ const config: NonNullable<LinkingOptions<RootStackParamList>['config']> = {
             PriceScannerResultScreen: { path: 'result', parse: { fromValue: Number } },
             SelectCurrencyScreen: 'currency',
             SettingsScreen: 'settings',
+            PrivacyScreen: 'settings/privacy',
           },
         },
         MenuScanner: {
@@ -57,6 +58,7 @@ const config: NonNullable<LinkingOptions<RootStackParamList>['config']> = {
             SelectCurrencyScreen: 'currency',
             SelectLanguageScreen: 'language',
             SettingsScreen: 'settings',
+            PrivacyScreen: 'settings/privacy',
           },
         },
       },

@@ -13,6 +13,7 @@ export type LanguageHandler = (language: ChosenLanguage) => void;
 export type ConverterStackParamList = {
   ConverterTabScreen: undefined;
   SettingsScreen: undefined;
+  PrivacyScreen: undefined;
 };
 
 export type RatesStackParamList = {
@@ -20,11 +21,13 @@ export type RatesStackParamList = {
   /** The history of what one unit of `code` is worth in `head`. */
   RateHistoryScreen: { code: string; head: string };
   SettingsScreen: undefined;
+  PrivacyScreen: undefined;
 };
 
 export type HistoryStackParamList = {
   HistoryTabScreen: undefined;
   SettingsScreen: undefined;
+  PrivacyScreen: undefined;
 };
 
 export type PriceScannerStackParamList = {
@@ -32,6 +35,7 @@ export type PriceScannerStackParamList = {
   PriceScannerResultScreen: { fromValue: number; from: string; to: string };
   SelectCurrencyScreen: { handler: CurrencyHandler };
   SettingsScreen: undefined;
+  PrivacyScreen: undefined;
 };
 
 export type MenuScannerStackParamList = {
@@ -45,6 +49,7 @@ export type MenuScannerStackParamList = {
   SelectCurrencyScreen: { handler: CurrencyHandler };
   SelectLanguageScreen: { handler: LanguageHandler };
   SettingsScreen: undefined;
+  PrivacyScreen: undefined;
 };
 
 export type MainTabParamList = {

@@ -1,17 +1,15 @@
 import {
-  createNavigationContainerRef,
-  NavigationContainer,
   type NavigationProp,
   type NavigationState,
   type ParamListBase,
 } from '@react-navigation/native';
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 import { act } from 'react';
 
 import { failRatesRequests } from '../models/testHelpers';
-import { MainTabNavigator } from './MainTabNavigator';
 import type { MainTabParamList } from './navigation';
 import { openConverterScreenAction } from './openConverterScreen';
+import { renderMainTabs } from './renderMainTabs';
 
 // Stands in for the History tab's first screen, handing out its navigation
 // object so that the action is dispatched from inside the History stack.
@@ -29,13 +27,7 @@ function tabStack(state: NavigationState | undefined, tab: keyof MainTabParamLis
 
 it('opening the converter from the History stack switches tabs and closes what is above it there', async () => {
   failRatesRequests();
-  const ref = createNavigationContainerRef<MainTabParamList>();
-  await render(
-    <NavigationContainer ref={ref}>
-      <MainTabNavigator />
-    </NavigationContainer>,
-  );
-  await waitFor(() => expect(ref.isReady()).toBe(true));
+  const ref = await renderMainTabs();
 
   await act(async () => ref.navigate('Converter', { screen: 'SettingsScreen' }));
   await act(async () => ref.navigate('History'));

@@ -3,6 +3,7 @@
 // what sharedScreens.types.ts declares.
 export { SelectCurrencyScreen } from '../screens/converter/SelectCurrencyScreen';
 export { SelectLanguageScreen } from '../screens/menu-scanner/SelectLanguageScreen';
+export { PrivacyScreen } from '../screens/settings/PrivacyScreen';
 export { SettingsScreen } from '../screens/settings/SettingsScreen';
 
 /** What to fetch ahead of use; nothing where everything is in the bundle. */

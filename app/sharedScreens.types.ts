@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import type { SelectCurrencyScreen } from '../screens/converter/SelectCurrencyScreen';
 import type { SelectLanguageScreen } from '../screens/menu-scanner/SelectLanguageScreen';
+import type { PrivacyScreen } from '../screens/settings/PrivacyScreen';
 import type { SettingsScreen } from '../screens/settings/SettingsScreen';
 
 // Screens that several tab stacks register: sharedScreens.tsx (phones, Jest) has them in the
@@ -20,6 +21,7 @@ export interface SharedScreens {
   SettingsScreen: ScreenLike<typeof SettingsScreen>;
   SelectCurrencyScreen: ScreenLike<typeof SelectCurrencyScreen>;
   SelectLanguageScreen: ScreenLike<typeof SelectLanguageScreen>;
+  PrivacyScreen: ScreenLike<typeof PrivacyScreen>;
   /** What to fetch ahead of use; nothing where everything is in the bundle. */
   SHARED_SCREENS_TO_PREFETCH: readonly Prefetchable[];
 }

@@ -7,6 +7,10 @@ export const SettingsScreen = lazyScreen(
   () => import('../screens/settings/SettingsScreen').then((module) => module.SettingsScreen),
   () => __prefetchImport('../screens/settings/SettingsScreen'),
 );
+export const PrivacyScreen = lazyScreen(
+  () => import('../screens/settings/PrivacyScreen').then((module) => module.PrivacyScreen),
+  () => __prefetchImport('../screens/settings/PrivacyScreen'),
+);
 export const SelectCurrencyScreen = lazyScreen(
   () => import('../screens/converter/SelectCurrencyScreen').then((module) => module.SelectCurrencyScreen),
   () => __prefetchImport('../screens/converter/SelectCurrencyScreen'),
@@ -20,4 +24,5 @@ export const SHARED_SCREENS_TO_PREFETCH: readonly { prefetch(): Promise<void> }[
   SettingsScreen,
   SelectCurrencyScreen,
   SelectLanguageScreen,
+  PrivacyScreen,
 ];

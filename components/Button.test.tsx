@@ -40,7 +40,8 @@ describe('Button', () => {
 
   it('keeps the built-in look where style and textStyle set nothing', async () => {
     const { area, label } = await renderButton({ style: { marginTop: 8 }, textStyle: { letterSpacing: 1 } });
-    expect(area).toMatchObject({ width: '95%', height: 40, alignSelf: 'center', borderRadius: 10, marginTop: 8 });
+    // 40 high at the usual text size; it grows with large system text.
+    expect(area).toMatchObject({ width: '95%', minHeight: 40, alignSelf: 'center', borderRadius: 10, marginTop: 8 });
     expect(label).toMatchObject({ fontSize: 16, fontWeight: '500', letterSpacing: 1 });
   });
 

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { Colors } from '../theme/Colors';
+import { Layout } from '../theme/Layout';
 
 interface Scheme {
   background: string;
@@ -61,7 +62,9 @@ export function Button({ text, type, style, textStyle, ...rest }: ButtonProps) {
 const styles = StyleSheet.create({
   button: {
     width: '95%',
-    height: 40,
+    maxWidth: Layout.readableWidth,
+    minHeight: 40,
+    paddingVertical: 6,
     alignSelf: 'center',
     alignItems: 'center',
     justifyContent: 'center',

@@ -7,7 +7,7 @@ import { strings } from '../i18n/strings';
 import { converterStore } from '../models/ConverterStore';
 import { ratesStore } from '../models/RatesStore';
 import { Colors } from '../theme/Colors';
-import { Layout } from '../theme/Layout';
+import { Layout, readableColumn } from '../theme/Layout';
 import { CurrencyCard } from './CurrencyCard';
 import { IonIcon } from './Icon';
 import { NoRateMessage } from './NoRateMessage';
@@ -97,7 +97,7 @@ export function CurrencyPickerModal({ setModalVisible, fromConvector, fromHeadRa
         </Pressable>
       </View>
       <NoRateMessage charCode={noRateFor} />
-      <ScrollView style={styles.list} showsVerticalScrollIndicator={false}>
+      <ScrollView style={styles.list} contentContainerStyle={readableColumn} showsVerticalScrollIndicator={false}>
         {offered.map((currency) => (
           <CurrencyCard key={currency.charCode} currency={currency} pressHandler={() => void choose(currency)} />
         ))}

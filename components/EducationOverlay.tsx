@@ -19,7 +19,10 @@ export function EducationOverlay({ title, picture, setModalVisible, testID }: Ed
     <Modal transparent visible animationType="fade" onRequestClose={setModalVisible} statusBarTranslucent aria-label={title}>
       <View style={styles.backdrop} testID={testID}>
         <View style={styles.card}>
-          <Text style={styles.title}>{title}</Text>
+          {/* A long word of the title shrinks with large system text rather than being cut. */}
+          <Text style={styles.title} numberOfLines={3} adjustsFontSizeToFit>
+            {title}
+          </Text>
           <View style={styles.frame}>
             <Image source={picture} style={styles.picture} accessibilityIgnoresInvertColors />
           </View>
@@ -34,7 +37,9 @@ const styles = StyleSheet.create({
   backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.backdrop },
   card: {
     width: 300,
-    height: 470,
+    maxWidth: '92%',
+    // 470 high; taller with large system text, so the title and the button are never cut.
+    minHeight: 470,
     borderRadius: 20,
     backgroundColor: Colors.background,
     alignItems: 'center',

@@ -23,7 +23,7 @@ export function FlagCard({ icon, name, code, testID, pressHandler, style, textSt
       style={({ pressed }) => [styles.card, style, pressed && styles.pressed]}
     >
       <FlagImage icon={icon} />
-      <Text style={[styles.name, textStyle]} numberOfLines={1}>
+      <Text style={[styles.name, textStyle]} numberOfLines={2}>
         {name}
       </Text>
       <Text style={[styles.code, textStyle]}>{code}</Text>

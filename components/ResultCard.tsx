@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors } from '../theme/Colors';
+import { Layout } from '../theme/Layout';
 import { MaterialIcon } from './Icon';
 
 /** One of the two cards of a scan result: 90 % of the width, rounded, with a drop shadow. */
@@ -21,6 +22,7 @@ export function SwapSign({ size }: { size: number }) {
 const styles = StyleSheet.create({
   card: {
     width: '90%',
+    maxWidth: Layout.readableWidth,
     borderRadius: 16,
     backgroundColor: Colors.background,
     shadowColor: Colors.shadow,

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObjec
 import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { strings } from '../i18n/strings';
+import { PHOTO_QUALITY } from '../services/photoLimits';
 import { Colors } from '../theme/Colors';
 import { IonIcon, MaterialIcon } from './Icon';
 import { useCameraPermission } from './useCameraPermission';
@@ -23,7 +24,7 @@ async function takePhoto(camera: RefObject<CameraView | null>): Promise<string> 
   const deadline = Date.now() + PHOTO_RETRY_MS;
   for (;;) {
     try {
-      const photo = await camera.current?.takePictureAsync();
+      const photo = await camera.current?.takePictureAsync({ quality: PHOTO_QUALITY });
       if (photo?.uri) return photo.uri;
       throw new Error('No camera to take a photo with');
     } catch (error) {
@@ -42,7 +43,7 @@ type Picked = { uri: string } | 'cancelled' | 'not-a-photo';
  */
 async function pickPhoto(): Promise<Picked> {
   try {
-    const result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'] });
+    const result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], quality: PHOTO_QUALITY });
     const asset = result.canceled ? undefined : result.assets[0];
     if (!asset) return 'cancelled';
     if (asset.type === 'video' || (Platform.OS === 'web' && !(asset.width > 0 && asset.height > 0))) return 'not-a-photo';
@@ -125,17 +126,17 @@ export function ScannerCamera({ focused, onImage, top, children, onPermissionSet
     );
   }
 
-  // Only iOS can pause a mounted camera; elsewhere the preview stops by leaving the tree.
-  const mounted = focused || Platform.OS === 'ios';
+  // The preview runs only in the screen in front: two scanners (or a scanner under a picker)
+  // each holding a session on the one back camera fight over it, so a screen behind another
+  // leaves the camera out of the tree on every platform.
   return (
     <View style={styles.container}>
-      {mounted ? (
+      {focused ? (
         <CameraView
           ref={camera}
           style={StyleSheet.absoluteFill}
           facing="back"
           mode="picture"
-          active={focused}
           flash={flashOn ? 'on' : 'off'}
           autofocus={focusMode}
           onMountError={cameraFailed}

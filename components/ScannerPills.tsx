@@ -45,9 +45,11 @@ function Pill({ text, onPress, testID }: { text: string; onPress(): void; testID
 const styles = StyleSheet.create({
   // Pills as wide as their text, shrinking only when a row would not fit (long language names).
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10, maxWidth: '100%', paddingHorizontal: 10 },
-  // 40 high: the menu scanner's second row sits 50 below the first (20 and 70 from the top).
+  // 40 high: the menu scanner's second row sits 50 below the first (20 and 70 from the top);
+  // taller only with large system text.
   pill: {
-    height: 40,
+    minHeight: 40,
+    paddingVertical: 4,
     minWidth: 80,
     flexShrink: 1,
     paddingHorizontal: 14,

@@ -72,6 +72,7 @@ export function resetScannerDoubles(): void {
   textRecognizerDouble.textRecognizer.recognize.mockReset().mockImplementation(async () => lines('12.50'));
   textRecognizerDouble.textRecognizer.prepare.mockReset();
   textRecognizerDouble.textRecognizer.recognizeRegion.mockReset().mockImplementation(async () => []);
+  resetPhotoFiles();
 }
 
 /** A promise with its resolve and reject at hand. */
@@ -83,4 +84,95 @@ export function deferred<T>(): { promise: Promise<T>; resolve(value: T): void; r
     reject = rej;
   });
   return { promise, resolve, reject };
+}
+
+/**
+ * The app's cache as expo-file-system and expo-image-manipulator see it: the files that exist,
+ * each picture's size, and what was deleted and scaled.
+ */
+export const photoFilesDouble = {
+  cache: 'file:///data/app/cache/',
+  /** Existing files and the size of the picture each holds. */
+  files: new Map<string, { width: number; height: number }>(),
+  deleted: [] as string[],
+  /** Each resize asked for, with the source's location. */
+  resized: [] as { from: string; width: number; height: number }[],
+  /** Every native object handed out and not yet released. */
+  unreleased: new Set<object>(),
+  /** Makes the next rendering fail. */
+  failRendering: false,
+};
+
+class FakeImage {
+  constructor(
+    readonly from: string,
+    readonly width: number,
+    readonly height: number,
+  ) {
+    photoFilesDouble.unreleased.add(this);
+  }
+  async saveAsync(options: { compress?: number; format?: string }) {
+    const uri = `${photoFilesDouble.cache}ImageManipulator/${photoFilesDouble.files.size}.jpg`;
+    photoFilesDouble.files.set(uri, { width: this.width, height: this.height });
+    return { uri, width: this.width, height: this.height, ...options };
+  }
+  release() {
+    photoFilesDouble.unreleased.delete(this);
+  }
+}
+
+class FakeContext {
+  private size?: { width: number; height: number };
+  constructor(private readonly source: string | FakeImage) {
+    photoFilesDouble.unreleased.add(this);
+  }
+  resize(size: { width: number; height: number }) {
+    this.size = size;
+    return this;
+  }
+  async renderAsync() {
+    if (photoFilesDouble.failRendering) throw new Error('Cannot decode the picture');
+    const from = typeof this.source === 'string' ? this.source : this.source.from;
+    const original = typeof this.source === 'string' ? photoFilesDouble.files.get(this.source) : this.source;
+    if (!original) throw new Error(`No such file: ${from}`);
+    if (this.size) photoFilesDouble.resized.push({ from, ...this.size });
+    const size = this.size ?? original;
+    return new FakeImage(from, size.width, size.height);
+  }
+  release() {
+    photoFilesDouble.unreleased.delete(this);
+  }
+}
+
+export const imageManipulatorDouble = {
+  ImageManipulator: { manipulate: (source: string | FakeImage) => new FakeContext(source) },
+  SaveFormat: { JPEG: 'jpeg', PNG: 'png' },
+};
+
+export const fileSystemDouble = {
+  Paths: {
+    get cache() {
+      return { uri: photoFilesDouble.cache };
+    },
+  },
+  File: class {
+    constructor(readonly uri: string) {}
+    get exists() {
+      return photoFilesDouble.files.has(this.uri);
+    }
+    delete() {
+      if (!photoFilesDouble.files.delete(this.uri)) throw new Error(`No such file: ${this.uri}`);
+      photoFilesDouble.deleted.push(this.uri);
+    }
+  },
+};
+
+/** Empties the cache double; the photos the camera and picker doubles answer exist, 1600×1200. */
+export function resetPhotoFiles(): void {
+  photoFilesDouble.files.clear();
+  photoFilesDouble.deleted = [];
+  photoFilesDouble.resized = [];
+  photoFilesDouble.unreleased.clear();
+  photoFilesDouble.failRendering = false;
+  for (const uri of ['file:///photo.jpg', 'file:///picked.png']) photoFilesDouble.files.set(uri, { width: 1600, height: 1200 });
 }

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { strings } from '../i18n/strings';
+import { boundPhoto, discardPhoto } from '../services/scannerPhoto';
 import { TextReaderUnavailableError } from '../services/textReaderDownload';
 
 /** What a reading ends in: a screen to open, or a short message on the scanner. */
@@ -14,7 +15,8 @@ export const MESSAGE_MS = 4000;
  * photo replaces the reading in progress, whose outcome is then dropped, so only the latest photo
  * opens a result or shows a message. `busy` holds while the latest reading runs. `read` must not
  * throw for expected failures; a throw shows `failureMessage`, unless the text reader itself
- * could not be had, which is no fault of the photo.
+ * could not be had, which is no fault of the photo. Each photo is read at a bounded size and its
+ * file deleted once read, whatever the reading ended in.
  */
 export function useScannerReading(read: (location: string) => Promise<ReadingOutcome>, failureMessage: string) {
   const latest = useRef(0);
@@ -41,7 +43,14 @@ export function useScannerReading(read: (location: string) => Promise<ReadingOut
       const reading = ++latest.current;
       setBusy(true);
       show(undefined);
-      void read(location)
+      void boundPhoto(location)
+        .then(async (bounded) => {
+          try {
+            return await read(bounded);
+          } finally {
+            discardPhoto(bounded);
+          }
+        })
         .catch((error: unknown): ReadingOutcome => ({
           message: error instanceof TextReaderUnavailableError ? strings.textReaderNeedsConnection : failureMessage,
         }))

@@ -63,11 +63,11 @@ it('a row long-pressed and dropped at the top becomes the head', async () => {
 it('speaks Russian and lays out at 1280 wide', async () => {
   const page = await openRates({ locale: 'ru-RU', viewport: { width: 1280, height: 800 } });
   await page.getByText('Евро').waitFor();
-  // Rows span 95 % of the width, centred.
+  // Rows span 95 % of the column, which a wide window holds at 640, centred.
   for (const code of ['USD', 'EUR']) {
     const row = (await page.getByTestId(`rates-row-${code}`).boundingBox())!;
     expect(Math.abs(row.x + row.width / 2 - 640)).toBeLessThan(1);
-    expect(row.width).toBeCloseTo(1280 * 0.95, 0);
+    expect(row.width).toBeCloseTo(640 * 0.95, 0);
   }
   await page.getByRole('button', { name: 'Изменить' }).click();
   expect(await page.getByRole('button', { name: /^Удалить [A-Z]{3}$/ }).count()).toBe(3);

@@ -19,6 +19,25 @@ export const en = {
   shareLinkCopied: 'Link copied — paste it to share Tavimo',
   shareLinkToCopy: 'Copy this link to share Tavimo: {url}',
   storePageLink: 'Rate Tavimo on its store page: {url}',
+  privacyEntry: 'Privacy',
+  privacyScreen: 'Privacy',
+  privacySentHeading: 'What leaves your device',
+  privacyRates:
+    'Exchange rates: the app downloads the daily rates document from {ratesHost}. The request carries nothing about you or your conversions.',
+  privacyMenuText:
+    'Menu text: when you scan a menu, the text read from the photo and the two languages you chose are sent over an encrypted connection to the translation service at {translateHost}, which answers with the translation. The photo itself is not sent.',
+  privacyPhotos:
+    'Photos: the photos you take or pick are read on your device, and the app keeps no copy of them. Price tags never leave your device.',
+  privacyCamera:
+    'The camera runs only while a scanner is on screen, to take the photo you ask for. The app never records sound.',
+  privacyStoredHeading: 'What stays on your device',
+  privacyStored:
+    'Your converter and rates lists, your last 5,000 conversions, the latest rates for use offline, and whether you have seen the introduction and the hints and rated the app. They stay until you delete the app or clear its data.',
+  privacyNotDoneHeading: 'What the app does not do',
+  privacyNotDone:
+    'There are no accounts and no sign-in. The app has no analytics, no advertising, no tracking and no crash reporting.',
+  privacySystem:
+    'The source of exchange rates opens in your browser; rating and sharing the app are done by the store and by your system. Their own privacy terms apply.',
   translateMenus: 'Translate restaurant menus',
   convertPrices: 'Convert prices with the camera',
   currenciesInYourPocket: '160+ currencies in your pocket',

@@ -36,6 +36,7 @@ export const Colors = {
   sourceIcon: '#2f95dc',
   rateIcon: '#f5c400',
   shareIcon: '#5ac8fa',
+  privacyIcon: '#34a853',
   // Scanner screens: controls drawn over the camera picture, and the hint's backdrop.
   camera: '#000',
   onCamera: '#fff',

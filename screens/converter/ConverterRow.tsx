@@ -169,7 +169,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: Colors.border,
   },
-  code: { marginLeft: 10, width: 46, fontSize: 16, fontWeight: '600', color: Colors.text },
+  code: { marginLeft: 10, minWidth: 46, fontSize: 16, fontWeight: '600', color: Colors.text },
   amountColumn: { flex: 1, alignItems: 'flex-end', marginLeft: 8 },
   amount: { fontSize: 20, color: Colors.text, textAlign: 'right' },
   amountInput: {

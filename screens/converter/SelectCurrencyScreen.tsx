@@ -5,6 +5,7 @@ import type { MenuScannerStackParamList, PriceScannerStackParamList } from '../.
 import { CurrencyCard } from '../../components/CurrencyCard';
 import { CURRENCIES, type CurrencyItem } from '../../data/currencies';
 import { Colors } from '../../theme/Colors';
+import { readableColumn } from '../../theme/Layout';
 
 type Props =
   | StackScreenProps<PriceScannerStackParamList, 'SelectCurrencyScreen'>
@@ -18,7 +19,7 @@ export function SelectCurrencyScreen({ navigation, route }: Props) {
   };
 
   return (
-    <ScrollView style={styles.container}>
+    <ScrollView style={styles.container} contentContainerStyle={readableColumn}>
       {CURRENCIES.map((currency) => (
         <CurrencyCard key={currency.charCode} currency={currency} pressHandler={() => choose(currency)} />
       ))}

@@ -6,9 +6,6 @@ import { DeleteControl } from '../../components/ListRowControls';
 import { findCurrency, type CurrencyItem } from '../../data/currencies';
 import { Colors } from '../../theme/Colors';
 
-/** Every row has this height, so that the list can place rows it has not drawn. */
-export const HISTORY_ROW_HEIGHT = 56;
-
 interface Props {
   entry: Readonly<CurrencyItem>;
   /** Counted in the order shown, 0 being the newest. */
@@ -42,10 +39,13 @@ export const HistoryRow = memo(function HistoryRow({ entry, position, editing, o
   );
 });
 
+/** A row's height at the usual text size; larger system text makes rows taller. */
+export const HISTORY_ROW_HEIGHT = 56;
+
 const styles = StyleSheet.create({
   row: {
     width: '95%',
-    height: HISTORY_ROW_HEIGHT,
+    minHeight: HISTORY_ROW_HEIGHT,
     alignSelf: 'center',
     flexDirection: 'row',
     alignItems: 'center',
@@ -56,9 +56,9 @@ const styles = StyleSheet.create({
     borderBottomColor: Colors.border,
     borderRightColor: Colors.border,
   },
-  body: { flex: 1, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', paddingRight: 10 },
+  body: { flex: 1, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', paddingRight: 10, paddingVertical: 8 },
   pressed: { opacity: 0.6 },
-  code: { marginLeft: 10, width: 46, fontSize: 16, fontWeight: '600', color: Colors.text },
+  code: { marginLeft: 10, minWidth: 46, fontSize: 16, fontWeight: '600', color: Colors.text },
   value: { flex: 1, marginHorizontal: 8, fontSize: 18, color: Colors.text },
   date: { fontSize: 10, color: Colors.secondaryText },
 });

@@ -1,7 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, type ListRenderItem, StyleSheet, Text } from 'react-native';
+import { FlatList, type ListRenderItem, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import type { HistoryStackParamList } from '../../app/navigation';
 import { openConverterScreenAction } from '../../app/openConverterScreen';
@@ -14,6 +14,7 @@ import { strings } from '../../i18n/strings';
 import { converterStore } from '../../models/ConverterStore';
 import { currencyHistoryStore } from '../../models/CurrencyHistoryStore';
 import { Colors } from '../../theme/Colors';
+import { readableColumn } from '../../theme/Layout';
 import { HISTORY_ROW_HEIGHT, HistoryRow } from './HistoryRow';
 
 type Props = StackScreenProps<HistoryStackParamList, 'HistoryTabScreen'>;
@@ -41,6 +42,7 @@ function newestFirst(history: readonly CurrencyItem[]): ShownEntry[] {
   return shown;
 }
 
+/** Where each row lies, for a long History to open and scroll without measuring every row. */
 const rowLayout = (_: unknown, index: number) => ({
   length: HISTORY_ROW_HEIGHT,
   offset: HISTORY_ROW_HEIGHT * index,
@@ -48,6 +50,9 @@ const rowLayout = (_: unknown, index: number) => ({
 });
 
 export const HistoryTabScreen = observer(function HistoryTabScreen({ navigation }: Props) {
+  // Rows are HISTORY_ROW_HEIGHT high only at the usual text size; larger text makes them
+  // taller, and then the list measures them.
+  const { fontScale } = useWindowDimensions();
   const [editing, setEditing] = useState(false);
   const toggleEditing = useCallback(() => setEditing((value) => !value), []);
   useTabHeader(navigation, { editing, toggle: toggleEditing });
@@ -111,7 +116,8 @@ export const HistoryTabScreen = observer(function HistoryTabScreen({ navigation 
         data={rows}
         keyExtractor={(row) => row.key}
         renderItem={renderItem}
-        getItemLayout={rowLayout}
+        getItemLayout={fontScale > 1 ? undefined : rowLayout}
+        contentContainerStyle={readableColumn}
         initialNumToRender={12}
         maxToRenderPerBatch={10}
         windowSize={11}

@@ -5,6 +5,7 @@ import type { MenuScannerStackParamList } from '../../app/navigation';
 import { LanguageCard } from '../../components/LanguageCard';
 import { LANGUAGES, type LanguageItem } from '../../data/languages';
 import { Colors } from '../../theme/Colors';
+import { readableColumn } from '../../theme/Layout';
 
 type Props = StackScreenProps<MenuScannerStackParamList, 'SelectLanguageScreen'>;
 
@@ -16,7 +17,7 @@ export function SelectLanguageScreen({ navigation, route }: Props) {
   };
 
   return (
-    <ScrollView style={styles.container}>
+    <ScrollView style={styles.container} contentContainerStyle={readableColumn}>
       {LANGUAGES.map((language) => (
         <LanguageCard key={language.charCode} language={language} pressHandler={() => choose(language)} />
       ))}

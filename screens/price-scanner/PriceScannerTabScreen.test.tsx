@@ -10,6 +10,7 @@ import {
   expoCameraDouble,
   imagePickerDouble,
   lines,
+  photoFilesDouble,
   resetScannerDoubles,
   textRecognizerDouble,
 } from '../../components/scannerTestDoubles';
@@ -181,7 +182,7 @@ describe('readings', () => {
     await fireEvent.press(screen.getByTestId('scanner-gallery'));
     await waitFor(() => expect(shownPrices()).toEqual(['12.5 RUB']));
     expect(recognize).toHaveBeenCalledWith('blob:first', { layout: 'sparse', settled: priceSettled });
-    expect(imagePickerDouble.launchImageLibraryAsync).toHaveBeenCalledWith({ mediaTypes: ['images'] });
+    expect(imagePickerDouble.launchImageLibraryAsync).toHaveBeenCalledWith({ mediaTypes: ['images'], quality: 0.8 });
   });
 
   it.each([
@@ -195,6 +196,27 @@ describe('readings', () => {
     expect(await screen.findByTestId('scanner-message')).toHaveTextContent(message);
     expect(shownPrices()).toEqual([]);
     expect(screen.queryByTestId('scanner-reading')).toBeNull();
+  });
+
+  it.each([
+    ['a price is found', () => undefined],
+    ['no number is found', () => recognize.mockResolvedValueOnce(lines('SALE'))],
+    ['the recogniser fails', () => recognize.mockRejectedValueOnce(new Error('unreadable'))],
+  ])('a full-size shot is read at 2048 pixels and no photo file is left once %s', async (_what, arrange) => {
+    const shot = `${photoFilesDouble.cache}Camera/full.jpg`;
+    photoFilesDouble.files.set(shot, { width: 4032, height: 3024 });
+    cameraDouble.takePictureAsync.mockResolvedValueOnce({ uri: shot });
+    arrange();
+    await renderScanner();
+    await fireEvent.press(screen.getByTestId('scanner-shutter'));
+    await waitFor(() => expect(screen.queryByTestId('scanner-reading')).toBeNull());
+    await waitFor(() => expect(recognize).toHaveBeenCalled());
+    // Every reading of the photo, a focused second one included, reads the scaled file.
+    const read = recognize.mock.calls[0]?.[0];
+    expect(recognize.mock.calls.every(([location]) => location === read)).toBe(true);
+    expect(photoFilesDouble.resized).toEqual([{ from: shot, width: 2048, height: 1536 }]);
+    await waitFor(() => expect(photoFilesDouble.deleted).toEqual([shot, read]));
+    expect(cameraDouble.takePictureAsync).toHaveBeenCalledWith({ quality: 0.8 });
   });
 
   it.each([
@@ -231,11 +253,11 @@ describe('controls', () => {
     await renderScanner();
     await fireEvent.press(screen.getByTestId('price-currency-left'));
     await screen.findByText('EUR');
-    // iOS keeps the view and marks it inactive; Android cannot pause a mounted camera, so the
-    // view leaves the tree.
-    expect(cameraDouble.props?.active ?? 'not drawn').toBe(Platform.OS === 'ios' ? false : 'not drawn');
+    // On every platform the view leaves the tree: a camera view kept mounted behind another
+    // screen holds a second session on the one back camera.
+    expect(screen.queryByTestId('scanner-camera', { includeHiddenElements: true })).toBeNull();
     await fireEvent.press(screen.getByText('EUR'));
-    await waitFor(() => expect(cameraDouble.props).toMatchObject({ active: true }));
+    await waitFor(() => expect(screen.getByTestId('scanner-camera')).toBeTruthy());
   });
 
   it('a tap on the picture refocuses on iOS, while Android keeps its continuous autofocus', async () => {

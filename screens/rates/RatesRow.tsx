@@ -82,7 +82,7 @@ const styles = StyleSheet.create({
     borderBottomColor: Colors.border,
     borderRightColor: Colors.border,
   },
-  code: { marginLeft: 10, width: 40, fontSize: 16, color: Colors.text },
+  code: { marginLeft: 10, minWidth: 40, fontSize: 16, color: Colors.text },
   rate: { marginLeft: 4, fontSize: 16, color: Colors.text },
   end: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', marginLeft: 8 },
   name: { flexShrink: 1, fontSize: 10, color: Colors.text, textAlign: 'right' },

@@ -1,14 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as StoreReview from 'expo-store-review';
 import { act } from 'react';
 import { Linking, Platform, Share } from 'react-native';
 
-import { MainTabNavigator } from '../../app/MainTabNavigator';
-import type { MainTabParamList } from '../../app/navigation';
+import { renderMainTabs } from '../../app/renderMainTabs';
+import { ru } from '../../i18n/ru';
 import { failRatesRequests, restoreStorageMock, storedText } from '../../models/testHelpers';
 import { config } from '../../services/config';
+import { privacyStatement } from './privacyStatement';
 import { SettingsScreen } from './SettingsScreen';
 
 // A Russian device throughout: the share title must come from the interface language.
@@ -17,7 +17,9 @@ jest.mock('expo-store-review', () => ({ isAvailableAsync: jest.fn(), requestRevi
 
 const review = { available: jest.mocked(StoreReview.isAvailableAsync), request: jest.mocked(StoreReview.requestReview) };
 
-const LABELS = ['Источник курсов валют', 'Оценить приложение', 'Поделиться приложением'];
+const LABELS = ['Источник курсов валют', 'Оценить приложение', 'Поделиться приложением', 'Конфиденциальность'];
+
+const navigation = { push: jest.fn() };
 
 function shownLabels(): string[] {
   return screen.getAllByRole('button').map((entry) => entry.props.accessibilityLabel as string);
@@ -44,7 +46,7 @@ afterEach(() => {
 
 describe('SettingsScreen', () => {
   it('shows the three entries in order on a fresh install', async () => {
-    await render(<SettingsScreen />);
+    await render(<SettingsScreen navigation={navigation} />);
     await settle();
     expect(shownLabels()).toEqual(LABELS);
   });
@@ -56,7 +58,7 @@ describe('SettingsScreen', () => {
     ['empty text', '', true],
   ])('with %s stored under rate_app (%j), Rate is shown: %s', async (_, stored, shown) => {
     await AsyncStorage.setItem('rate_app', stored);
-    await render(<SettingsScreen />);
+    await render(<SettingsScreen navigation={navigation} />);
     await settle();
     expect(screen.queryByTestId('settings-rate') !== null).toBe(shown);
   });
@@ -64,13 +66,13 @@ describe('SettingsScreen', () => {
   it('shows Rate when the flag cannot be read', async () => {
     await AsyncStorage.setItem('rate_app', 'true');
     jest.spyOn(AsyncStorage, 'getItem').mockRejectedValue(new Error('disk I/O error'));
-    await render(<SettingsScreen />);
+    await render(<SettingsScreen navigation={navigation} />);
     await settle();
     expect(shownLabels()).toEqual(LABELS);
   });
 
   it('hides Rate at once after a finished review, stores the flag, and every later screen keeps it hidden', async () => {
-    const first = await render(<SettingsScreen />);
+    const first = await render(<SettingsScreen navigation={navigation} />);
     await settle();
     await fireEvent.press(screen.getByTestId('settings-rate'));
     await waitFor(() => expect(screen.queryByTestId('settings-rate')).toBeNull());
@@ -80,8 +82,8 @@ describe('SettingsScreen', () => {
     expect(screen.queryByTestId('settings-rate')).toBeNull();
     await first.unmount();
 
-    await render(<SettingsScreen />);
-    await waitFor(() => expect(shownLabels()).toEqual([LABELS[0], LABELS[2]]));
+    await render(<SettingsScreen navigation={navigation} />);
+    await waitFor(() => expect(shownLabels()).toEqual([LABELS[0], LABELS[2], LABELS[3]]));
   });
 
   it.each([
@@ -89,7 +91,7 @@ describe('SettingsScreen', () => {
     ['the review request fails', () => review.request.mockRejectedValue(new Error('ReviewManager task failed'))],
   ])('keeps Rate when %s, and a second press asks again', async (_, arrange) => {
     arrange();
-    await render(<SettingsScreen />);
+    await render(<SettingsScreen navigation={navigation} />);
     await settle();
     await fireEvent.press(screen.getByTestId('settings-rate'));
     await settle();
@@ -102,7 +104,7 @@ describe('SettingsScreen', () => {
 
   it('shows Rate again when storing the flag failed', async () => {
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValue(new Error('quota'));
-    await render(<SettingsScreen />);
+    await render(<SettingsScreen navigation={navigation} />);
     await settle();
     await fireEvent.press(screen.getByTestId('settings-rate'));
     await waitFor(() => expect(review.request).toHaveBeenCalled());
@@ -112,7 +114,7 @@ describe('SettingsScreen', () => {
 
   it('shares this platform’s store link with the title in the interface language', async () => {
     const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
-    await render(<SettingsScreen />);
+    await render(<SettingsScreen navigation={navigation} />);
     await fireEvent.press(screen.getByTestId('settings-share'));
     expect(share).toHaveBeenCalledTimes(1);
     expect(share.mock.calls[0]?.[0]).toEqual({
@@ -131,7 +133,7 @@ describe('SettingsScreen', () => {
     jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.dismissedAction });
     jest.mocked(Linking.openURL).mockResolvedValue(true);
     arrange();
-    await render(<SettingsScreen />);
+    await render(<SettingsScreen navigation={navigation} />);
     await settle();
     await fireEvent.press(screen.getByTestId('settings-source'));
     await fireEvent.press(screen.getByTestId('settings-share'));
@@ -142,13 +144,7 @@ describe('SettingsScreen', () => {
 
   it('gives each open Settings screen its own state; they share only the stored flag', async () => {
     failRatesRequests();
-    const ref = createNavigationContainerRef<MainTabParamList>();
-    await render(
-      <NavigationContainer ref={ref}>
-        <MainTabNavigator />
-      </NavigationContainer>,
-    );
-    await waitFor(() => expect(ref.isReady()).toBe(true));
+    const ref = await renderMainTabs();
     await act(async () => ref.navigate('Converter', { screen: 'SettingsScreen' }));
     await act(async () => ref.navigate('Rates', { screen: 'SettingsScreen' }));
     await settle();
@@ -168,4 +164,21 @@ describe('SettingsScreen', () => {
     expect(settingsScreens()).toHaveLength(3);
     expect(screen.getAllByTestId('settings-rate', { includeHiddenElements: true })).toHaveLength(1);
   });
+
+  it.each(['Converter', 'Rates', 'History', 'PriceScanner', 'MenuScanner'] as const)(
+    'Privacy in the %s tab’s Settings opens the statement in the interface language',
+    async (tab) => {
+      failRatesRequests();
+      const ref = await renderMainTabs();
+      await act(async () => ref.navigate(tab, { screen: 'SettingsScreen' }));
+      await fireEvent.press(await screen.findByTestId('settings-privacy'));
+      await screen.findByTestId('privacy-screen');
+      for (const section of privacyStatement(ru)) {
+        expect(screen.getByRole('header', { name: section.heading })).toBeTruthy();
+        for (const paragraph of section.paragraphs) expect(screen.getByText(paragraph)).toBeTruthy();
+      }
+      expect(screen.getByText(/www\.cbr-xml-daily\.ru/)).toBeTruthy();
+      expect(screen.getByText(/translate-plus\.p\.rapidapi\.com/)).toBeTruthy();
+    },
+  );
 });

@@ -6,6 +6,7 @@ import { strings } from '../../i18n/strings';
 import { SettingsModel, type StoredFlag } from '../../models/SettingsModel';
 import { config } from '../../services/config';
 import { Colors } from '../../theme/Colors';
+import { readableColumn } from '../../theme/Layout';
 import { rateApp, shareApp } from './appLinks';
 
 const settings = SettingsModel.instance();
@@ -15,7 +16,12 @@ function openRatesSite(): void {
   Linking.openURL(config.ratesHomeUrl).catch(() => undefined);
 }
 
-export function SettingsScreen() {
+interface Props {
+  /** Any tab stack's navigation: each registers the privacy screen beside its Settings. */
+  navigation: { push(route: 'PrivacyScreen'): void };
+}
+
+export function SettingsScreen({ navigation }: Props) {
   const [rated, setRated] = useState<StoredFlag>(false);
   /** What Rate or Share did where no system dialog answers for it (the web). */
   const [notice, setNotice] = useState<string | undefined>(undefined);
@@ -42,7 +48,7 @@ export function SettingsScreen() {
   };
 
   return (
-    <ScrollView style={styles.screen}>
+    <ScrollView style={styles.screen} contentContainerStyle={readableColumn}>
       <SettingsEntry
         testID="settings-source"
         label={strings.sourceOfExchangeRates}
@@ -65,6 +71,13 @@ export function SettingsScreen() {
         icon="share-social"
         color={Colors.shareIcon}
         onPress={() => void shareApp().then(setNotice)}
+      />
+      <SettingsEntry
+        testID="settings-privacy"
+        label={strings.privacyEntry}
+        icon="shield-checkmark"
+        color={Colors.privacyIcon}
+        onPress={() => navigation.push('PrivacyScreen')}
       />
       {notice !== undefined ? (
         <Text style={styles.notice} accessibilityLiveRegion="polite" role="status" selectable testID="settings-notice">
@@ -93,9 +106,7 @@ function SettingsEntry({ testID, label, icon, color, onPress }: EntryProps) {
       style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
     >
       <IonIcon name={icon} size={25} color={color} />
-      <Text style={styles.label} numberOfLines={2}>
-        {label}
-      </Text>
+      <Text style={styles.label}>{label}</Text>
       <IonIcon name="chevron-forward" size={25} color={Colors.settingsLabel} />
     </Pressable>
   );
