@@ -17,3 +17,5 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 // The real reanimated runs once worklets is mocked; reanimated's own mock lacks what sortables calls.
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 require('react-native-gesture-handler/jestSetup');
+// The keyboard-following views need the library's native module; its own mock stands in.
+jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));

@@ -2,7 +2,8 @@ import { actionBound, makeObservable, runInAction } from 'mobx';
 
 import type { CurrencyItem } from '../data/currencies';
 import { asNumber, convertAt, numberToText } from '../services/numbers';
-import { parseTypedAmount, typedAmountText } from '../services/typedAmount';
+import { readAmount } from '../services/amountExpression';
+import { parseTypedAmount } from '../services/typedAmount';
 import { ConverterHistoryModel } from './ConverterHistoryModel';
 import { copyCurrencyItem } from './currencyRecords';
 import { CurrencyListStore } from './CurrencyListStore';
@@ -40,19 +41,20 @@ export class ConverterStore extends CurrencyListStore {
 
   /**
    * The head's amount becomes `amount` in normal form ("€12,50" is kept as "12.5", never
-   * rounded; no amount is "NaN", an empty text "0"), and every other record with a rate gets it converted at 2 decimals. A
+   * rounded; arithmetic as its result, "3 × 4.50" as "13.5"; no amount is "NaN", an empty text
+   * "0"), and every other record with a rate gets it converted at 2 decimals. A
    * record without a rate keeps its amount (it shows a dash), so no "NaN" is ever stored for
    * want of a rate.
    */
   calcValues(amount: string): void {
-    const number = parseTypedAmount(amount);
+    const reading = readAmount(amount);
     this.history.forEach((record, index) => {
       if (index === 0) {
-        record.value = number === null ? 'NaN' : typedAmountText(amount) || '0';
+        record.value = reading.ok ? reading.text || '0' : 'NaN';
         return;
       }
       const rate = asNumber(record.rate);
-      if (Number.isFinite(rate)) record.value = numberToText(number === null ? NaN : convertAt(number, rate));
+      if (Number.isFinite(rate)) record.value = numberToText(reading.ok ? convertAt(reading.value, rate) : NaN);
     });
   }
 
