@@ -107,6 +107,9 @@ export const en = {
   dragMoved: '{code} moved to position {position} of {count}.',
   dragDropped: '{code} dropped at position {position} of {count}.',
   dragCancelled: 'Move cancelled; {code} stays at position {position} of {count}.',
+  backButton: 'Back',
+  // A choice that needs a rate no source knows.
+  noRateYet: 'No rate for {code} yet — connect to the internet once',
   closeButton: 'Close',
   // Screens loaded on first use (web).
   screenNotLoaded: 'This screen could not be loaded.',
@@ -144,6 +147,11 @@ export const en = {
   offlineSince: 'offline since {time}',
   ratesUpdating: 'updating…',
   storedRatesForSome: 'stored rates where the feed has none',
+  serviceNotAnswering: 'rates service not answering since {time}',
+  storedRatesShown: 'showing stored rates',
+  storedRatesFor: 'stored rates for {codes}',
+  storedRateMark: 'stored rate',
+  noRateMark: 'no rate',
   monthsShort: 'Jan Feb Mar Apr May Jun Jul Aug Sep Oct Nov Dec',
   // Scanners: what a reading is doing, and why it gave no result.
   scannerBusy: 'Reading the photo…',

@@ -4,7 +4,6 @@ import type { CurrencyItem } from '../data/currencies';
 import { asNumber, convertAt, numberToText } from '../services/numbers';
 import { readAmount } from '../services/amountExpression';
 import { parseTypedAmount } from '../services/typedAmount';
-import { ConverterHistoryModel } from './ConverterHistoryModel';
 import { copyCurrencyItem } from './currencyRecords';
 import { CurrencyListStore } from './CurrencyListStore';
 import { quoteRate } from './rateLookup';
@@ -12,18 +11,30 @@ import { applyQuotes, hasAnyRate, quoteListRows } from './refreshListRates';
 import { SettingsModel } from './SettingsModel';
 
 /**
+ * The amount the user last typed, and in which currency: every conversion starts from it, so that
+ * a reorder, a delete or a new head never converts from another row's rounded amount. It holds
+ * while that row still shows `shownAs`; otherwise (another window's list, a new run) the head's
+ * amount is the one to convert.
+ */
+interface TypedSource {
+  charCode: string;
+  amount: number;
+  shownAs: string | undefined;
+}
+
+/**
  * The converter list, with amounts; position 0 is the head. Each record's
  * `rate` is the units of its currency that one unit of the head is worth,
  * unrounded.
  */
 export class ConverterStore extends CurrencyListStore {
+  private typedSource: TypedSource | undefined;
+
   constructor() {
     const settings = SettingsModel.instance();
     super({
       read: () => settings.getConverterHistory(),
-      write: (list) => settings.setConverterHistory(list),
       change: (change) => settings.changeConverterHistory(change),
-      push: (list) => ConverterHistoryModel.instance().pushCurrency(list),
     });
     makeObservable(this, {
       changeValue: actionBound,
@@ -42,25 +53,24 @@ export class ConverterStore extends CurrencyListStore {
   /**
    * The head's amount becomes `amount` in normal form ("€12,50" is kept as "12.5", never
    * rounded; arithmetic as its result, "3 × 4.50" as "13.5"; no amount is "NaN", an empty text
-   * "0"), and every other record with a rate gets it converted at 2 decimals. A
-   * record without a rate keeps its amount (it shows a dash), so no "NaN" is ever stored for
-   * want of a rate.
+   * "0"), and every other record with a rate gets it converted at 2 decimals. A record without a
+   * rate keeps its amount (it shows a dash), so no "NaN" is ever stored for want of a rate.
    */
   calcValues(amount: string): void {
     const reading = readAmount(amount);
+    const head = this.history[0];
+    if (!head) return;
+    head.value = reading.ok ? reading.text || '0' : 'NaN';
+    this.typedSource = reading.ok ? { charCode: head.charCode, amount: reading.value, shownAs: head.value } : undefined;
     this.history.forEach((record, index) => {
-      if (index === 0) {
-        record.value = reading.ok ? reading.text || '0' : 'NaN';
-        return;
-      }
       const rate = asNumber(record.rate);
-      if (Number.isFinite(rate)) record.value = numberToText(reading.ok ? convertAt(reading.value, rate) : NaN);
+      if (index > 0 && Number.isFinite(rate)) record.value = numberToText(reading.ok ? convertAt(reading.value, rate) : NaN);
     });
   }
 
   /**
-   * Quotes every record against the head and converts the head's amount at
-   * the new rates, in place: the head's own text is left alone, so an edit in
+   * Quotes every record against the head and converts the typed amount at
+   * the new rates, in place: the typed row's own text is left alone, so an edit in
    * progress goes on undisturbed. `useFeed` false quotes from stored rates only.
    * Answers whether any record but the head has a rate to show.
    */
@@ -71,24 +81,46 @@ export class ConverterStore extends CurrencyListStore {
     if (rows !== this.history) return hasAnyRate(quotes);
     runInAction(() => {
       applyQuotes(rows, quotes);
-      this.convertHeadAmount();
+      this.convertTypedAmount();
       this.ratesInfo = info;
     });
     return hasAnyRate(quotes);
   }
 
-  /** The head's amount converted into every other record with a rate. */
-  private convertHeadAmount(): void {
-    const base = this.headAmount();
+  /** The typed amount converted into every other record with a rate, the head included when it was typed elsewhere. */
+  private convertTypedAmount(): void {
+    const source = this.validSource();
+    const base = this.amountInHead();
     this.history.forEach((record, index) => {
-      const rate = asNumber(record.rate);
-      if (index > 0 && Number.isFinite(rate)) record.value = numberToText(convertAt(base, rate));
+      if (record.charCode === (source?.charCode ?? this.history[0]?.charCode)) return;
+      const rate = index === 0 ? 1 : asNumber(record.rate);
+      if (Number.isFinite(rate)) record.value = numberToText(convertAt(base, rate));
     });
   }
 
-  /** The head's amount; an empty, missing or unreadable one counts as 0. */
-  private headAmount(): number {
+  private validSource(): TypedSource | undefined {
+    const source = this.typedSource;
+    const row = source && this.history.find((record) => record.charCode === source.charCode);
+    const rate = asNumber(row?.rate);
+    return row && row.value === source.shownAs && Number.isFinite(rate) && rate > 0 ? source : undefined;
+  }
+
+  /** The typed amount in the head currency, unrounded; an empty, missing or unreadable head amount counts as 0. */
+  private amountInHead(): number {
+    const source = this.validSource();
+    const row = source && this.history.find((record) => record.charCode === source.charCode);
+    if (source && row) return source.amount / asNumber(row.rate);
     return parseTypedAmount(this.history[0]?.value ?? '') ?? 0;
+  }
+
+  /** The typed row is about to go: the amount carries over, exactly, to the row that will head the list. */
+  protected override willRemove(position: number): void {
+    const source = this.validSource();
+    if (!source || this.history[position]?.charCode !== source.charCode) return;
+    const next = this.history[position === 0 ? 1 : 0];
+    const rate = position === 0 ? asNumber(next?.rate) : 1;
+    this.typedSource =
+      next && Number.isFinite(rate) ? { charCode: next.charCode, amount: this.amountInHead() * rate, shownAs: next.value } : undefined;
   }
 
   /**
@@ -98,6 +130,7 @@ export class ConverterStore extends CurrencyListStore {
    * the call rejects and nothing changes, in memory or in storage.
    */
   async loadFromHistory(entry: Readonly<CurrencyItem>): Promise<void> {
+    await this.whenRead();
     const amount = entry.value ?? '';
     const position = this.history.findIndex((record) => record.charCode === entry.charCode);
     // The entry's own rate was against the head it was saved under: no fallback for this list.
@@ -110,9 +143,8 @@ export class ConverterStore extends CurrencyListStore {
       await this.changeHead(position);
       this.changeValue(amount, 0);
     } else {
-      const added = copyCurrencyItem(entry);
-      await ConverterHistoryModel.instance().pushCurrency([...this.history, added]);
-      this.pushCurr(added);
+      await this.append(copyCurrencyItem(entry));
+      runInAction(() => this.shownAdded());
       await this.changeHead(this.history.length - 1);
     }
     runInAction(() => {
@@ -120,7 +152,7 @@ export class ConverterStore extends CurrencyListStore {
       this.ratesInfo = info;
     });
     this.calcValues(amount);
-    await this.saveHistory();
+    await this.storeShown('shown');
     this.changeFlag();
   }
 
@@ -130,6 +162,7 @@ export class ConverterStore extends CurrencyListStore {
    * left for the caller to flip.
    */
   async pushCurrency(record: Readonly<CurrencyItem>): Promise<void> {
+    await this.whenRead();
     const headCode = this.history[0]?.charCode ?? record.charCode;
     const quote = await quoteRate(headCode, record.charCode);
     if (!quote) throw new Error(`No rate for ${record.charCode}`);
@@ -137,10 +170,9 @@ export class ConverterStore extends CurrencyListStore {
     added.rate = quote.rate;
     if (quote.trend) added.trend = quote.trend;
     // Read after the lookup, so that keystrokes made meanwhile count.
-    added.value = numberToText(convertAt(this.headAmount(), quote.rate));
+    added.value = numberToText(convertAt(this.amountInHead(), quote.rate));
     await this.append(added);
   }
-
 }
 
 export const converterStore = new ConverterStore();

@@ -1,4 +1,4 @@
-import { reaction, runInAction } from 'mobx';
+import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { type Ref, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { Keyboard, Platform, Pressable, StyleSheet, type TextInput, View } from 'react-native';
@@ -7,17 +7,14 @@ import { reportFirstRowsShown } from '../../app/firstRows';
 import type { CurrencyItem } from '../../data/currencies';
 import { ListBusyIndicator } from '../../components/ListBusyIndicator';
 import { ReorderableRows } from '../../components/reorderable/ReorderableRows';
-import { storeDroppedRow } from '../../components/reorderable/storeDroppedRow';
 import { converterStore } from '../../models/ConverterStore';
 import { currencyHistoryStore } from '../../models/CurrencyHistoryStore';
-import { storeRatesSnapshot } from '../../models/computeRatesSnapshot';
-import { ratesRecovery } from '../../models/ratesRecovery';
-import { quoteStoredThenLive } from '../../models/refreshListRates';
 import { formatDay } from '../../services/dates';
 import { amountFieldText } from '../../services/numbers';
 import { readAmount } from '../../services/amountExpression';
 import { RatesFootnote } from '../../components/RatesFootnote';
 import { useListScroll } from '../../components/useListScroll';
+import { useListReload } from '../useListReload';
 import { ConverterRow, type HeadFieldEvents } from './ConverterRow';
 import { HeadAmountEdit } from './HeadAmountEdit';
 import { OperatorKeys } from './OperatorKeys';
@@ -67,40 +64,16 @@ interface Props {
 }
 
 export const ConverterList = observer(function ConverterList({ isEditing, finishEditing, handleRef }: Props) {
-  const [loaded, setLoaded] = useState(false);
   const headInput = useRef<TextInput>(null);
   const [edit] = useState(() => new HeadAmountEdit(saveConversion));
+  // The rows are about to be replaced: an edit under way ends first, whatever changed the list.
+  const endEdit = useCallback(() => edit.endBeforeListChanges(), [edit]);
+  const loaded = useListReload(converterStore, endEdit);
   const containerRef = useRef<View>(null);
   usePreserveFocusOnWeb(containerRef, loaded);
   const holdPlace = useListScroll(containerRef, converterStore);
   useEndEditWhenKeyboardHides(edit, headInput);
   useImperativeHandle(handleRef, () => ({ focusHead: () => headInput.current?.focus() }), []);
-
-  const load = useCallback(async () => {
-    // The rows are about to be replaced: an edit under way ends here, whatever changed the list.
-    await edit.endBeforeListChanges();
-    // Rows already shown stay while the list is read again (a delete keeps its place).
-    await converterStore.getHistory();
-    await quoteStoredThenLive(converterStore.refreshRates, () => setLoaded(true));
-  }, [edit]);
-
-  useEffect(() => {
-    let unmounted = false;
-    // Once per run: this list lives as long as the app.
-    void storeRatesSnapshot(() => unmounted);
-    const stopRecovery = ratesRecovery.start();
-    void load();
-    // Every flip of flag, whoever makes it, reloads the list.
-    const stopReloading = reaction(
-      () => converterStore.flag,
-      () => void load(),
-    );
-    return () => {
-      unmounted = true;
-      stopReloading();
-      stopRecovery();
-    };
-  }, [load]);
 
   useEffect(() => {
     if (loaded) reportFirstRowsShown();
@@ -151,11 +124,12 @@ export const ConverterList = observer(function ConverterList({ isEditing, finish
     [finishEditing, holdPlace],
   );
 
-  const onDrop = useCallback((from: number, to: number) => void storeDroppedRow(converterStore, from, to), []);
+  const onDrop = useCallback((from: number, to: number) => void converterStore.moveRow(from, to), []);
 
   const rows = converterStore.history;
   const headCode = rows[0]?.charCode ?? '';
   const canEdit = rows.length > 1;
+  const storedCodes = converterStore.ratesInfo?.storedCodes;
 
   const renderRow = useCallback(
     (item: CurrencyItem, index: number, lifted: boolean) => (
@@ -171,9 +145,10 @@ export const ConverterList = observer(function ConverterList({ isEditing, finish
         headFieldEvents={headFieldEvents}
         onDelete={onDelete}
         lifted={lifted}
+        storedRate={storedCodes?.includes(item.charCode) ?? false}
       />
     ),
-    [headCode, isEditing, canEdit, edit, onChangeHeadText, headFieldEvents, onDelete],
+    [headCode, isEditing, canEdit, edit, onChangeHeadText, headFieldEvents, onDelete, storedCodes],
   );
 
   if (!loaded) {

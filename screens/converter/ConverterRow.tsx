@@ -33,6 +33,8 @@ interface Props {
   onDelete: (index: number) => void;
   /** The copy drawn above the list while the row is dragged (web): the head shows its amount as text. */
   lifted?: boolean;
+  /** The feed had no rate for this row: it shows a stored one. */
+  storedRate?: boolean;
 }
 
 // The amounts are the only thing a keystroke changes: they observe `value` in
@@ -40,7 +42,7 @@ interface Props {
 
 const RowAmount = observer(function RowAmount({ item, hasRate }: { item: CurrencyItem; hasRate: boolean }) {
   return (
-    <FitText testID={`amount-${item.charCode}`} style={styles.amount}>
+    <FitText testID={`amount-${item.charCode}`} style={styles.amount} accessibilityLabel={hasRate ? undefined : strings.noRateMark}>
       {/* Amounts are stored in normal form: a plain Number() tells "NaN" and pasted text apart, cheaply. */}
       {hasRate && !Number.isNaN(Number(item.value || 0)) ? item.value || '0' : '–'}
     </FitText>
@@ -104,6 +106,7 @@ export const ConverterRow = observer(function ConverterRow({
   headFieldEvents,
   onDelete,
   lifted = false,
+  storedRate = false,
 }: Props) {
   const isHead = index === 0;
   const showEditControls = editing && canEdit;
@@ -143,6 +146,7 @@ export const ConverterRow = observer(function ConverterRow({
           <Text testID={`rate-${item.charCode}`} style={styles.rate} numberOfLines={1}>
             {/* One unit of the head is worth one, known rates or not. */}
             {rateText(item.charCode, isHead ? 1 : item.rate, headCode)}
+            {storedRate ? ` · ${strings.storedRateMark}` : ''}
           </Text>
           {/* The head has no trend; an empty slot keeps the rate texts aligned. */}
           {isHead ? <View style={styles.trendSlot} /> : <TrendMark trend={item.trend} size={12} />}

@@ -8,6 +8,7 @@ import { useKeyboardState } from 'react-native-keyboard-controller';
 import { ConverterTabNavigator } from '../../app/ConverterTabNavigator';
 import { SHEET_SLIDE_MS } from './ConverterTabScreen';
 import type { CurrencyItem } from '../../data/currencies';
+import { startAppRateJobs } from '../../models/appRateJobs';
 import { converterStore } from '../../models/ConverterStore';
 import { answerRatesWithFixture, catalogueRecord, failRatesRequests, fixtureRate, freshStart, storedList } from '../../models/testHelpers';
 import { formatDay } from '../../services/dates';
@@ -468,10 +469,12 @@ describe('reordering and deleting', () => {
 });
 
 describe('the rates snapshot', () => {
-  it('is computed once with every ordered pair and stored', async () => {
+  it('is computed once with every ordered pair and stored by the app\'s rate jobs', async () => {
     const fetch = answerRatesWithFixture();
+    const stopJobs = startAppRateJobs();
     await renderConverter();
     await waitFor(async () => expect(await storedList('rates')).not.toBeNull(), { timeout: 5000 });
+    stopJobs();
     const snapshot = (await storedList('rates')) as { day: string; date?: string; currencies: { to: string; from: { charCode: string; rate: number }[] }[] };
     expect(snapshot.currencies).toHaveLength(33);
     expect(snapshot.currencies.flatMap((entry) => entry.from)).toHaveLength(1089);
