@@ -1,8 +1,19 @@
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { Translations } from '../../i18n/en';
 import { strings } from '../../i18n/strings';
 import { Colors } from '../../theme/Colors';
-import { OPERATOR_KEYS } from './operatorKeySet';
+
+/** The arithmetic keys the number pads lack, in the order shown, each with its spoken name. */
+const OPERATOR_KEYS: readonly { symbol: string; label: keyof Translations }[] = [
+  { symbol: '+', label: 'plusKey' },
+  { symbol: '\u2212', label: 'minusKey' },
+  { symbol: '\u00D7', label: 'timesKey' },
+  { symbol: '\u00F7', label: 'divideKey' },
+  { symbol: '(', label: 'openBracketKey' },
+  { symbol: ')', label: 'closeBracketKey' },
+  { symbol: '%', label: 'percentKey' },
+];
 
 interface Props {
   onKey: (symbol: string) => void;

@@ -1,16 +1,3 @@
-import type { Translations } from '../../i18n/en';
-
-/** The arithmetic keys the number pads lack, in the order shown, each with its spoken name. */
-export const OPERATOR_KEYS: readonly { symbol: string; label: keyof Translations }[] = [
-  { symbol: '+', label: 'plusKey' },
-  { symbol: '\u2212', label: 'minusKey' },
-  { symbol: '\u00D7', label: 'timesKey' },
-  { symbol: '\u00F7', label: 'divideKey' },
-  { symbol: '(', label: 'openBracketKey' },
-  { symbol: ')', label: 'closeBracketKey' },
-  { symbol: '%', label: 'percentKey' },
-];
-
 export interface Selection {
   start: number;
   end: number;
