@@ -1,4 +1,6 @@
+import { compareStructural, computed } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { fillIn } from '../../i18n/fillIn';
@@ -20,24 +22,34 @@ const REASONS: Readonly<Record<AmountError, () => string>> = {
   tooLong: () => fillIn(strings.expressionTooLong, { length: String(MAX_EXPRESSION_LENGTH) }),
 };
 
+type Note = { kind: 'result' | 'warning'; text: string } | undefined;
+
+function noteOf(edit: HeadAmountEdit): Note {
+  if (edit.refusedTooLong) return { kind: 'warning', text: fillIn(strings.amountTooLong, { digits }) };
+  const reading = edit.reading;
+  if (!reading.ok) return { kind: 'warning', text: REASONS[reading.error]() };
+  return reading.isExpression ? { kind: 'result', text: reading.text } : undefined;
+}
+
 /**
  * The line under the head field: the result of arithmetic typed there ("= 36.75"), or why the
- * field refused a key or why the rows show dashes. Never silent.
+ * field refused a key or why the rows show dashes. Never silent. It draws again only when what
+ * it says changes, not at every key of a plain amount.
  */
 export const HeadAmountNote = observer(function HeadAmountNote({ edit }: { edit: HeadAmountEdit }) {
-  if (edit.refusedTooLong) return <Warning text={fillIn(strings.amountTooLong, { digits })} />;
-  const reading = edit.reading;
-  if (!reading.ok) return <Warning text={REASONS[reading.error]()} />;
-  if (!reading.isExpression) return null;
+  const [note] = useState(() => computed(() => noteOf(edit), { equals: compareStructural }));
+  const shown = note.get();
+  if (shown === undefined) return null;
+  if (shown.kind === 'warning') return <Warning text={shown.text} />;
   return (
     <Text
       testID="head-amount-result"
       style={[styles.note, styles.result]}
-      accessibilityLabel={fillIn(strings.amountResultLabel, { result: reading.text })}
+      accessibilityLabel={fillIn(strings.amountResultLabel, { result: shown.text })}
       accessibilityLiveRegion="polite"
       numberOfLines={1}
     >
-      = {reading.text}
+      = {shown.text}
     </Text>
   );
 });
