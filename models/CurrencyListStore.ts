@@ -2,6 +2,7 @@ import { actionBound, makeObservable, observable, observableRef, runInAction } f
 
 import type { CurrencyItem } from '../data/currencies';
 import { copyCurrencyItem, listAfterDelete, listOrDefault, listWithAdded, mergeShownList, moveRow, moveToHead, reuseRecords } from './currencyRecords';
+import { ratesAvailability } from './rateLookup';
 import type { ListRatesInfo } from './refreshListRates';
 import type { ListChange } from './SettingsModel';
 
@@ -53,6 +54,7 @@ export abstract class CurrencyListStore {
       shownAdded: actionBound,
       moveRow: actionBound,
       startOver: actionBound,
+      noteFeedFailure: actionBound,
     });
   }
 
@@ -120,6 +122,13 @@ export abstract class CurrencyListStore {
 
   shownAdded(): void {
     this.justAdded = undefined;
+  }
+
+  /** The feed failed again: the line under the rows says since when and why, as it stands now. */
+  noteFeedFailure(): void {
+    if (!this.ratesInfo || this.ratesInfo.live) return;
+    const failure = ratesAvailability.failure();
+    this.ratesInfo = { ...this.ratesInfo, offlineSince: ratesAvailability.offlineSince(), ...(failure ? { failure } : {}) };
   }
 
   /** Back to the state of a new run: no list, and none read yet. */
