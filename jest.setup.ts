@@ -20,3 +20,5 @@ require('react-native-gesture-handler/jestSetup');
 // The scanners' photo files: a cache of fake files, pictures of known sizes.
 jest.mock('expo-file-system', () => require('./components/scannerTestDoubles').fileSystemDouble);
 jest.mock('expo-image-manipulator', () => require('./components/scannerTestDoubles').imageManipulatorDouble);
+// The keyboard-following views need the library's native module; its own mock stands in.
+jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));

@@ -9,6 +9,7 @@ import { followOtherWindows } from '../models/followOtherWindows';
 import { Colors } from '../theme/Colors';
 import { afterFirstRows } from './firstRows';
 import { GestureRoot } from './GestureRoot';
+import { KeyboardFollowing } from './KeyboardFollowing';
 import { registerServiceWorker } from './registerServiceWorker';
 import { RootNavigator } from './RootNavigator';
 
@@ -39,11 +40,13 @@ export function AppRoot() {
 
   return (
     <GestureRoot style={styles.root}>
-      <SafeAreaProvider style={styles.root}>
-        {/* Dark content over the white root, which the status bar shows through. */}
-        <StatusBar style="dark" />
-        <RootNavigator />
-      </SafeAreaProvider>
+      <KeyboardFollowing>
+        <SafeAreaProvider style={styles.root}>
+          {/* Dark content over the white root, which the status bar shows through. */}
+          <StatusBar style="dark" />
+          <RootNavigator />
+        </SafeAreaProvider>
+      </KeyboardFollowing>
     </GestureRoot>
   );
 }

@@ -141,6 +141,23 @@ export const en = {
   // Under the head field: a key it refused, or a text it cannot read.
   amountTooLong: 'At most {digits} digits',
   notAnAmount: 'Not an amount',
+  // Arithmetic in the head field: its result under the field, or why it has none.
+  amountResultLabel: 'Result: {result}',
+  expressionIncomplete: 'The expression is not finished',
+  expressionMisplaced: 'A sign or bracket is out of place',
+  divisionByZero: 'Cannot divide by zero',
+  resultBelowZero: 'The result is below zero',
+  resultTooLarge: 'The result has more than {digits} digits',
+  expressionTooLong: 'Too long: at most {length} characters',
+  // The arithmetic keys above the keyboard, named for screen readers.
+  operatorKeysLabel: 'Arithmetic',
+  plusKey: 'Plus',
+  minusKey: 'Minus',
+  timesKey: 'Times',
+  divideKey: 'Divided by',
+  openBracketKey: 'Opening bracket',
+  closeBracketKey: 'Closing bracket',
+  percentKey: 'Percent',
   // Scanner camera controls (accessibility labels).
   takePhotoButton: 'Take photo',
   flashButton: 'Flash',

@@ -143,6 +143,23 @@ export const ru: Translations = {
   // Under the head field: a key it refused, or a text it cannot read.
   amountTooLong: 'Не больше {digits} цифр',
   notAnAmount: 'Это не сумма',
+  // Арифметика в поле суммы: её итог под полем или причина, почему его нет.
+  amountResultLabel: 'Итог: {result}',
+  expressionIncomplete: 'Выражение не закончено',
+  expressionMisplaced: 'Знак или скобка не на месте',
+  divisionByZero: 'На ноль делить нельзя',
+  resultBelowZero: 'Итог меньше нуля',
+  resultTooLarge: 'В итоге больше {digits} цифр',
+  expressionTooLong: 'Слишком длинно: не больше {length} знаков',
+  // Клавиши арифметики над клавиатурой, названия для экранного диктора.
+  operatorKeysLabel: 'Арифметика',
+  plusKey: 'Плюс',
+  minusKey: 'Минус',
+  timesKey: 'Умножить на',
+  divideKey: 'Разделить на',
+  openBracketKey: 'Открывающая скобка',
+  closeBracketKey: 'Закрывающая скобка',
+  percentKey: 'Процент',
   // Scanner camera controls (accessibility labels).
   takePhotoButton: 'Сделать фото',
   flashButton: 'Вспышка',

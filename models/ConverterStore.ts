@@ -2,7 +2,8 @@ import { actionBound, makeObservable, runInAction } from 'mobx';
 
 import type { CurrencyItem } from '../data/currencies';
 import { asNumber, convertAt, numberToText } from '../services/numbers';
-import { parseTypedAmount, typedAmountText } from '../services/typedAmount';
+import { readAmount } from '../services/amountExpression';
+import { parseTypedAmount } from '../services/typedAmount';
 import { copyCurrencyItem } from './currencyRecords';
 import { CurrencyListStore } from './CurrencyListStore';
 import { quoteRate } from './rateLookup';
@@ -51,19 +52,19 @@ export class ConverterStore extends CurrencyListStore {
 
   /**
    * The head's amount becomes `amount` in normal form ("€12,50" is kept as "12.5", never
-   * rounded; no amount is "NaN", an empty text "0"), and every other record with a rate gets it
-   * converted at 2 decimals. A record without a rate keeps its amount (it shows a dash), so no
-   * "NaN" is ever stored for want of a rate.
+   * rounded; arithmetic as its result, "3 × 4.50" as "13.5"; no amount is "NaN", an empty text
+   * "0"), and every other record with a rate gets it converted at 2 decimals. A record without a
+   * rate keeps its amount (it shows a dash), so no "NaN" is ever stored for want of a rate.
    */
   calcValues(amount: string): void {
-    const number = parseTypedAmount(amount);
+    const reading = readAmount(amount);
     const head = this.history[0];
     if (!head) return;
-    head.value = number === null ? 'NaN' : typedAmountText(amount) || '0';
-    this.typedSource = number === null ? undefined : { charCode: head.charCode, amount: number, shownAs: head.value };
+    head.value = reading.ok ? reading.text || '0' : 'NaN';
+    this.typedSource = reading.ok ? { charCode: head.charCode, amount: reading.value, shownAs: head.value } : undefined;
     this.history.forEach((record, index) => {
       const rate = asNumber(record.rate);
-      if (index > 0 && Number.isFinite(rate)) record.value = numberToText(number === null ? NaN : convertAt(number, rate));
+      if (index > 0 && Number.isFinite(rate)) record.value = numberToText(reading.ok ? convertAt(reading.value, rate) : NaN);
     });
   }
 

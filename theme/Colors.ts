@@ -29,7 +29,7 @@ export const Colors = {
   secondaryText: '#707070',
   // Inactive tab labels and icons: 5.07:1 on the white tab bar.
   inactiveTab: '#6e6e73',
-  // The bar with the Done button above the iOS number pad.
+  // The bar of arithmetic keys (and Done on iOS) above the number pad.
   keyboardBar: '#f7f7f7',
   // Settings entries
   settingsLabel: '#000',

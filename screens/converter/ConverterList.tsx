@@ -1,16 +1,7 @@
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { type Ref, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import {
-  InputAccessoryView,
-  Keyboard,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  type TextInput,
-  View,
-} from 'react-native';
+import { type Ref, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { Keyboard, Platform, Pressable, StyleSheet, type TextInput, View } from 'react-native';
 
 import { reportFirstRowsShown } from '../../app/firstRows';
 import type { CurrencyItem } from '../../data/currencies';
@@ -18,25 +9,31 @@ import { ListBusyIndicator } from '../../components/ListBusyIndicator';
 import { ReorderableRows } from '../../components/reorderable/ReorderableRows';
 import { converterStore } from '../../models/ConverterStore';
 import { currencyHistoryStore } from '../../models/CurrencyHistoryStore';
-import { Colors } from '../../theme/Colors';
-import { strings } from '../../i18n/strings';
 import { formatDay } from '../../services/dates';
-import { typedAmountText } from '../../services/typedAmount';
+import { amountFieldText } from '../../services/numbers';
+import { readAmount } from '../../services/amountExpression';
 import { RatesFootnote } from '../../components/RatesFootnote';
 import { useListScroll } from '../../components/useListScroll';
 import { useListReload } from '../useListReload';
-import { ConverterRow, HEAD_DONE_BAR_ID } from './ConverterRow';
+import { ConverterRow, type HeadFieldEvents } from './ConverterRow';
 import { HeadAmountEdit } from './HeadAmountEdit';
+import { OperatorKeys } from './OperatorKeys';
+import { insertAtSelection, type Selection } from './operatorKeySet';
 import { useEndEditWhenKeyboardHides } from './useEndEditWhenKeyboardHides';
 import { usePreserveFocusOnWeb } from './usePreserveFocusOnWeb';
 
-/** A finished edit: the conversion goes into the history, then the list with its amounts is stored. */
+/**
+ * A finished edit: the conversion goes into the history, then the list with its amounts is
+ * stored. A text that is no amount ("12 +", "3 ÷ 0") saves nothing: the rows show dashes, and
+ * the stored list keeps the last amounts that were.
+ */
 async function saveConversion(typed: string, head: CurrencyItem | undefined): Promise<void> {
   try {
-    // Stored in plain form ("12.50" for "€12,50"); a text that is no amount is no conversion worth keeping.
-    const amount = typedAmountText(typed);
-    if (amount && head) {
-      await currencyHistoryStore.pushCurrency({ ...head, value: amount, date: formatDay(new Date()) });
+    const reading = readAmount(typed);
+    if (!reading.ok) return;
+    // Stored in plain form ("12.5" for "€12,50", "13.5" for "3 × 4.50").
+    if (reading.text !== '' && head) {
+      await currencyHistoryStore.pushCurrency({ ...head, value: reading.text, date: formatDay(new Date()) });
     }
     await converterStore.saveHistory();
   } catch {
@@ -45,6 +42,15 @@ async function saveConversion(typed: string, head: CurrencyItem | undefined): Pr
 }
 
 const codeOf = (item: CurrencyItem) => item.charCode;
+
+/** The caret at `at`, once the field shows its new text (the web puts it at the end when the text is set). */
+function placeCaret(field: TextInput | null, at: number): void {
+  if (Platform.OS !== 'web') {
+    field?.setSelection(at, at);
+    return;
+  }
+  requestAnimationFrame(() => (field as unknown as HTMLInputElement | null)?.setSelectionRange(at, at));
+}
 
 export interface ConverterListHandle {
   /** Gives the head amount field the focus, if the rows are shown. */
@@ -84,6 +90,31 @@ export const ConverterList = observer(function ConverterList({ isEditing, finish
     [edit],
   );
 
+  // The arithmetic keys type into the head field where its caret is, and leave the caret after what they put in.
+  const [headFocused, setHeadFocused] = useState(false);
+  const headSelection = useRef<Selection | undefined>(undefined);
+  const headFieldEvents = useMemo<HeadFieldEvents>(
+    () => ({
+      onFocusChange: setHeadFocused,
+      onSelectionChange: (selection) => {
+        headSelection.current = selection;
+      },
+    }),
+    [],
+  );
+  const onOperatorKey = useCallback(
+    (symbol: string) => {
+      const head = converterStore.history[0];
+      const shown = amountFieldText(head?.value, edit.typed, edit.isUnderWay);
+      const { text, caret } = insertAtSelection(shown, headSelection.current, symbol);
+      onChangeHeadText(text);
+      if (edit.typed !== text) return;
+      headSelection.current = { start: caret, end: caret };
+      placeCaret(headInput.current, caret);
+    },
+    [edit, onChangeHeadText],
+  );
+
   const onDelete = useCallback(
     (index: number) => {
       holdPlace();
@@ -111,12 +142,13 @@ export const ConverterList = observer(function ConverterList({ isEditing, finish
         inputRef={headInput}
         headEdit={edit}
         onChangeHeadText={onChangeHeadText}
+        headFieldEvents={headFieldEvents}
         onDelete={onDelete}
         lifted={lifted}
         storedRate={storedCodes?.includes(item.charCode) ?? false}
       />
     ),
-    [headCode, isEditing, canEdit, edit, onChangeHeadText, onDelete, storedCodes],
+    [headCode, isEditing, canEdit, edit, onChangeHeadText, headFieldEvents, onDelete, storedCodes],
   );
 
   if (!loaded) {
@@ -142,15 +174,7 @@ export const ConverterList = observer(function ConverterList({ isEditing, finish
           </>
         }
       />
-      {Platform.OS === 'ios' && (
-        <InputAccessoryView nativeID={HEAD_DONE_BAR_ID}>
-          <View style={styles.doneBar}>
-            <Pressable onPress={Keyboard.dismiss} accessibilityRole="button" hitSlop={8}>
-              <Text style={styles.doneText}>{strings.doneButton}</Text>
-            </Pressable>
-          </View>
-        </InputAccessoryView>
-      )}
+      <OperatorKeys visible={headFocused} onKey={onOperatorKey} />
     </View>
   );
 });
@@ -158,15 +182,5 @@ export const ConverterList = observer(function ConverterList({ isEditing, finish
 const styles = StyleSheet.create({
   container: { flex: 1 },
   freeSpace: { flexGrow: 1, minHeight: 40 },
-  doneBar: {
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-    backgroundColor: Colors.keyboardBar,
-    borderTopWidth: 1,
-    borderTopColor: Colors.border,
-  },
-  doneText: { fontSize: 16, fontWeight: '600', color: Colors.tintStrong },
 });
 

@@ -6,15 +6,12 @@ import { FitText } from '../../components/FitText';
 import { CurrencyListRow } from '../../components/CurrencyListRow';
 import { TrendMark } from '../../components/TrendMark';
 import type { CurrencyItem } from '../../data/currencies';
-import { fillIn } from '../../i18n/fillIn';
 import { strings } from '../../i18n/strings';
 import { Colors } from '../../theme/Colors';
 import { amountFieldText, asNumber, inverseRateText } from '../../services/numbers';
-import { MAX_SIGNIFICANT_DIGITS } from '../../services/typedAmount';
 import type { HeadAmountEdit } from './HeadAmountEdit';
-
-/** The iOS bar above the number pad, which has no return key of its own. */
-export const HEAD_DONE_BAR_ID = 'head-amount-done';
+import { HeadAmountNote } from './HeadAmountNote';
+import type { Selection } from './operatorKeySet';
 
 /** "1 EUR = 1.09 USD": what one unit of the row's currency is worth in the head currency. */
 export function rateText(charCode: string, rate: unknown, headCode: string): string {
@@ -32,6 +29,7 @@ interface Props {
   /** The head amount's edit, which the head field shows and ends. */
   headEdit: HeadAmountEdit;
   onChangeHeadText: (text: string) => void;
+  headFieldEvents: HeadFieldEvents;
   onDelete: (index: number) => void;
   /** The copy drawn above the list while the row is dragged (web): the head shows its amount as text. */
   lifted?: boolean;
@@ -50,11 +48,18 @@ function RowAmount({ item, hasRate }: { item: CurrencyItem; hasRate: boolean }) 
   );
 }
 
+/** What the list follows of the head field, for the arithmetic keys: its focus and its selection. */
+export interface HeadFieldEvents {
+  onFocusChange: (focused: boolean) => void;
+  onSelectionChange: (selection: Selection) => void;
+}
+
 interface HeadAmountFieldProps {
   item: CurrencyItem;
   inputRef: RefObject<TextInput | null>;
   edit: HeadAmountEdit;
   onChangeText: (text: string) => void;
+  events: HeadFieldEvents;
 }
 
 const HeadAmountField = observer(function HeadAmountField({
@@ -62,6 +67,7 @@ const HeadAmountField = observer(function HeadAmountField({
   inputRef,
   edit,
   onChangeText,
+  events,
 }: HeadAmountFieldProps) {
   return (
     <TextInput
@@ -74,27 +80,16 @@ const HeadAmountField = observer(function HeadAmountField({
       // Digits and the locale's decimal separator.
       keyboardType="decimal-pad"
       returnKeyType="done"
-      inputAccessoryViewID={HEAD_DONE_BAR_ID}
       autoFocus
       onChangeText={onChangeText}
-      onBlur={() => void edit.end()}
+      onSelectionChange={(event) => events.onSelectionChange(event.nativeEvent.selection)}
+      onFocus={() => events.onFocusChange(true)}
+      onBlur={() => {
+        events.onFocusChange(false);
+        void edit.end();
+      }}
       accessibilityLabel={`${strings.amountFieldLabel} ${item.charCode}`}
     />
-  );
-});
-
-/** Why the head field refused a key, or why the rows show dashes: said, never silent. */
-const HeadAmountNote = observer(function HeadAmountNote({ edit }: { edit: HeadAmountEdit }) {
-  const note = edit.refusedTooLong
-    ? fillIn(strings.amountTooLong, { digits: String(MAX_SIGNIFICANT_DIGITS) })
-    : edit.typedIsNoAmount
-      ? strings.notAnAmount
-      : undefined;
-  if (note === undefined) return null;
-  return (
-    <Text testID="head-amount-note" style={styles.note} accessibilityLiveRegion="polite" accessibilityRole="alert">
-      {note}
-    </Text>
   );
 });
 
@@ -107,6 +102,7 @@ export const ConverterRow = observer(function ConverterRow({
   inputRef,
   headEdit,
   onChangeHeadText,
+  headFieldEvents,
   onDelete,
   lifted = false,
   storedRate = false,
@@ -138,6 +134,7 @@ export const ConverterRow = observer(function ConverterRow({
               inputRef={inputRef}
               edit={headEdit}
               onChangeText={onChangeHeadText}
+              events={headFieldEvents}
             />
             <HeadAmountNote edit={headEdit} />
           </>
@@ -186,5 +183,4 @@ const styles = StyleSheet.create({
   rateLine: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
   rate: { fontSize: 12, color: Colors.secondaryText },
   trendSlot: { width: 18 },
-  note: { fontSize: 12, color: Colors.warning, marginTop: 2 },
 });

@@ -3,6 +3,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { act } from 'react';
 import { Keyboard, Platform, TextInput } from 'react-native';
+import { useKeyboardState } from 'react-native-keyboard-controller';
 
 import { ConverterTabNavigator } from '../../app/ConverterTabNavigator';
 import { SHEET_SLIDE_MS } from './ConverterTabScreen';
@@ -151,6 +152,133 @@ describe('typed and pasted amounts, as the rows convert them', () => {
   });
 });
 
+describe('arithmetic in the head field', () => {
+  beforeEach(() => {
+    answerRatesWithFixture();
+  });
+
+  /** What a row must show for `amount` of the head: the exact fixture rate, then 2 decimals. */
+  const converted = (amount: number, code: string, head: string) => numberToText(roundTo(amount * fixtureRate(code, head), 2));
+
+  it('converts "3*4.50" as 13.5 EUR in every row, shows "= 13.5" under the field, and saves EUR 13.5 when the edit ends', async () => {
+    await storeConverterList([catalogueRecord('EUR'), catalogueRecord('USD'), catalogueRecord('CNY')]);
+    await renderConverter();
+    const field = screen.getByTestId('head-amount');
+    await fireEvent.changeText(field, '3*4.50');
+
+    expect(screen.getByTestId('head-amount').props.value).toBe('3*4.50');
+    expect(screen.getByTestId('head-amount-result')).toHaveTextContent('= 13.5');
+    expect(screen.getByLabelText('Result: 13.5')).toBeOnTheScreen();
+    expect(amountOf('USD')).toBe(converted(13.5, 'USD', 'EUR'));
+    expect(amountOf('CNY')).toBe(converted(13.5, 'CNY', 'EUR'));
+
+    await fireEvent(field, 'blur');
+    // The field shows the result, and the line under it goes.
+    expect(screen.getByTestId('head-amount').props.value).toBe('13.5');
+    expect(screen.queryByTestId('head-amount-result')).toBeNull();
+    await waitFor(async () => expect(await storedList('currency_history')).toEqual([expect.objectContaining({ charCode: 'EUR', value: '13.5' })]));
+    await waitFor(async () => expect(((await storedList('converter_history')) as CurrencyItem[])[0]).toMatchObject({ charCode: 'EUR', value: '13.5' }));
+  });
+
+  it.each<[string, string]>([
+    ['12 +', 'The expression is not finished'],
+    ['3 ÷ 0', 'Cannot divide by zero'],
+    ['2 × × 3', 'A sign or bracket is out of place'],
+    ['5 − 10', 'The result is below zero'],
+    ['1.2.3 + 1', 'Not an amount'],
+  ])('%j converts nothing: dashes in the rows, and %j under the field', async (text, reason) => {
+    await renderConverter();
+    await fireEvent.changeText(screen.getByTestId('head-amount'), text);
+    expect(amountOf('EUR')).toBe('–');
+    expect(amountOf('CNY')).toBe('–');
+    expect(screen.getByTestId('head-amount-note')).toHaveTextContent(reason);
+    expect(screen.queryByTestId('head-amount-result')).toBeNull();
+    // Put right, it converts again and the reason goes.
+    await fireEvent.changeText(screen.getByTestId('head-amount'), '12 + 3');
+    expect(amountOf('EUR')).toBe(converted(15, 'EUR', 'USD'));
+    expect(screen.queryByTestId('head-amount-note')).toBeNull();
+  });
+
+  it('takes a number of up to 15 digits on each side of a sign', async () => {
+    await renderConverter();
+    await fireEvent.changeText(screen.getByTestId('head-amount'), '123456789 × 12345');
+    expect(screen.getByTestId('head-amount').props.value).toBe('123456789 × 12345');
+    expect(screen.getByTestId('head-amount-result')).toHaveTextContent('= 1524074060205');
+  });
+
+  describe('the arithmetic keys above the keyboard', () => {
+    const keyboardShown = (isVisible: boolean) =>
+      jest.mocked(useKeyboardState).mockImplementation((selector) => {
+        const state = { isVisible, height: isVisible ? 300 : 0, duration: 250, timestamp: 0, target: 1, type: 'decimal-pad', appearance: 'light' } as const;
+        return selector ? selector(state) : state;
+      });
+
+    it('show while the field has the focus and the keyboard is up, named for screen readers', async () => {
+      keyboardShown(true);
+      await renderConverter();
+      const field = screen.getByTestId('head-amount');
+      expect(screen.queryByTestId('operator-keys')).toBeNull();
+      await fireEvent(field, 'focus');
+      const keys = within(screen.getByLabelText('Arithmetic'));
+      for (const name of ['Plus', 'Minus', 'Times', 'Divided by', 'Opening bracket', 'Closing bracket', 'Percent']) {
+        expect(keys.getByRole('button', { name })).toBeOnTheScreen();
+      }
+      await fireEvent(field, 'blur');
+      expect(screen.queryByTestId('operator-keys')).toBeNull();
+    });
+
+    it('stay away while the keyboard is hidden, though the field keeps the focus (Android\'s Back key)', async () => {
+      keyboardShown(false);
+      await renderConverter();
+      await fireEvent(screen.getByTestId('head-amount'), 'focus');
+      expect(screen.queryByTestId('operator-keys')).toBeNull();
+    });
+
+    it('type at the caret, and the rows convert the result', async () => {
+      keyboardShown(true);
+      // React Native's mock of the field lacks the method that moves the caret.
+      const setSelection = jest.fn();
+      Object.defineProperty(TextInput.prototype, 'setSelection', { value: setSelection, configurable: true });
+      await renderConverter();
+      const field = screen.getByTestId('head-amount');
+      await fireEvent(field, 'focus');
+      await fireEvent.changeText(field, '3');
+      await fireEvent.press(screen.getByLabelText('Times'));
+      expect(screen.getByTestId('head-amount').props.value).toBe('3×');
+      expect(setSelection).toHaveBeenLastCalledWith(2, 2);
+      await fireEvent.changeText(field, '3×4,5');
+      // The caret moved to the front: a bracket opens there.
+      await fireEvent(field, 'selectionChange', { nativeEvent: { selection: { start: 0, end: 0 } } });
+      await fireEvent.press(screen.getByLabelText('Opening bracket'));
+      expect(screen.getByTestId('head-amount').props.value).toBe('(3×4,5');
+      expect(screen.getByTestId('head-amount-note')).toHaveTextContent('The expression is not finished');
+      await fireEvent(field, 'selectionChange', { nativeEvent: { selection: { start: 6, end: 6 } } });
+      await fireEvent.press(screen.getByLabelText('Closing bracket'));
+      await fireEvent.press(screen.getByLabelText('Minus'));
+      await fireEvent.changeText(field, '(3×4,5)−10');
+      await fireEvent(field, 'selectionChange', { nativeEvent: { selection: { start: 10, end: 10 } } });
+      await fireEvent.press(screen.getByLabelText('Percent'));
+      expect(screen.getByTestId('head-amount').props.value).toBe('(3×4,5)−10%');
+      expect(screen.getByTestId('head-amount-result')).toHaveTextContent('= 12.15');
+      expect(amountOf('EUR')).toBe(converted(12.15, 'EUR', 'USD'));
+    });
+
+    it('end with Done on iOS, whose number pad has no return key; Android\'s pad has its own', async () => {
+      keyboardShown(true);
+      const dismiss = jest.spyOn(Keyboard, 'dismiss');
+      await renderConverter();
+      await fireEvent(screen.getByTestId('head-amount'), 'focus');
+      const done = within(screen.getByTestId('operator-keys')).queryByRole('button', { name: 'Done' });
+      if (Platform.OS === 'android') {
+        expect(done).toBeNull();
+        return;
+      }
+      await fireEvent.press(done as NonNullable<typeof done>);
+      expect(dismiss).toHaveBeenCalled();
+    });
+  });
+});
+
 describe('ending an edit', () => {
   beforeEach(() => {
     answerRatesWithFixture();
@@ -229,13 +357,20 @@ describe('ending an edit', () => {
     expect(blur).toHaveBeenCalledTimes(1);
   });
 
-  it('saves no conversion for a text that is not a number, but stores the list', async () => {
+  it.each(['12c', '12 +', '3 ÷ 0'])('saves nothing for %j, which is no amount: neither a conversion nor the dashes in the list', async (text) => {
     await renderConverter();
     const field = screen.getByTestId('head-amount');
-    await fireEvent.changeText(field, '12c');
+    await fireEvent.changeText(field, '5');
     await fireEvent(field, 'blur');
-    await waitFor(async () => expect(await storedList('converter_history')).not.toBeNull());
-    expect(await storedList('currency_history')).toBeNull();
+    await waitFor(async () => expect(await storedList('currency_history')).toHaveLength(1));
+    await fireEvent(field, 'focus');
+    await fireEvent.changeText(field, text);
+    await fireEvent(field, 'blur');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(await storedList('currency_history')).toEqual([expect.objectContaining({ value: '5' })]);
+    expect(((await storedList('converter_history')) as CurrencyItem[])[0]).toMatchObject({ charCode: 'USD', value: '5' });
+    // The text stays in the field, to be put right.
+    expect(screen.getByTestId('head-amount').props.value).toBe(text);
   });
 
   it('saves nothing when nothing was typed since the list was shown', async () => {

@@ -2,7 +2,7 @@ import { action, computed, makeObservable, observable } from 'mobx';
 
 import type { CurrencyItem } from '../../data/currencies';
 import { copyCurrencyItem } from '../../models/currencyRecords';
-import { MAX_SIGNIFICANT_DIGITS, parseTypedAmount, significantDigits } from '../../services/typedAmount';
+import { type AmountReading, hasTooManyDigits, readAmount } from '../../services/amountExpression';
 
 /** Saves a finished edit: `typed` as it was typed, under `head`, the head it was typed for. */
 export type SaveEdit = (typed: string, head: CurrencyItem | undefined) => Promise<void>;
@@ -33,16 +33,17 @@ export class HeadAmountEdit {
       type: action,
       end: action,
       forget: action,
-      typedIsNoAmount: computed,
+      reading: computed,
     });
   }
 
   /**
    * The field's text changed to `text` while `head` heads the list. Answers false when the
-   * text is refused (too many digits): the field then keeps the text it had, unchanged.
+   * text is refused (a number in it with too many digits): the field then keeps the text it
+   * had, unchanged.
    */
   type(text: string, head: CurrencyItem | undefined): boolean {
-    this.refusedTooLong = significantDigits(text) > MAX_SIGNIFICANT_DIGITS;
+    this.refusedTooLong = hasTooManyDigits(text);
     if (this.refusedTooLong) return false;
     this.isUnderWay = true;
     this.typed = text;
@@ -50,15 +51,17 @@ export class HeadAmountEdit {
     return true;
   }
 
-  /** Whether the text typed is no amount that the rows could be converted from. */
-  get typedIsNoAmount(): boolean {
-    return this.typed.trim() !== '' && parseTypedAmount(this.typed) === null;
+  /** What the typed text stands for: an amount, the result of its arithmetic, or why it is none. */
+  get reading(): AmountReading {
+    return readAmount(this.typed);
   }
 
-  /** The field lost the focus: the edit is saved. */
+  /** The field lost the focus: the edit is saved, and arithmetic in it gives way to its result. */
   end(): Promise<void> {
     this.isUnderWay = false;
     this.refusedTooLong = false;
+    const reading = this.reading;
+    if (reading.ok && reading.isExpression) this.typed = reading.text;
     return this.save(this.typed, this.typedFor);
   }
 
