@@ -6,7 +6,7 @@
 // typed text, the focus and the caret survive the move.
 import { createContext, startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View, type ViewInstance } from 'react-native';
 
 import { strings } from '../i18n/strings';
 import { Colors } from '../theme/Colors';
@@ -52,7 +52,7 @@ function moveInto(slot: MovingElement, node: HTMLElement): boolean {
 
 /** Hosts `node` while it sits in the first frame. */
 function NodeSlot({ node }: { node: HTMLElement }) {
-  const slot = useRef<View>(null);
+  const slot = useRef<ViewInstance>(null);
   useLayoutEffect(() => {
     const element = slot.current as unknown as HTMLElement | null;
     if (element && node.parentNode === null) element.appendChild(node);

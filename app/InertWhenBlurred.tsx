@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { type ReactNode, useLayoutEffect, useRef } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type ViewInstance } from 'react-native';
 
 /**
  * Wraps a tab's screens. The tab bar keeps an inactive tab in the page, only behind the active
@@ -10,7 +10,7 @@ import { Platform, StyleSheet, View } from 'react-native';
  */
 export function InertWhenBlurred({ children }: { children: ReactNode }) {
   const focused = useIsFocused();
-  const box = useRef<View>(null);
+  const box = useRef<ViewInstance>(null);
 
   useLayoutEffect(() => {
     if (Platform.OS !== 'web') return;

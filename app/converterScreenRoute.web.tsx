@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useContext, useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewInstance } from 'react-native';
 
 import { ConverterTabScreen } from '../screens/converter/ConverterTabScreen';
 import { FirstFrameContext } from './ConverterFirstFrame';
@@ -16,7 +16,7 @@ type Props = StackScreenProps<ConverterStackParamList, 'ConverterTabScreen'>;
 export function ConverterScreenRoute({ navigation }: Props) {
   const adopt = useContext(FirstFrameContext);
   const [adopting] = useState(adopt !== null);
-  const slot = useRef<View>(null);
+  const slot = useRef<ViewInstance>(null);
 
   useLayoutEffect(() => {
     const element = slot.current as unknown as HTMLElement | null;

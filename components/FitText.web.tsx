@@ -1,6 +1,6 @@
 import { forwardRef, memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, type TextInstance } from 'react-native';
 
 import type { FitTextProps } from './FitText';
 
@@ -17,7 +17,7 @@ type LineProps = Omit<FitTextProps, 'children'> & { initialText: string };
 // the text is written into the node (see below), so that a keystroke over many
 // rows skips react-native-web's rendering of every row's Text.
 const Line = memo(
-  forwardRef<Text, LineProps>(function Line({ initialText, ...props }, ref) {
+  forwardRef<TextInstance, LineProps>(function Line({ initialText, ...props }, ref) {
     return (
       <Text ref={ref} {...props} numberOfLines={1}>
         {initialText}
@@ -55,7 +55,7 @@ export function FitText({ style, children, ...rest }: FitTextProps) {
   const [fontSize, setFontSize] = useState(base);
   const [room, setRoom] = useState(0);
   const [initialText] = useState(children);
-  const ref = useRef<Text>(null);
+  const ref = useRef<TextInstance>(null);
 
   useEffect(() => {
     const parent = (ref.current as unknown as HTMLElement | null)?.parentElement;

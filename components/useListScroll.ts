@@ -1,5 +1,5 @@
 import { type RefObject, useCallback, useEffect } from 'react';
-import { Platform, type View } from 'react-native';
+import { Platform, type ViewInstance } from 'react-native';
 
 /** How long after a change the list may still be laying its rows out again. */
 const SETTLE_MS = 1000;
@@ -19,7 +19,7 @@ function scroller(container: Element | null): HTMLElement | undefined {
  * again on every frame until the rows have settled. The scrolling area is
  * looked up each frame: the list may draw it anew.
  */
-function settleAt(containerRef: RefObject<View | null>, wanted: (node: HTMLElement) => number): void {
+function settleAt(containerRef: RefObject<ViewInstance | null>, wanted: (node: HTMLElement) => number): void {
   const find = () => scroller(containerRef.current as unknown as Element | null);
   const until = Date.now() + SETTLE_MS;
   const step = () => {
@@ -45,7 +45,7 @@ interface AddedCurrency {
  * answered `holdPlace()`, called right before a delete, keeps the list where
  * it was. Call from an observer. Phones keep the place on their own.
  */
-export function useListScroll(containerRef: RefObject<View | null>, store: AddedCurrency): () => void {
+export function useListScroll(containerRef: RefObject<ViewInstance | null>, store: AddedCurrency): () => void {
   const { justAdded } = store;
   useEffect(() => {
     if (justAdded === undefined) return;

@@ -8,8 +8,9 @@ import {
   Pressable,
   StyleSheet,
   Text,
-  type TextInput,
+  type TextInputInstance,
   View,
+  type ViewInstance,
 } from 'react-native';
 
 import { reportFirstRowsShown } from '../../app/firstRows';
@@ -62,9 +63,9 @@ interface Props {
 
 export const ConverterList = observer(function ConverterList({ isEditing, finishEditing, handleRef }: Props) {
   const [loaded, setLoaded] = useState(false);
-  const headInput = useRef<TextInput>(null);
+  const headInput = useRef<TextInputInstance>(null);
   const [edit] = useState(() => new HeadAmountEdit(saveConversion));
-  const containerRef = useRef<View>(null);
+  const containerRef = useRef<ViewInstance>(null);
   usePreserveFocusOnWeb(containerRef, loaded);
   const holdPlace = useListScroll(containerRef, converterStore);
   useEndEditWhenKeyboardHides(edit, headInput);
