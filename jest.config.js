@@ -3,6 +3,13 @@
  * platform branches) also as Android. The browser tests have their own config
  * (jest.e2e.config.js).
  */
+// Jest 30 "soft"-deletes a test file's globals after it and wraps each in an accessor whose
+// setter recurses when a late timer of that file (an animation's end) writes to one: a
+// "Maximum call stack size exceeded" that kills the worker. Cleanup is off, as under Jest 29.
+const environment = (preset) => ({
+  testEnvironmentOptions: { ...require(`jest-expo/${preset}/jest-preset`).testEnvironmentOptions, globalsCleanup: 'off' },
+});
+
 const shared = {
   setupFiles: ['<rootDir>/jest.setup.ts'],
   resolver: '<rootDir>/jest.resolver.js',
@@ -21,12 +28,14 @@ module.exports = {
       ...shared,
       displayName: 'ios',
       preset: 'jest-expo/ios',
+      ...environment('ios'),
       testMatch: ['<rootDir>/**/*.test.ts', '<rootDir>/**/*.test.tsx'],
     },
     {
       ...shared,
       displayName: 'android',
       preset: 'jest-expo/android',
+      ...environment('android'),
       testMatch: ['<rootDir>/**/*.test.tsx', '<rootDir>/models/**/*.test.ts'],
     },
   ],
