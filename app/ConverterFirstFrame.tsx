@@ -42,9 +42,12 @@ function createScreenNode(): HTMLDivElement {
 
 // Chromium's moveBefore keeps the focus and the caret of what it moves; elsewhere a move
 // blurs the focused field, so there the move waits until nothing inside has the focus.
+// moveBefore throws unless both ends are in the document: a node taken out with its old slot
+// (the stack drew its first screen again, after Back to an entry from before the hand-over) has
+// no focus left to keep, and is appended.
 type MovingElement = HTMLElement & { moveBefore?(node: Node, child: Node | null): void };
 function moveInto(slot: MovingElement, node: HTMLElement): boolean {
-  if (typeof slot.moveBefore === 'function') slot.moveBefore(node, null);
+  if (typeof slot.moveBefore === 'function' && slot.isConnected && node.isConnected) slot.moveBefore(node, null);
   else if (node.contains(document.activeElement)) return false;
   else slot.appendChild(node);
   return true;
@@ -64,6 +67,14 @@ export function ConverterFirstFrame({ Navigators }: { Navigators: LazyScreen<{ i
   const [screenNode] = useState(createScreenNode);
   const [code, setCode] = useState<'waiting' | 'loaded' | 'failed'>('waiting');
   const [handedOver, setHandedOver] = useState(false);
+  // The navigators drawn under the first frame are `inert` until they take over (react-native-web
+  // drops the prop), so no Tab, click or screen reader reaches them. Set when the hand-over
+  // starts, before the node moves in: a focused field moved into an inert box loses its focus.
+  const hidden = useRef<View>(null);
+  const handOverStarted = useRef(false);
+  useLayoutEffect(() => {
+    (hidden.current as unknown as HTMLElement | null)?.toggleAttribute('inert', !handOverStarted.current);
+  });
   const [header, setHeader] = useState<HeaderOptions>({});
   // The last press that leaves the screen before the navigators are there; carried out by them.
   const [pending, setPending] = useState<Pending | null>(null);
@@ -117,7 +128,13 @@ export function ConverterFirstFrame({ Navigators }: { Navigators: LazyScreen<{ i
   const adopt = useCallback(
     (arrived: ConverterRoute) => {
       const handOver = () => {
-        if (!moveInto(arrived.slot, screenNode)) return false;
+        const wasStarted = handOverStarted.current;
+        handOverStarted.current = true;
+        (hidden.current as unknown as HTMLElement | null)?.removeAttribute('inert');
+        if (!moveInto(arrived.slot, screenNode)) {
+          handOverStarted.current = wasStarted;
+          return false;
+        }
         stack.current = arrived.navigation;
         arrived.navigation.setOptions(shownHeader.current);
         setHandedOver(true);
@@ -146,7 +163,7 @@ export function ConverterFirstFrame({ Navigators }: { Navigators: LazyScreen<{ i
       {code === 'loaded' ? (
         // Drawn first, so that until the hand-over the first frame covers it (each is a
         // stacking context of its own).
-        <View style={StyleSheet.absoluteFill} aria-hidden={!handedOver}>
+        <View ref={hidden} style={StyleSheet.absoluteFill} aria-hidden={!handedOver}>
           <FirstFrameContext.Provider value={adopt}>{navigators}</FirstFrameContext.Provider>
         </View>
       ) : null}

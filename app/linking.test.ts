@@ -25,8 +25,14 @@ describe('addresses', () => {
     ['/price-scanner/result?fromValue=12.5&from=USD&to=XYZ', 'PriceScannerTabScreen', undefined],
     ['/price-scanner/result?fromValue=Infinity&from=USD&to=EUR', 'PriceScannerTabScreen', undefined],
     ['/price-scanner/result?fromValue=1&from=USD', 'PriceScannerTabScreen', undefined],
-    ['/menu-scanner/result?fromValue=Soup&from=en&toValue=%D0%A1%D1%83%D0%BF&to=ru', 'MenuScannerResultScreen', { fromValue: 'Soup', from: 'en', toValue: 'Суп', to: 'ru' }],
-    ['/menu-scanner/result?fromValue=Soup&from=en&toValue=x&to=%22%3E', 'MenuScannerTabScreen', undefined],
+    // The scanner writes the currencies its prices were converted between.
+    ['/menu-scanner/result?fromValue=Soup%205&from=EUR&toValue=%D0%A1%D1%83%D0%BF%205.4&to=USD&converted=true', 'MenuScannerResultScreen', { fromValue: 'Soup 5', from: 'EUR', toValue: 'Суп 5.4', to: 'USD', converted: true }],
+    ['/menu-scanner/result?fromValue=Soup&from=EUR&toValue=Soup&to=USD&converted=false', 'MenuScannerResultScreen', { fromValue: 'Soup', from: 'EUR', toValue: 'Soup', to: 'USD', converted: false }],
+    ['/menu-scanner/result?fromValue=Soup&from=EUR&toValue=Soup&to=USD&source=DE&target=EN', 'MenuScannerResultScreen', { fromValue: 'Soup', from: 'EUR', toValue: 'Soup', to: 'USD', source: 'DE', target: 'EN' }],
+    ['/menu-scanner/result?fromValue=Soup&from=EUR&toValue=Soup&to=USD&source=XX&target=EN', 'MenuScannerTabScreen', undefined],
+    ['/menu-scanner/result?fromValue=Soup&from=EUR&toValue=Soup&to=USD&converted=maybe', 'MenuScannerResultScreen', { fromValue: 'Soup', from: 'EUR', toValue: 'Soup', to: 'USD', converted: true }],
+    ['/menu-scanner/result?fromValue=Soup&from=en&toValue=%D0%A1%D1%83%D0%BF&to=ru', 'MenuScannerTabScreen', undefined],
+    ['/menu-scanner/result?fromValue=Soup&from=EUR&toValue=x&to=%22%3E', 'MenuScannerTabScreen', undefined],
   ])('%s opens %s', (path, screen, params) => {
     const route = open(path);
     expect(route?.name).toBe(screen);
@@ -68,4 +74,14 @@ describe('addresses', () => {
     };
     expect(pathOf(state)).toBe('/price-scanner/currency');
   });
+});
+
+it('reopens a menu result at the address the app writes for it', () => {
+  const params = { fromValue: 'Soup 5', toValue: 'Суп 5.4', from: 'EUR', to: 'USD', source: 'EN', target: 'RU', converted: false };
+  const written = pathOf({
+    routes: [{ name: 'Tabs', state: { routes: [{ name: 'MenuScanner', state: { routes: [{ name: 'MenuScannerTabScreen' }, { name: 'MenuScannerResultScreen', params }] } }] } }],
+  });
+  const route = open(written);
+  expect(route?.name).toBe('MenuScannerResultScreen');
+  expect(route?.params).toEqual(params);
 });

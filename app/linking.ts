@@ -7,6 +7,7 @@ import {
 } from '@react-navigation/native';
 
 import { findCurrency } from '../data/currencies';
+import { languageName } from '../i18n/strings';
 import type { RootStackParamList } from './navigation';
 
 type State = PartialState<NavigationState> | NavigationState;
@@ -51,7 +52,8 @@ const config: NonNullable<LinkingOptions<RootStackParamList>['config']> = {
           initialRouteName: 'MenuScannerTabScreen',
           screens: {
             MenuScannerTabScreen: '',
-            MenuScannerResultScreen: 'result',
+            // A flag in an address is text: only "false" turns the conversion notice on.
+            MenuScannerResultScreen: { path: 'result', parse: { converted: (value: string) => value !== 'false' } },
             SelectCurrencyScreen: 'currency',
             SelectLanguageScreen: 'language',
             SettingsScreen: 'settings',
@@ -62,7 +64,6 @@ const config: NonNullable<LinkingOptions<RootStackParamList>['config']> = {
   },
 };
 
-const LANGUAGE_CODE = /^[a-z]{2,3}(-[a-zA-Z]{2,4})?$/;
 const isText = (value: unknown): value is string => typeof value === 'string';
 
 /**
@@ -87,13 +88,16 @@ function openable(route: Route): boolean {
         findCurrency(params.to) !== undefined
       );
     case 'MenuScannerResultScreen':
+      // from and to are the currencies the prices were converted between, as the scanner writes them.
       return (
         isText(params.fromValue) &&
         isText(params.toValue) &&
         isText(params.from) &&
-        LANGUAGE_CODE.test(params.from) &&
+        findCurrency(params.from) !== undefined &&
         isText(params.to) &&
-        LANGUAGE_CODE.test(params.to)
+        findCurrency(params.to) !== undefined &&
+        [params.source, params.target].every((code) => code === undefined || (isText(code) && languageName(code) !== undefined)) &&
+        (params.converted === undefined || typeof params.converted === 'boolean')
       );
     default:
       return true;

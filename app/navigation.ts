@@ -34,8 +34,12 @@ export type PriceScannerStackParamList = {
 
 export type MenuScannerStackParamList = {
   MenuScannerTabScreen: undefined;
-  /** `converted` false: the amounts are as read, for want of rates (missing: converted). */
-  MenuScannerResultScreen: { fromValue: string; from: string; toValue: string; to: string; converted?: boolean };
+  /**
+   * `from` and `to` the currencies, `source` and `target` the languages' codes ("EN"), so that the
+   * address holds the whole reading; `converted` false: the amounts are as read, for want of
+   * rates (missing: converted).
+   */
+  MenuScannerResultScreen: { fromValue: string; from: string; toValue: string; to: string; source?: string; target?: string; converted?: boolean };
   SelectCurrencyScreen: { handler: CurrencyHandler };
   SelectLanguageScreen: { handler: LanguageHandler };
   SettingsScreen: undefined;

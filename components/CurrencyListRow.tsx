@@ -1,5 +1,5 @@
 import { type ReactNode, useContext } from 'react';
-import { Pressable, type StyleProp, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
+import { Platform, Pressable, type StyleProp, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { strings } from '../i18n/strings';
 import { FlagImage } from './FlagImage';
@@ -18,6 +18,8 @@ interface Props {
   charCode: string;
   codeStyle: StyleProp<TextStyle>;
   onPressHead: () => void;
+  /** The head is a button that opens something (the Rates head's picker), not a field's row. */
+  headIsButton?: boolean;
   onDelete: () => void;
   testID: string;
   /** Test ids of the delete control and the handle. */
@@ -25,6 +27,12 @@ interface Props {
   style: StyleProp<ViewStyle>;
   /** What follows the flag and the code. */
   children: ReactNode;
+}
+
+// On the web a button's name must hold what it shows (voice control); phones read the label.
+function headProps(charCode: string, button: boolean) {
+  if (!button) return { accessibilityLabel: charCode };
+  return { accessibilityRole: 'button' as const, accessibilityLabel: Platform.OS === 'web' ? undefined : charCode };
 }
 
 /**
@@ -40,6 +48,7 @@ export function CurrencyListRow({
   charCode,
   codeStyle,
   onPressHead,
+  headIsButton = false,
   onDelete,
   testID,
   controlsTestID,
@@ -55,9 +64,12 @@ export function CurrencyListRow({
       testID={testID}
       style={[style, isHead && styles.head]}
       onPress={isHead ? onPressHead : undefined}
-      {...(isHead ? { accessibilityLabel: charCode, ...moveActions } : {})}
+      // A button is named by what it shows (the code and its rate), so that voice control finds
+      // it; not in edit mode, where it holds the delete and reorder buttons of its own.
+      {...(isHead ? headProps(charCode, headIsButton && !editControls) : {})}
+      {...(isHead ? moveActions : {})}
     >
-      {editControls && <DeleteControl testID={`delete-${controlsTestID}`} onPress={onDelete} />}
+      {editControls && <DeleteControl testID={`delete-${controlsTestID}`} onPress={onDelete} what={charCode} />}
       <View style={styles.label} {...(isHead ? {} : { accessible: true, accessibilityLabel: charCode, ...moveActions })}>
         <FlagImage icon={icon} />
         <Text style={codeStyle}>{charCode}</Text>

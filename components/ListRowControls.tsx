@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { fillIn } from '../i18n/fillIn';
 import { strings } from '../i18n/strings';
 import { Colors } from '../theme/Colors';
 import { IonIcon, MaterialIcon } from './Icon';
@@ -7,15 +8,15 @@ import { IonIcon, MaterialIcon } from './Icon';
 const DELETE_RED = '#db5856';
 
 /**
- * The red minus at the left of a list row in edit mode, named for screen
- * readers by its label.
+ * The red minus at the left of a list row in edit mode, named for screen readers by what it
+ * deletes ("Delete EUR"), as the grips are by what they move.
  */
-export function DeleteControl({ onPress, testID }: { onPress: () => void; testID?: string }) {
+export function DeleteControl({ onPress, testID, what }: { onPress: () => void; testID?: string; what: string }) {
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={strings.deleteButton}
+      accessibilityLabel={fillIn(strings.deleteItemButton, { what })}
       onPress={onPress}
       hitSlop={6}
       style={styles.delete}

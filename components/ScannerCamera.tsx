@@ -1,7 +1,7 @@
 import { CameraView, type FocusMode } from 'expo-camera';
 import * as ImagePicker from 'expo-image-picker';
 import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { ActivityIndicator, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { strings } from '../i18n/strings';
 import { Colors } from '../theme/Colors';
@@ -33,13 +33,22 @@ async function takePhoto(camera: RefObject<CameraView | null>): Promise<string> 
   }
 }
 
-/** The first picked photo's URI; undefined when the user cancelled or the picker failed. */
-async function pickPhoto(): Promise<string | undefined> {
+type Picked = { uri: string } | 'cancelled' | 'not-a-photo';
+
+/**
+ * The first picked photo's URI. A browser lets the user pick any file: the picker refuses one
+ * that is not a picture, and answers a picture it cannot decode with no size. On phones the
+ * system picker offers photos only, so a failure there ends silently, as a cancel.
+ */
+async function pickPhoto(): Promise<Picked> {
   try {
     const result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'] });
-    return result.canceled ? undefined : result.assets[0]?.uri;
+    const asset = result.canceled ? undefined : result.assets[0];
+    if (!asset) return 'cancelled';
+    if (asset.type === 'video' || (Platform.OS === 'web' && !(asset.width > 0 && asset.height > 0))) return 'not-a-photo';
+    return { uri: asset.uri };
   } catch {
-    return undefined;
+    return Platform.OS === 'web' ? 'not-a-photo' : 'cancelled';
   }
 }
 
@@ -75,28 +84,38 @@ export interface ScannerCameraProps {
   children?: ReactNode;
   /** Called once, when the camera permission steps of the first show have ended. */
   onPermissionSettled?(): void;
+  /** Shows a short message of the camera's own: no camera, or a picked file that is not a photo. */
+  onNotice(message: string): void;
 }
 
 /**
  * The scanners' camera screen body: the permission steps with a busy indicator until the first
  * answer, the back camera's preview while the screen has focus, tap to focus, the flash mode of
- * the next photo, the shutter and the photo picker. Failures of the camera and the picker end
- * their attempt silently.
+ * the next photo, the shutter and the photo picker. A device without a camera says so over the
+ * preview and keeps the picker; a picked file that is not a photo is answered with a message.
  */
-export function ScannerCamera({ focused, onImage, top, children, onPermissionSettled }: ScannerCameraProps) {
+export function ScannerCamera({ focused, onImage, top, children, onPermissionSettled, onNotice }: ScannerCameraProps) {
   const permission = useCameraPermission(onPermissionSettled);
   const camera = useRef<CameraView>(null);
   const [flashOn, setFlashOn] = useState(false);
   const [focusMode, refocus] = useTapToFocus();
+  const [noCamera, setNoCamera] = useState(false);
 
   const shoot = useCallback(() => {
-    takePhoto(camera).then(onImage, () => undefined);
-  }, [onImage]);
+    if (noCamera) onNotice(strings.noCameraFound);
+    else takePhoto(camera).then(onImage, () => undefined);
+  }, [onImage, onNotice, noCamera]);
   const pick = useCallback(() => {
-    void pickPhoto().then((uri) => {
-      if (uri !== undefined) onImage(uri);
+    void pickPhoto().then((picked) => {
+      if (picked === 'not-a-photo') onNotice(strings.notAPhoto);
+      else if (picked !== 'cancelled') onImage(picked.uri);
     });
-  }, [onImage]);
+  }, [onImage, onNotice]);
+  // A refused permission is not a missing camera; anything else that keeps the camera from
+  // starting (no device, none that fits, one in use elsewhere) leaves only the gallery.
+  const cameraFailed = useCallback((error: { message: string; name?: string }) => {
+    if (!/NotAllowed|Permission/i.test(`${error.name ?? ''} ${error.message}`)) setNoCamera(true);
+  }, []);
 
   if (permission === undefined) {
     return (
@@ -119,8 +138,16 @@ export function ScannerCamera({ focused, onImage, top, children, onPermissionSet
           active={focused}
           flash={flashOn ? 'on' : 'off'}
           autofocus={focusMode}
+          onMountError={cameraFailed}
           testID="scanner-camera"
         />
+      ) : null}
+      {noCamera ? (
+        <View style={styles.noCamera} pointerEvents="none">
+          <Text style={styles.noCameraText} accessibilityRole="alert" testID="scanner-no-camera">
+            {strings.noCameraFound}
+          </Text>
+        </View>
       ) : null}
       <Pressable style={StyleSheet.absoluteFill} onPress={refocus} accessible={false} testID="scanner-focus-area">
         <View style={styles.band} />
@@ -195,4 +222,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-evenly',
   },
   pressed: { opacity: 0.6 },
+  noCamera: { position: 'absolute', top: 0, left: 0, right: 0, bottom: BAR_HEIGHT, alignItems: 'center', justifyContent: 'center', padding: 32 },
+  noCameraText: { color: Colors.onCamera, fontSize: 18, textAlign: 'center' },
 });

@@ -1,5 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { strings } from '../i18n/strings';
+import { TextReaderUnavailableError } from '../services/textReaderDownload';
+
 /** What a reading ends in: a screen to open, or a short message on the scanner. */
 export type ReadingOutcome = { open(): void } | { message: string };
 
@@ -10,7 +13,8 @@ export const MESSAGE_MS = 4000;
  * Runs the scanner's readings. The shutter and the gallery stay usable while one runs: a new
  * photo replaces the reading in progress, whose outcome is then dropped, so only the latest photo
  * opens a result or shows a message. `busy` holds while the latest reading runs. `read` must not
- * throw for expected failures; a throw shows `failureMessage`.
+ * throw for expected failures; a throw shows `failureMessage`, unless the text reader itself
+ * could not be had, which is no fault of the photo.
  */
 export function useScannerReading(read: (location: string) => Promise<ReadingOutcome>, failureMessage: string) {
   const latest = useRef(0);
@@ -38,7 +42,9 @@ export function useScannerReading(read: (location: string) => Promise<ReadingOut
       setBusy(true);
       show(undefined);
       void read(location)
-        .catch((): ReadingOutcome => ({ message: failureMessage }))
+        .catch((error: unknown): ReadingOutcome => ({
+          message: error instanceof TextReaderUnavailableError ? strings.textReaderNeedsConnection : failureMessage,
+        }))
         .then((outcome) => {
           if (!mounted.current || reading !== latest.current) return;
           setBusy(false);
@@ -49,5 +55,6 @@ export function useScannerReading(read: (location: string) => Promise<ReadingOut
     [read, failureMessage, show],
   );
 
-  return { onImage, busy, message };
+  /** `notify` shows a message of the camera's own (no camera, not a photo) the same way. */
+  return { onImage, busy, message, notify: show };
 }

@@ -127,7 +127,7 @@ describe.each(LANGUAGES)('every screen in $lang', ({ locale, lang, titles, setti
     await page.goto(`${opened.app.url}/price-scanner/result?fromValue=12.5&from=USD&to=EUR`);
     await visibleHeading(page, titles.result).waitFor();
     await check('price-result');
-    await page.goto(`${opened.app.url}/menu-scanner/result?fromValue=Soup%205&from=en&toValue=%D0%A1%D1%83%D0%BF%205&to=ru`);
+    await page.goto(`${opened.app.url}/menu-scanner/result?fromValue=Soup%205&from=EUR&toValue=%D0%A1%D1%83%D0%BF%205&to=RUB&source=EN&target=RU`);
     await visibleHeading(page, titles.result).waitFor();
     await check('menu-result');
 

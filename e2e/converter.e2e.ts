@@ -160,7 +160,7 @@ it('deletes a row in edit mode and adds a currency from the sheet', async () => 
   await page.getByTestId('head-amount').pressSequentially('100');
   await page.getByRole('button', { name: 'Edit' }).click();
   await screenshot(page, 'converter-edit-mode');
-  await row(page, 'EUR').getByRole('button', { name: 'Delete' }).click();
+  await row(page, 'EUR').getByRole('button', { name: 'Delete EUR', exact: true }).click();
   await eventually(() => rowOrder(page), (value) => expect(value).toEqual(['USD', 'CNY']));
   await page.getByRole('button', { name: 'Edit' }).waitFor();
 

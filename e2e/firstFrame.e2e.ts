@@ -152,3 +152,47 @@ it("an address other than the converter's opens without the first frame", async 
   expect(await page.evaluate(() => (window as unknown as { firstFrame?: boolean }).firstFrame ?? false)).toBe(false);
   expect(opened.pageErrors).toEqual([]);
 });
+
+describe('the hand-over survives the history and an open sheet', () => {
+  const sheetClose = (page: Page) => page.getByRole('button', { name: 'Close', exact: true });
+  it.each([
+    ['Back with the currency sheet open across the hand-over', async (page: Page, chunks: HeldChunks) => {
+      await chunks.release();
+      await handedOver(page);
+      await page.goBack();
+    }],
+    ['Back before the hand-over', async (page: Page, chunks: HeldChunks) => {
+      await page.goBack();
+      await sheetClose(page).waitFor({ state: 'detached' });
+      await chunks.release();
+    }],
+    ['Back and Forward before the hand-over', async (page: Page, chunks: HeldChunks) => {
+      await page.goBack();
+      await page.goForward();
+      await chunks.release();
+    }],
+    ['the sheet closed by its button after the hand-over', async (page: Page, chunks: HeldChunks) => {
+      await chunks.release();
+      await handedOver(page);
+      await sheetClose(page).click();
+    }],
+  ])('%s leaves a working converter', async (_what, steps) => {
+    const { page, chunks } = await openHeld();
+    await page.getByTestId('amount-EUR').waitFor();
+    await page.getByRole('button', { name: 'Add currency' }).click();
+    await sheetClose(page).waitFor();
+    await steps(page, chunks);
+    await handedOver(page);
+    await sheetClose(page).waitFor({ state: 'detached' });
+
+    const field = page.getByTestId('head-amount').locator('visible=true');
+    await field.fill('');
+    await field.pressSequentially('7');
+    await eventually(() => page.getByTestId('amount-EUR').locator('visible=true').innerText(), (text) => expect(text).toBe(converted(7, 'EUR')));
+    await page.getByRole('button', { name: 'Add currency' }).locator('visible=true').click();
+    await sheetClose(page).click();
+    await page.getByTestId('tab-rates').click();
+    await page.getByRole('heading', { name: 'Rates', exact: true }).locator('visible=true').waitFor();
+    expect(opened!.pageErrors).toEqual([]);
+  });
+});

@@ -70,6 +70,6 @@ it('speaks Russian and lays out at 1280 wide', async () => {
     expect(row.width).toBeCloseTo(1280 * 0.95, 0);
   }
   await page.getByRole('button', { name: 'Изменить' }).click();
-  expect(await page.getByRole('button', { name: 'Удалить' }).count()).toBe(3);
+  expect(await page.getByRole('button', { name: /^Удалить [A-Z]{3}$/ }).count()).toBe(3);
   await screenshot(page, 'rates-ru-wide-editing');
 });

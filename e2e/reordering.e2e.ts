@@ -26,9 +26,9 @@ const storedOrder = async (page: Page) => ((await storedJson(page, 'converter_hi
 const announced = (page: Page) => page.evaluate(() => [...document.querySelectorAll('[aria-live]')].map((node) => node.textContent ?? '').join(' '));
 
 it.each([
-  { locale: 'en-US', edit: 'Edit', grip: 'Reorder CNY', dropped: 'CNY dropped at position 1 of 3.' },
-  { locale: 'ru-RU', edit: 'Изменить', grip: 'Переместить CNY', dropped: 'CNY: оставлена на позиции 1 из 3.' },
-])('$locale: the keyboard lifts a row by its grip, moves it to the top, drops it there, and says so', async ({ locale, edit, grip, dropped }) => {
+  { locale: 'en-US', edit: 'Edit', grip: 'Reorder CNY', lifted: 'CNY lifted, position 3 of 3.', dropped: 'CNY dropped at position 1 of 3.' },
+  { locale: 'ru-RU', edit: 'Изменить', grip: 'Переместить CNY', lifted: 'CNY: взята, позиция 3 из 3.', dropped: 'CNY: оставлена на позиции 1 из 3.' },
+])('$locale: the keyboard lifts a row by its grip, moves it to the top, drops it there, and says so', async ({ locale, edit, grip, lifted, dropped }) => {
   const page = await openConverter({ locale });
   await page.getByTestId('head-amount').pressSequentially('10');
   await page.getByRole('button', { name: edit, exact: true }).click();
@@ -39,8 +39,12 @@ it.each([
   }
   await eventually(() => handle.evaluate((node) => node === document.activeElement), (focused) => expect(focused).toBe(true));
   await screenshot(page, `reorder-keyboard-focus-${locale}`);
+  // The lift is said as a lift, not as a move to where the row already is.
+  await page.keyboard.press('Space');
+  await page.waitForTimeout(300);
+  expect(await announced(page)).toContain(lifted);
   // A key at a time, as a person presses them: each move is drawn before the next.
-  for (const key of ['Space', 'ArrowUp', 'ArrowUp', 'Space']) {
+  for (const key of ['ArrowUp', 'ArrowUp', 'Space']) {
     await page.keyboard.press(key);
     await page.waitForTimeout(150);
   }
@@ -137,4 +141,33 @@ it('a row held at the bottom edge of a long list scrolls it and can be dropped f
       expect(value?.[0]).toBe(list[0]!.charCode);
     },
   );
+});
+
+it('names each delete button by its currency, skips the free space on Tab, and opens the Rates head with Space or Enter', async () => {
+  const page = await openConverter();
+  // Tab from the head field runs through the rows' controls and never stops on the free space.
+  await page.getByTestId('head-amount').focus();
+  const stops: string[] = [];
+  for (let press = 0; press < 12; press += 1) {
+    await page.keyboard.press('Tab');
+    stops.push(await page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? document.activeElement?.getAttribute('aria-label') ?? ''));
+  }
+  expect(stops).not.toContain('converter-free-space');
+  await page.getByRole('button', { name: 'Edit', exact: true }).click();
+  expect(await page.getByRole('button', { name: /^Delete / }).allInnerTexts()).toHaveLength(3);
+  for (const code of ['USD', 'EUR', 'CNY']) await page.getByRole('button', { name: `Delete ${code}`, exact: true }).waitFor();
+
+  await page.getByTestId('tab-rates').click();
+  const head = page.locator('[data-testid^="rates-row-"]').locator('visible=true').first();
+  await head.waitFor();
+  expect(await head.getAttribute('role')).toBe('button');
+  const close = page.getByRole('button', { name: 'Close', exact: true });
+  for (const key of ['Space', 'Enter']) {
+    await head.focus();
+    await page.keyboard.press(key);
+    await close.waitFor();
+    await close.click();
+    await close.waitFor({ state: 'detached' });
+  }
+  expect(opened!.pageErrors).toEqual([]);
 });

@@ -2,6 +2,7 @@
 // each does where the web lacks the phone's review prompt and share sheet.
 import type { Page } from 'playwright-core';
 
+import { eventually } from './support/eventually';
 import { openApp, screenshot, type OpenedApp } from './support/harness';
 
 const TABS = [
@@ -56,7 +57,7 @@ it("opens each tab's own Settings from its gear, with the three entries, and its
   expect(opened.pageErrors).toEqual([]);
 });
 
-it('opens the rates site, shares the store link, and on the web leaves Rate as it was', async () => {
+it('opens the rates site, opens the store page for Rate, and shares the store link or copies it', async () => {
   opened = await openApp({ viewport: { width: 1280, height: 800 } });
   const { page, context, feed } = opened;
   await page.getByTestId('head-amount').waitFor();
@@ -69,14 +70,22 @@ it('opens the rates site, shares the store link, and on the web leaves Rate as i
   expect(site.url()).toBe(`${feed.url}/`);
   await site.close();
 
-  // No review prompt on the web: nothing happens, nothing is stored, no error.
-  await page.getByTestId('settings-rate').click();
-  await page.waitForTimeout(300);
-  expect(await entries(page)).toEqual(ENTRIES);
-  expect(await page.evaluate(() => localStorage.getItem('rate_app'))).toBeNull();
+  // No review prompt on the web: the store page opens in a tab of its own (answered here, never
+  // fetched), and Rate goes as after a review.
+  await context.route(/^https:\/\/(play\.google\.com|apps\.apple\.com)\//, (route) => route.fulfill({ contentType: 'text/html', body: '<title>Store</title>' }));
+  const [store] = await Promise.all([context.waitForEvent('page'), page.getByTestId('settings-rate').click()]);
+  expect(store.url()).toMatch(/^https:\/\/play\.google\.com\/store\/apps\/details\?id=/);
+  await store.close();
+  await eventually(() => entries(page), (shown) => expect(shown).toEqual([ENTRIES[0], ENTRIES[2]]));
+  expect(await page.evaluate(() => localStorage.getItem('rate_app'))).toBe('true');
 
-  // A browser without a share sheet: the press ends silently.
+  // A browser without a share sheet: the link is copied, and the screen says so.
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await page.evaluate(() => Object.defineProperty(navigator, 'share', { configurable: true, value: undefined }));
+  await page.getByTestId('settings-share').click();
+  await eventually(() => page.getByTestId('settings-notice').locator('visible=true').innerText(), (text) => expect(text).toBe('Link copied — paste it to share Tavimo'));
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/^Convert currencies with me in Tavimo: https:\/\/\S+$/);
+  await screenshot(page, 'settings-link-copied');
   await page.getByTestId('settings-share').click();
   // Where the browser has one, it gets the title and the store link.
   await page.evaluate(() => {
@@ -95,7 +104,6 @@ it('opens the rates site, shares the store link, and on the web leaves Rate as i
   expect(shared).toHaveLength(1);
   expect(shared[0]?.title).toBe('Convert currencies with me in Tavimo:');
   expect(shared[0]?.text).toMatch(/^https:\/\/\S+$/);
-  expect(await entries(page)).toEqual(ENTRIES);
   expect(opened.pageErrors).toEqual([]);
 });
 

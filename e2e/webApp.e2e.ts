@@ -112,6 +112,29 @@ describe('addresses and Back', () => {
     expect(opened.pageErrors).toEqual([]);
   });
 
+  it.each([
+    [
+      'a menu result',
+      '/menu-scanner/result?fromValue=Soup%205%20EUR&toValue=%D0%A1%D1%83%D0%BF%205.4%20USD&from=EUR&to=USD&source=DE&target=EN&converted=true',
+      'menu-result-translated',
+      'Суп 5.4 USD',
+      [['menu-language', 'German', 'English'], ['menu-currency', 'EUR', 'USD']],
+    ],
+    ['a price result', '/price-scanner/result?fromValue=12.5&from=EUR&to=GBP', 'price-result-from', '12.5 EUR', [['price-currency', 'EUR', 'GBP']]],
+  ])('reloads %s at its address, and Back shows the scanner with that reading\'s pills', async (_what, path, testId, text, pills) => {
+    opened = await openApp({ storage: SKIP_ONBOARDING, path });
+    const { page } = opened;
+    await page.reload();
+    await visibleHeading(page, 'Result').waitFor();
+    expect((await page.getByTestId(testId).locator('visible=true').innerText()).trim()).toBe(text);
+    await page.getByRole('button', { name: /back/i }).or(page.getByRole('link', { name: /back/i })).locator('visible=true').click();
+    for (const [pair, left, right] of pills) {
+      await eventually(() => page.getByTestId(`${pair}-left`).locator('visible=true').innerText(), (shown) => expect(shown).toBe(left));
+      expect(await page.getByTestId(`${pair}-right`).locator('visible=true').innerText()).toBe(right);
+    }
+    expect(opened.pageErrors).toEqual([]);
+  });
+
   it('opens a shared price result with its values', async () => {
     opened = await openApp({ storage: SKIP_ONBOARDING, path: '/price-scanner/result?fromValue=12.5&from=USD&to=EUR' });
     const { page } = opened;

@@ -12,12 +12,15 @@ export type CurrencyPair = ChoicePair<string>;
 
 const START = { from: 'RUB', to: 'USD' };
 
-/** The scanners' from and to currencies, "RUB" and "USD" at the start of a run. */
-export function useCurrencyPair(navigation: CurrencyChooser): CurrencyPair {
+/**
+ * The scanners' from and to currencies, "RUB" and "USD" at the start of a run, or `initial` (the
+ * pair of a result opened from an address).
+ */
+export function useCurrencyPair(navigation: CurrencyChooser, initial?: { from: string; to: string }): CurrencyPair {
   const choose = useCallback(
     (set: (code: string) => void) =>
       navigation.navigate('SelectCurrencyScreen', { handler: (charCode) => set(charCode) }),
     [navigation],
   );
-  return useChoicePair(START, choose);
+  return useChoicePair(initial ?? START, choose);
 }

@@ -1,15 +1,15 @@
 // `npm run demo`: the web app against the local rates and translation stand-ins, all on 127.0.0.1.
-const { spawn } = require('child_process');
+// It serves the browser tests' build, made by the same function, which the static server points
+// at this run's stand-ins: what the demo shows is what the tests prove, service worker included.
 const fs = require('fs');
 const path = require('path');
 
 const { startRatesFeed } = require('../standins/ratesFeed');
 const { startStatic } = require('../standins/staticServer');
-const { startTranslate, DEFAULT_API_KEY, DEFAULT_HOST } = require('../standins/translate');
+const { startTranslate } = require('../standins/translate');
+const { BUILD_DIR, BUILT_RATES_ORIGIN, BUILT_TRANSLATE_ORIGIN, TRANSLATE_API_KEY, TRANSLATE_HOST, exportWebAsync } = require('../e2e/support/settings');
 
 const ROOT = path.resolve(__dirname, '..');
-const OUT_DIR = 'dist-demo';
-const EXPO_CLI = require.resolve('expo/bin/cli');
 const appPort = Number(process.env.DEMO_PORT || 8081);
 const ratesPort = Number(process.env.DEMO_RATES_PORT || 8090);
 const translatePort = Number(process.env.DEMO_TRANSLATE_PORT || 8091);
@@ -18,29 +18,10 @@ const running = [];
 let build = null;
 let stopping = false;
 
-function exportWeb(settings) {
-  const env = { ...process.env, ...settings };
-  return new Promise((resolve, reject) => {
-    // Its own process group, so that stopping the demo also stops Metro's workers.
-    build = spawn(process.execPath, [EXPO_CLI, 'export', '--platform', 'web', '--output-dir', OUT_DIR], {
-      cwd: ROOT,
-      stdio: 'inherit',
-      env,
-      detached: true,
-    });
-    build.on('error', reject);
-    build.on('exit', (code, signal) => {
-      build = null;
-      if (code === 0) resolve();
-      else reject(new Error(`expo export failed (${signal ?? `exit code ${code}`})`));
-    });
-  });
-}
-
 async function stop(exitCode) {
   if (stopping) return;
   stopping = true;
-  if (build) process.kill(-build.pid, 'SIGTERM');
+  build?.cancel();
   await Promise.all(running.map((server) => server.close()));
   process.exit(exitCode);
 }
@@ -48,24 +29,27 @@ async function stop(exitCode) {
 async function main() {
   const feed = await startRatesFeed({ port: ratesPort });
   running.push(feed);
-  const translate = await startTranslate({ port: translatePort, apiKey: DEFAULT_API_KEY, host: DEFAULT_HOST });
+  // The build's fake key and host, which this stand-in then expects; a real key is never used here.
+  const translate = await startTranslate({ port: translatePort, apiKey: TRANSLATE_API_KEY, host: TRANSLATE_HOST });
   running.push(translate);
 
-  if (process.env.DEMO_SKIP_BUILD === '1' && fs.existsSync(path.join(ROOT, OUT_DIR, 'index.html'))) {
-    console.log(`Reusing ${OUT_DIR}/ (DEMO_SKIP_BUILD=1); it keeps the ports it was built with.`);
+  const relative = path.relative(ROOT, BUILD_DIR);
+  if (process.env.DEMO_SKIP_BUILD === '1' && fs.existsSync(path.join(BUILD_DIR, 'sw.js'))) {
+    console.log(`Reusing ${relative}/ (DEMO_SKIP_BUILD=1).`);
   } else {
-    console.log(`Building the web app into ${OUT_DIR}/ ...`);
-    await exportWeb({
-      EXPO_PUBLIC_RATES_ORIGIN: feed.url,
-      EXPO_PUBLIC_TRANSLATE_HOST: DEFAULT_HOST,
-      EXPO_PUBLIC_TRANSLATE_ORIGIN: translate.url,
-      // The stand-in's own fake key; a real key is never used here.
-      EXPO_PUBLIC_TRANSLATE_API_KEY: DEFAULT_API_KEY,
-    });
+    console.log(`Building the web app into ${relative}/ ...`);
+    build = exportWebAsync(BUILD_DIR);
+    await build.done;
+    build = null;
   }
   if (stopping) return;
 
-  const app = await startStatic({ root: path.join(ROOT, OUT_DIR), port: appPort, host: '127.0.0.1' });
+  const app = await startStatic({
+    root: BUILD_DIR,
+    port: appPort,
+    host: '127.0.0.1',
+    replace: { [BUILT_RATES_ORIGIN]: feed.url, [BUILT_TRANSLATE_ORIGIN]: translate.url },
+  });
   running.push(app);
 
   console.log('');

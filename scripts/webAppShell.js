@@ -1,6 +1,7 @@
 // Turns a web export into an installable app that opens offline: a web app manifest made from
 // app.json (name, colours) and the app's icon files as they stand at export, and a Workbox
-// service worker that precaches every file of the export.
+// service worker that precaches the app's shell (every file of the export but the text
+// recogniser's) and keeps the recogniser's files once a scanner has fetched them.
 //
 // Usage: node scripts/webAppShell.js <export dir>   (npm run export:web runs it after expo export)
 const fs = require('fs');
@@ -10,6 +11,13 @@ const { generateSW } = require('workbox-build');
 const ROOT = path.resolve(__dirname, '..');
 const MANIFEST_FILE = 'manifest.webmanifest';
 const ICON_DIR = 'icons';
+/** Where the text recogniser's worker, cores and language data are served (public/tesseract/). */
+const RECOGNIZER_DIR = 'tesseract';
+/**
+ * The cache that keeps the recogniser's files. Their names carry no content hash, so the cache is
+ * named after the packages' versions: an upgrade fetches them anew.
+ */
+const RECOGNIZER_CACHE = `text-reader-${require('tesseract.js/package.json').version}-${require('tesseract.js-core/package.json').version}`;
 
 /** Width and height from a PNG's header. */
 function pngSize(file) {
@@ -61,8 +69,11 @@ function linkManifest(outDir) {
 }
 
 /**
- * The service worker. Every file of the export is precached once the worker installs; files
- * whose names carry a content hash are not cache-busted again. Pages come from the network when
+ * The service worker. The shell is precached once the worker installs: every file of the export
+ * (so chunks added to the build are covered) but the recogniser's, of which a browser runs one of
+ * three cores and one or two of many languages; those are cached as a scanner first fetches them
+ * and served from that cache afterwards. Files whose names carry a content hash are not
+ * cache-busted again. Pages come from the network when
  * it answers (so a new build shows at the next visit) and from the precached page otherwise.
  * Requests to other origins (the rates feed, the translation service and its key) are never
  * seen, let alone cached: the worker only routes its own origin's files and pages.
@@ -71,10 +82,8 @@ async function writeServiceWorker(outDir) {
   const { count, size, warnings } = await generateSW({
     globDirectory: outDir,
     globPatterns: ['**/*'],
-    globIgnores: ['sw.js', 'workbox-*.js', 'metadata.json', '**/*.map'],
+    globIgnores: ['sw.js', 'workbox-*.js', 'metadata.json', '**/*.map', `${RECOGNIZER_DIR}/**`],
     swDest: path.join(outDir, 'sw.js'),
-    // The recogniser's core and its language data are some megabytes each.
-    maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
     dontCacheBustURLsMatching: /[.-][0-9a-f]{20,}\./,
     inlineWorkboxRuntime: true,
     mode: 'production',
@@ -87,6 +96,13 @@ async function writeServiceWorker(outDir) {
     // from the cache first, and an old build would be shown until the worker updated.
     directoryIndex: null,
     runtimeCaching: [
+      {
+        // A regular expression, as the route is written into sw.js: it matches other origins only
+        // at the start of their URL, so it matches this origin's files alone.
+        urlPattern: new RegExp(`/${RECOGNIZER_DIR}/`),
+        handler: 'CacheFirst',
+        options: { cacheName: RECOGNIZER_CACHE, cacheableResponse: { statuses: [200] } },
+      },
       {
         urlPattern: ({ request, sameOrigin }) => sameOrigin && request.mode === 'navigate',
         handler: 'NetworkOnly',
@@ -108,7 +124,7 @@ async function addWebAppShell(outDir) {
   return writeServiceWorker(outDir);
 }
 
-module.exports = { addWebAppShell };
+module.exports = { addWebAppShell, RECOGNIZER_CACHE };
 
 if (require.main === module) {
   const outDir = path.resolve(process.argv[2] ?? 'dist');

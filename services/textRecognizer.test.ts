@@ -6,6 +6,14 @@ import { textRecognizer as browserRecognizer, WORKER_START_TIMEOUT_MS } from './
 
 jest.mock('@react-native-ml-kit/text-recognition', () => ({ __esModule: true, default: { recognize: jest.fn() } }));
 jest.mock('tesseract.js', () => ({ createWorker: jest.fn(), OEM: { LSTM_ONLY: 1 }, PSM: { SPARSE_TEXT: '11', SINGLE_BLOCK: '6' } }));
+// Where the reader's files come from, and their download, is textReaderFiles.web's own test.
+jest.mock('./textReaderFiles.web', () => ({
+  textReaderFiles: jest.fn(async () => ({
+    workerPath: 'http://127.0.0.1:8080/tesseract/worker.min.js',
+    corePath: 'http://127.0.0.1:8080/tesseract/core/tesseract-core-simd-lstm.wasm.js',
+    langPath: 'http://127.0.0.1:8080/tesseract/lang',
+  })),
+}));
 jest.mock('./preparePhoto.web', () => ({
   loadPhoto: jest.fn(async (location: string) => location),
   preparePhoto: jest.fn((image: string, pass: { minSide: number }) => ({ picture: `${image} at ${pass.minSide}`, scale: 2 })),
@@ -72,7 +80,7 @@ describe('in the browser (tesseract.js)', () => {
     expect(createWorker).toHaveBeenCalledTimes(2);
     expect(jest.mocked(createWorker).mock.calls[1]?.[2]).toMatchObject({
       workerPath: 'http://127.0.0.1:8080/tesseract/worker.min.js',
-      corePath: 'http://127.0.0.1:8080/tesseract/core',
+      corePath: 'http://127.0.0.1:8080/tesseract/core/tesseract-core-simd-lstm.wasm.js',
       langPath: 'http://127.0.0.1:8080/tesseract/lang',
       gzip: true,
     });
@@ -90,6 +98,8 @@ describe('in the browser (tesseract.js)', () => {
     // A menu language's data is fetched by a worker of its own, when made ready or on its first
     // reading, and only once.
     browserRecognizer.prepare({ language: 'deu', layout: 'page' });
+    // Once its files are there.
+    await jest.advanceTimersByTimeAsync(0);
     expect(jest.mocked(createWorker).mock.lastCall?.[0]).toBe('deu');
     expect(recognize).toHaveBeenCalledTimes(7);
     await browserRecognizer.recognize('blob:menu', { language: 'deu', layout: 'page' });

@@ -3,8 +3,9 @@ import { createWorker, OEM, PSM, type Worker } from 'tesseract.js';
 import { MENU_PASS, PHOTO_PASSES, type PhotoPass } from './photoScale';
 import { loadPhoto, preparePhoto } from './preparePhoto.web';
 import type { RecognizedLine, RecognizeOptions, TextRecognizer } from './textRecognizer';
+import { textReaderFiles } from './textReaderFiles.web';
 
-/** Worker, core and language data take about a second here; a start that hangs must end. */
+/** Worker, core and language data, once downloaded, take about a second; a start that hangs must end. */
 export const WORKER_START_TIMEOUT_MS = 30000;
 
 /**
@@ -24,16 +25,13 @@ const engines = new Map<string, Engine>();
 
 /**
  * Starts tesseract.js for `language` with every file served by the app itself (public/tesseract/,
- * copied at install), so reading works with no internet; a language's data is fetched on its
- * first reading. A missing file answered with index.html would leave createWorker unsettled,
- * hence the time limit.
+ * copied at install), downloaded on first need and then kept for offline use (textReaderFiles). A
+ * missing file answered with index.html would leave createWorker unsettled, hence the time limit.
  */
-function startWorker(language: string): Promise<Worker> {
-  const base = `${window.location.origin}/tesseract`;
+async function startWorker(language: string): Promise<Worker> {
+  const paths = await textReaderFiles(language);
   const creating = createWorker(language, OEM.LSTM_ONLY, {
-    workerPath: `${base}/worker.min.js`,
-    corePath: `${base}/core`,
-    langPath: `${base}/lang`,
+    ...paths,
     gzip: true,
     // Failed jobs reject their own promise; without a handler the worker would also throw.
     errorHandler: () => undefined,

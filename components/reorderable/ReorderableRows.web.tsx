@@ -15,7 +15,7 @@ import {
 import { restrictToVerticalAxis } from '@dnd-kit/modifiers';
 import { SortableContext, sortableKeyboardCoordinates, useSortable, verticalListSortingStrategy } from '@dnd-kit/sortable';
 import { CSS } from '@dnd-kit/utilities';
-import { type CSSProperties, type ReactNode, useCallback, useMemo, useState } from 'react';
+import { type CSSProperties, type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { ScrollView, useWindowDimensions } from 'react-native';
 
@@ -104,6 +104,7 @@ export function ReorderableRows<Row>({ rows, keyOf, editing, renderRow, onDrop, 
     useSensor(KeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates }),
   );
 
+  const lastOver = useRef<UniqueIdentifier | undefined>(undefined);
   const position = useCallback((id: UniqueIdentifier | undefined) => keys.indexOf(String(id)) + 1, [keys]);
   // Said through a region of our own, which outlives the list (see announce); the
   // library's own region is left empty.
@@ -112,9 +113,18 @@ export function ReorderableRows<Row>({ rows, keyOf, editing, renderRow, onDrop, 
       announce(fillIn(template, { code: String(id), position: String(position(at ?? id)), count: String(keys.length) }));
       return undefined;
     };
+    // The keyboard sensor reports the lifted row over its own place at once: that is no move,
+    // and saying it would drown the lift.
     return {
-      onDragStart: ({ active: lifted }) => say(strings.dragLifted, lifted.id, lifted.id),
-      onDragOver: ({ active: lifted, over }) => (over ? say(strings.dragMoved, lifted.id, over.id) : undefined),
+      onDragStart: ({ active: lifted }) => {
+        lastOver.current = lifted.id;
+        return say(strings.dragLifted, lifted.id, lifted.id);
+      },
+      onDragOver: ({ active: lifted, over }) => {
+        if (!over || over.id === lastOver.current) return undefined;
+        lastOver.current = over.id;
+        return say(strings.dragMoved, lifted.id, over.id);
+      },
       onDragEnd: ({ active: lifted, over }) => say(strings.dragDropped, lifted.id, over?.id ?? lifted.id),
       onDragCancel: ({ active: lifted }) => say(strings.dragCancelled, lifted.id, lifted.id),
     };

@@ -77,6 +77,7 @@ export interface OpenedApp {
   app: StaticServer;
   /** Uncaught errors of the page, for assertions and for debugging a failed test. */
   pageErrors: Error[];
+  /** Closes everything; fails when the page had an uncaught error, whatever the test checked. */
   close(): Promise<void>;
 }
 
@@ -130,7 +131,11 @@ export async function openApp(options: OpenAppOptions = {}): Promise<OpenedApp> 
     page.on('pageerror', (error) => pageErrors.push(error));
     await page.goto(app.url + (options.path ?? '/'));
 
-    return { page, context, feed, translate, app, pageErrors, close };
+    const closeChecked = async () => {
+      await close();
+      if (pageErrors.length > 0) throw new Error(`Uncaught errors in the page:\n${pageErrors.map((error) => error.stack ?? error.message).join('\n')}`);
+    };
+    return { page, context, feed, translate, app, pageErrors, close: closeChecked };
   } catch (error) {
     await close();
     throw error;

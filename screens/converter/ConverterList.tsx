@@ -164,7 +164,7 @@ export const ConverterList = observer(function ConverterList({ isEditing, finish
         footer={
           <>
             <RatesFootnote info={converterStore.ratesInfo} testID="converter-rates-footnote" />
-            <Pressable testID="converter-free-space" style={styles.freeSpace} onPress={Keyboard.dismiss} accessible={false} />
+            <Pressable testID="converter-free-space" style={styles.freeSpace} onPress={Keyboard.dismiss} accessible={false} tabIndex={-1} />
           </>
         }
       />

@@ -111,7 +111,7 @@ describe('ending an edit', () => {
     fireSortableEvent(screen.getByTestId(`converter-row-${code}`), 'dragEnd', { key: code, fromIndex, toIndex, indexToKey: [], keyToIndex: {} });
   const deleteRow = (code: string) => async () => {
     await fireEvent.press(screen.getByLabelText('Edit'));
-    await fireEvent.press(within(screen.getByTestId(`converter-row-${code}`)).getByLabelText('Delete'));
+    await fireEvent.press(within(screen.getByTestId(`converter-row-${code}`)).getByLabelText(`Delete ${code}`));
   };
 
   // Every event that changes the head or reloads the list ends the edit first, saving
@@ -246,12 +246,12 @@ describe('reordering and deleting', () => {
   it('deleting the head in edit mode makes the next row the head and leaves edit mode', async () => {
     await renderConverter();
     await fireEvent.press(screen.getByLabelText('Edit'));
-    await fireEvent.press(within(screen.getByTestId('converter-row-USD')).getByLabelText('Delete'));
+    await fireEvent.press(within(screen.getByTestId('converter-row-USD')).getByLabelText('Delete USD'));
 
     await waitFor(() => expect(screen.getByTestId('rate-CNY')).toHaveTextContent(/ EUR$/));
     expect(rowCodes()).toEqual(['EUR', 'CNY']);
     expect(screen.getByLabelText('Edit')).toBeOnTheScreen();
-    expect(screen.queryByLabelText('Delete')).toBeNull();
+    expect(screen.queryByLabelText(/^Delete/)).toBeNull();
   });
 
   it('a one-row list has neither delete control nor handle in edit mode', async () => {
@@ -259,7 +259,7 @@ describe('reordering and deleting', () => {
     await renderConverter();
     await fireEvent.press(screen.getByLabelText('Edit'));
     expect(screen.getByLabelText('Done')).toBeOnTheScreen();
-    expect(screen.queryByLabelText('Delete')).toBeNull();
+    expect(screen.queryByLabelText(/^Delete/)).toBeNull();
     expect(screen.queryByLabelText('Reorder')).toBeNull();
   });
 });

@@ -24,7 +24,7 @@ export const HistoryRow = memo(function HistoryRow({ entry, position, editing, o
   const icon = findCurrency(entry.charCode)?.icon;
   return (
     <View style={styles.row} testID={`history-row-${position}`}>
-      {editing && <DeleteControl testID={`history-delete-${position}`} onPress={() => onDelete(position)} />}
+      {editing && <DeleteControl testID={`history-delete-${position}`} onPress={() => onDelete(position)} what={`${entry.value} ${entry.charCode}`} />}
       <Pressable
         style={({ pressed }) => [styles.body, pressed && styles.pressed]}
         onPress={() => onOpen(entry)}

@@ -46,11 +46,11 @@ describe('the list', () => {
     await renderHistoryStack();
 
     await waitFor(() => expect(shownRows()).toEqual(['GBP 07 05.03.2026', 'EUR 2 05.03.2026', 'USD 100 01.03.2026']));
-    expect(screen.queryByLabelText('Delete')).toBeNull();
+    expect(screen.queryByLabelText(/^Delete /)).toBeNull();
 
     await fireEvent.press(screen.getByLabelText('Edit'));
-    expect(screen.getAllByLabelText('Delete')).toHaveLength(3);
-    await fireEvent.press(within(screen.getByTestId('history-row-0')).getByLabelText('Delete'));
+    expect(screen.getAllByLabelText(/^Delete /)).toHaveLength(3);
+    await fireEvent.press(within(screen.getByTestId('history-row-0')).getByLabelText(/^Delete /));
 
     // Exactly the newest conversion goes, and edit mode ends.
     expect(shownRows()).toEqual(['EUR 2 05.03.2026', 'USD 100 01.03.2026']);
@@ -64,7 +64,7 @@ describe('the list', () => {
     await waitFor(() => expect(shownRows()).toEqual(['CHF 5 05.03.2026']));
 
     await fireEvent.press(screen.getByLabelText('Edit'));
-    expect(screen.getByLabelText('Delete')).toBeOnTheScreen();
+    expect(screen.getByLabelText(/^Delete /)).toBeOnTheScreen();
     await fireEvent.press(screen.getByText('Clear History'));
 
     expect(await screen.findByText('History is empty')).toBeOnTheScreen();

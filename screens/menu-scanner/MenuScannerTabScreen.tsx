@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import type { MenuScannerStackParamList } from '../../app/navigation';
 import { MenuEducationOverlay } from '../../components/MenuEducationOverlay';
@@ -20,6 +20,7 @@ import { convertNumbersInText } from './convertNumbersInText';
 import { useLanguagePair } from './useLanguagePair';
 
 type Props = StackScreenProps<MenuScannerStackParamList, 'MenuScannerTabScreen'>;
+type MenuResult = MenuScannerStackParamList['MenuScannerResultScreen'];
 
 const settings = SettingsModel.instance();
 const readHint = () => settings.getMenuEducation();
@@ -42,8 +43,10 @@ function readMenuOptions(charCode: string): RecognizeOptions {
  */
 export function MenuScannerTabScreen({ navigation }: Props) {
   const focused = useScreenFocused(navigation);
-  const currencies = useCurrencyPair(navigation);
-  const languages = useLanguagePair(navigation);
+  // A result opened from an address is above this screen from its start: the pills show its reading.
+  const [opened] = useState(() => navigation.getState().routes.find((route) => route.name === 'MenuScannerResultScreen')?.params as MenuResult | undefined);
+  const currencies = useCurrencyPair(navigation, opened && { from: opened.from, to: opened.to });
+  const languages = useLanguagePair(navigation, opened && { from: opened.source, to: opened.target });
   const hint = useEducationHint(readHint, writeHint);
   const { current: currentCurrencies } = currencies;
   const { current: currentLanguages } = languages;
@@ -76,6 +79,8 @@ export function MenuScannerTabScreen({ navigation }: Props) {
             toValue: prices.text,
             from,
             to,
+            source: source.charCode,
+            target: target.charCode,
             converted: prices.converted,
           }),
       };
@@ -88,6 +93,7 @@ export function MenuScannerTabScreen({ navigation }: Props) {
     <ScannerCamera
       focused={focused}
       onImage={reading.onImage}
+      onNotice={reading.notify}
       top={
         <>
           <PillPair

@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 
 import type { ChosenLanguage, LanguageHandler } from '../../app/navigation';
 import { useChoicePair, type ChoicePair } from '../../components/useChoicePair';
+import { languageName } from '../../i18n/strings';
 
 export interface LanguageChooser {
   navigate(route: 'SelectLanguageScreen', params: { handler: LanguageHandler }): void;
@@ -10,8 +11,17 @@ export interface LanguageChooser {
 // Fixed English words, also in a Russian interface, until the user chooses.
 const START = { from: { charCode: 'EN', name: 'English' }, to: { charCode: 'RU', name: 'Russian' } };
 
-/** The menu scanner's from and to languages. */
-export function useLanguagePair(navigation: LanguageChooser): ChoicePair<ChosenLanguage> {
+/** A language by its code, as a pill shows it; the start's where the code is unknown. */
+function chosen(charCode: string | undefined, fallback: ChosenLanguage): ChosenLanguage {
+  const name = charCode === undefined ? undefined : languageName(charCode);
+  return charCode !== undefined && name !== undefined ? { charCode, name } : fallback;
+}
+
+/**
+ * The menu scanner's from and to languages: English and Russian at the start of a run, or the
+ * languages of a result opened from an address (their codes).
+ */
+export function useLanguagePair(navigation: LanguageChooser, initial?: { from?: string; to?: string }): ChoicePair<ChosenLanguage> {
   const choose = useCallback(
     (set: (language: ChosenLanguage) => void) =>
       navigation.navigate('SelectLanguageScreen', {
@@ -19,5 +29,5 @@ export function useLanguagePair(navigation: LanguageChooser): ChoicePair<ChosenL
       }),
     [navigation],
   );
-  return useChoicePair(START, choose);
+  return useChoicePair({ from: chosen(initial?.from, START.from), to: chosen(initial?.to, START.to) }, choose);
 }

@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import type { PriceScannerStackParamList } from '../../app/navigation';
 import { PriceEducationOverlay } from '../../components/PriceEducationOverlay';
@@ -16,6 +16,7 @@ import { textRecognizer } from '../../services/textRecognizer';
 import { extractPrice, priceSettled } from './extractPrice';
 
 type Props = StackScreenProps<PriceScannerStackParamList, 'PriceScannerTabScreen'>;
+type PriceResult = PriceScannerStackParamList['PriceScannerResultScreen'];
 
 const settings = SettingsModel.instance();
 const readHint = () => settings.getPriceEducation();
@@ -25,7 +26,9 @@ const READ_TAG = { layout: 'sparse', settled: priceSettled } as const;
 /** Photographs or picks a price tag, reads the price on it and opens the converted price. */
 export function PriceScannerTabScreen({ navigation }: Props) {
   const focused = useScreenFocused(navigation);
-  const currencies = useCurrencyPair(navigation);
+  // A result opened from an address is above this screen from its start: the pills show its pair.
+  const [opened] = useState(() => navigation.getState().routes.find((route) => route.name === 'PriceScannerResultScreen')?.params as PriceResult | undefined);
+  const currencies = useCurrencyPair(navigation, opened && { from: opened.from, to: opened.to });
   const hint = useEducationHint(readHint, writeHint);
   const { current } = currencies;
   // The recogniser starts while the user aims, not after the shutter.
@@ -47,6 +50,7 @@ export function PriceScannerTabScreen({ navigation }: Props) {
     <ScannerCamera
       focused={focused}
       onImage={reading.onImage}
+      onNotice={reading.notify}
       top={
         <PillPair
           left={currencies.from}

@@ -28,6 +28,7 @@ export const RatesRow = observer(function RatesRow({ item, index, editing, canEd
       charCode={item.charCode}
       codeStyle={styles.code}
       onPressHead={onPressHead}
+      headIsButton
       onDelete={() => onDelete(index)}
       testID={`rates-row-${item.charCode}`}
       controlsTestID={`rates-${item.charCode}`}

@@ -86,7 +86,7 @@ describe('the refresh', () => {
     expect(ratesStore.history[0]?.rate).toBe(5);
     await fireEvent.press(screen.getByLabelText('Edit'));
     expect(screen.getByLabelText('Done')).toBeOnTheScreen();
-    expect(screen.queryByLabelText('Delete')).toBeNull();
+    expect(screen.queryByLabelText(/^Delete/)).toBeNull();
     expect(screen.queryByLabelText('Reorder')).toBeNull();
   });
 
@@ -148,7 +148,7 @@ describe('reordering and deleting', () => {
   it('deleting the head makes the next row the head, reloads against it and leaves edit mode', async () => {
     await renderRates();
     await fireEvent.press(screen.getByLabelText('Edit'));
-    await fireEvent.press(within(screen.getByTestId('rates-row-USD')).getByLabelText('Delete'));
+    await fireEvent.press(within(screen.getByTestId('rates-row-USD')).getByLabelText('Delete USD'));
 
     await waitFor(() => expect(ratesStore.history[1]?.rate).toBe(fixtureRate('CNY', 'EUR')));
     expect(codes(ratesStore.history)).toEqual(['EUR', 'CNY']);

@@ -1,31 +1,24 @@
 import { useEffect, useState } from 'react';
-import { Linking, Platform, Pressable, ScrollView, Share, StyleSheet, Text } from 'react-native';
+import { Linking, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { IonIcon, type IonIconName } from '../../components/Icon';
 import { strings } from '../../i18n/strings';
 import { SettingsModel, type StoredFlag } from '../../models/SettingsModel';
 import { config } from '../../services/config';
-import { requestStoreReview } from '../../services/storeReview';
 import { Colors } from '../../theme/Colors';
+import { rateApp, shareApp } from './appLinks';
 
 const settings = SettingsModel.instance();
-
-/** The app's page in the store of the system it runs on. */
-const storeUrl = Platform.OS === 'ios' ? config.storeUrlIos : config.storeUrlAndroid;
 
 // Each platform request ends silently: a failure leaves the screen as it was.
 function openRatesSite(): void {
   Linking.openURL(config.ratesHomeUrl).catch(() => undefined);
 }
 
-function shareApp(): void {
-  Share.share({ title: strings.shareTitle, message: storeUrl }, { dialogTitle: strings.shareTitle }).catch(
-    () => undefined,
-  );
-}
-
 export function SettingsScreen() {
   const [rated, setRated] = useState<StoredFlag>(false);
+  /** What Rate or Share did where no system dialog answers for it (the web). */
+  const [notice, setNotice] = useState<string | undefined>(undefined);
 
   // Read after every redraw, so a store of the flag that failed shows the entry again.
   // A read still pending at the next redraw is dropped; the newer one decides.
@@ -39,12 +32,10 @@ export function SettingsScreen() {
     };
   });
 
-  const rateApp = async () => {
-    try {
-      if (!(await requestStoreReview())) return;
-    } catch {
-      return;
-    }
+  const rate = async () => {
+    const { rated: done, notice: shown } = await rateApp();
+    setNotice(shown);
+    if (!done) return;
     // Issued before the redraw that hides the entry, so the read after it finds "true".
     void settings.setAppRate('true');
     setRated('true');
@@ -65,7 +56,7 @@ export function SettingsScreen() {
           label={strings.rateTavimo}
           icon="star"
           color={Colors.rateIcon}
-          onPress={() => void rateApp()}
+          onPress={() => void rate()}
         />
       )}
       <SettingsEntry
@@ -73,8 +64,13 @@ export function SettingsScreen() {
         label={strings.shareTavimo}
         icon="share-social"
         color={Colors.shareIcon}
-        onPress={shareApp}
+        onPress={() => void shareApp().then(setNotice)}
       />
+      {notice !== undefined ? (
+        <Text style={styles.notice} accessibilityLiveRegion="polite" role="status" selectable testID="settings-notice">
+          {notice}
+        </Text>
+      ) : null}
     </ScrollView>
   );
 }
@@ -118,4 +114,5 @@ const styles = StyleSheet.create({
   },
   label: { flex: 1, marginLeft: 20, marginRight: 10, fontSize: 16, color: Colors.settingsLabel },
   pressed: { opacity: 0.6 },
+  notice: { marginHorizontal: 20, marginTop: 16, fontSize: 15, color: Colors.settingsLabel },
 });
