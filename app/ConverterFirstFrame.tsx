@@ -70,7 +70,7 @@ export function ConverterFirstFrame({ Navigators }: { Navigators: LazyScreen<{ i
   // The navigators drawn under the first frame are `inert` until they take over (react-native-web
   // drops the prop), so no Tab, click or screen reader reaches them. Set when the hand-over
   // starts, before the node moves in: a focused field moved into an inert box loses its focus.
-  const hidden = useRef<View>(null);
+  const hidden = useRef<ViewInstance>(null);
   const handOverStarted = useRef(false);
   useLayoutEffect(() => {
     (hidden.current as unknown as HTMLElement | null)?.toggleAttribute('inert', !handOverStarted.current);
