@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { startAppRateJobs } from '../models/appRateJobs';
 import { followOtherWindows } from '../models/followOtherWindows';
 import { Colors } from '../theme/Colors';
 import { afterFirstRows } from './firstRows';
@@ -27,6 +28,9 @@ export function AppRoot() {
 
   // Lists stored by another window of the app (a second browser tab) are read again here.
   useEffect(() => followOtherWindows(), []);
+
+  // The snapshot and the recovery serve every list, whichever address the app opened at.
+  useEffect(() => startAppRateJobs(), []);
 
   // The offline copy of the web app is fetched once start-up is over.
   useEffect(() => {

@@ -1,5 +1,6 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
+import { strings } from '../i18n/strings';
 import { Colors } from '../theme/Colors';
 import { Layout } from '../theme/Layout';
 
@@ -14,6 +15,8 @@ export const stackScreenOptions: StackNavigationOptions = {
     shadowOpacity: 0,
   },
   headerBackButtonDisplayMode: 'minimal',
+  // Named in the interface language (the library's own name is "<title>, back").
+  headerBackAccessibilityLabel: strings.backButton,
   headerTintColor: 'black',
   cardStyle: { backgroundColor: Colors.background },
 };

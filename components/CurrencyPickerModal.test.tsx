@@ -5,6 +5,7 @@ import { reaction } from 'mobx';
 import { CURRENCIES, findCurrency, type CurrencyItem } from '../data/currencies';
 import { converterStore } from '../models/ConverterStore';
 import { ratesStore } from '../models/RatesStore';
+import { SettingsModel } from '../models/SettingsModel';
 import { answerRatesWithFixture, codes, failRatesRequests, fixtureRate } from '../models/testHelpers';
 import ratesDocument from '../standins/daily_json.json';
 import { ExchangeRateService } from '../services/ExchangeRateService';
@@ -46,8 +47,11 @@ const ways = [
 beforeEach(async () => {
   await AsyncStorage.clear();
   ExchangeRateService.resetCache();
-  converterStore.setHistory(records('USD', 'EUR', 'CNY'));
-  ratesStore.setHistory(records('JPY', 'AUD'));
+  // Stored and read, as the screens that open the picker have them.
+  await SettingsModel.instance().setConverterHistory(records('USD', 'EUR', 'CNY'));
+  await SettingsModel.instance().setRatesHistory(records('JPY', 'AUD'));
+  await converterStore.getHistory();
+  await ratesStore.getHistory();
 });
 
 afterEach(() => {
@@ -131,8 +135,8 @@ describe('CurrencyPickerModal', () => {
     expect(converterStore.history[3]).toMatchObject({ charCode: 'GBP', rate, value: String(Math.round(10 * rate * 100) / 100) });
   });
 
-  it.each([ways[0]!, ways[1]!])(
-    'in the $way way stays open without a flip when the rates cannot be fetched, and a later try succeeds',
+  it.each([ways[0]!, ways[1]!, ways[2]!])(
+    'in the $way way stays open without a flip when no rate is known, says so, and a later try succeeds',
     async (way) => {
       const fetchSpy = failRatesRequests();
       const flips = watchFlips(way.store);
@@ -148,6 +152,8 @@ describe('CurrencyPickerModal', () => {
       expect(flips).toEqual([]);
       expect(setModalVisible).not.toHaveBeenCalled();
       expect(offeredCodes()).toContain('GBP');
+      expect(await screen.findByTestId('no-rate-message')).toHaveTextContent('No rate for GBP yet — connect to the internet once');
+      expect(codes(way.store.history)).toEqual(way.fromConvector ? ['USD', 'EUR', 'CNY'] : ['JPY', 'AUD']);
 
       fetchSpy.mockImplementation(async () => new Response(JSON.stringify(ratesDocument), { status: 200 }));
       await fireEvent.press(screen.getByTestId('currency-card-GBP'));

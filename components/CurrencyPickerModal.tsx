@@ -10,6 +10,7 @@ import { Colors } from '../theme/Colors';
 import { Layout } from '../theme/Layout';
 import { CurrencyCard } from './CurrencyCard';
 import { IonIcon } from './Icon';
+import { NoRateMessage } from './NoRateMessage';
 
 interface Props {
   /** Closes the sheet; called without arguments. */
@@ -47,6 +48,7 @@ export function CurrencyPickerModal({ setModalVisible, fromConvector, fromHeadRa
   const [offered] = useState(() => missingCurrencies(fromConvector));
   const choosing = useRef(false);
   const mounted = useRef(false);
+  const [noRateFor, setNoRateFor] = useState<string | undefined>(undefined);
 
   useEffect(() => {
     mounted.current = true;
@@ -64,8 +66,9 @@ export function CurrencyPickerModal({ setModalVisible, fromConvector, fromHeadRa
     try {
       await addToServedList(record, fromConvector, fromHeadRate);
     } catch {
-      // A failed lookup leaves the sheet open on the same list, without a message.
+      // No rate for it: the sheet stays open on the same list and says so.
       choosing.current = false;
+      if (mounted.current) setNoRateFor(currency.charCode);
       return;
     }
     // Closed meanwhile with the close button: the sheet is gone, and a later one is not ours to close.
@@ -93,6 +96,7 @@ export function CurrencyPickerModal({ setModalVisible, fromConvector, fromHeadRa
           <IonIcon name="close-circle" size={30} color="black" />
         </Pressable>
       </View>
+      <NoRateMessage charCode={noRateFor} />
       <ScrollView style={styles.list} showsVerticalScrollIndicator={false}>
         {offered.map((currency) => (
           <CurrencyCard key={currency.charCode} currency={currency} pressHandler={() => void choose(currency)} />

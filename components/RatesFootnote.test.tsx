@@ -29,6 +29,24 @@ describe('the line under a list', () => {
       'Курсы на 20 дек. 2026 · сохранённые курсы, где в сводке их нет',
     ],
     [
+      'the rates service failing on a working network, stored rates shown',
+      { date: DATE, stored: true, live: false, offlineSince: EARLIER_TODAY, failure: 'serviceDown' as const, pending: false },
+      'Rates of 20 Dec 2026 · rates service not answering since 09:05, showing stored rates',
+      'Курсы на 20 дек. 2026 · сервис курсов не отвечает с 09:05, показаны сохранённые курсы',
+    ],
+    [
+      'the rates service failing, nothing stored',
+      { date: undefined, stored: false, live: false, offlineSince: EARLIER_TODAY, failure: 'serviceDown' as const, pending: false },
+      'No rates yet · rates service not answering since 09:05',
+      'Курсов пока нет · сервис курсов не отвечает с 09:05',
+    ],
+    [
+      'online, two currencies the feed lacks, named',
+      { date: DATE, stored: true, live: false, offlineSince: undefined, storedCodes: ['GBP', 'JPY'], pending: false },
+      'Rates of 20 Dec 2026 · stored rates for GBP, JPY',
+      'Курсы на 20 дек. 2026 · сохранённые курсы для GBP, JPY',
+    ],
+    [
       'offline with no rates at all',
       { date: undefined, stored: false, live: false, offlineSince: EARLIER_TODAY, pending: false },
       'No rates yet · offline since 09:05',

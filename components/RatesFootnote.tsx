@@ -5,7 +5,10 @@ import { strings } from '../i18n/strings';
 import type { ListRatesInfo } from '../models/refreshListRates';
 import { formatMoment, formatRatesDay } from '../services/dates';
 
-/** "Rates of 20 Dec 2026", and, where rows show stored rates, since when the feed has not answered. */
+/**
+ * "Rates of 20 Dec 2026", and, where rows show stored rates, since when and why the feed has not
+ * answered ("offline" only when the device is), or which rows the feed had no rate for.
+ */
 export function ratesFootnoteText(info: ListRatesInfo, now: Date, texts: Translations = strings): string {
   const months = texts.monthsShort.split(' ');
   const day = info.date === undefined ? undefined : formatRatesDay(info.date, months);
@@ -13,8 +16,14 @@ export function ratesFootnoteText(info: ListRatesInfo, now: Date, texts: Transla
     day !== undefined ? texts.ratesOfDate.replace('{date}', day) : info.stored ? texts.ratesDateUnknown : texts.noRatesYet;
   if (info.pending && !info.live) return `${dated} · ${texts.ratesUpdating}`;
   if (info.offlineSince !== undefined) {
-    return `${dated} · ${texts.offlineSince.replace('{time}', formatMoment(info.offlineSince, now, months))}`;
+    const time = formatMoment(info.offlineSince, now, months);
+    if (info.failure === 'serviceDown') {
+      const notAnswering = texts.serviceNotAnswering.replace('{time}', time);
+      return info.stored ? `${dated} · ${notAnswering}, ${texts.storedRatesShown}` : `${dated} · ${notAnswering}`;
+    }
+    return `${dated} · ${texts.offlineSince.replace('{time}', time)}`;
   }
+  if (info.storedCodes?.length) return `${dated} · ${texts.storedRatesFor.replace('{codes}', info.storedCodes.join(', '))}`;
   return info.stored ? `${dated} · ${texts.storedRatesForSome}` : dated;
 }
 

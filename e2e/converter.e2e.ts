@@ -59,15 +59,15 @@ it('ending an edit saves the conversion under currency_history', async () => {
   const page = await openConverter();
   const field = page.getByTestId('head-amount');
   await field.pressSequentially('7');
-  // A 0 typed in front of the 7 vanishes from the field but stays in the saved text.
+  // A 0 typed in front of the 7 stays in the field as typed; the saved amount is in normal form.
   await field.press('Home');
   await field.press('0');
-  expect(await field.inputValue()).toBe('7');
+  expect(await field.inputValue()).toBe('07');
   // A tap on the free space under the rows closes the keyboard and ends the edit.
   await page.getByTestId('converter-free-space').click();
 
   await eventually(() => storedJson(page, 'currency_history'), (value) => expect(value).toEqual([
-    expect.objectContaining({ charCode: 'USD', value: '07', date: expect.stringMatching(/^\d\d\.\d\d\.\d{4}$/) }),
+    expect.objectContaining({ charCode: 'USD', value: '7', date: expect.stringMatching(/^\d\d\.\d\d\.\d{4}$/) }),
   ]));
   const list = (await storedJson(page, 'converter_history')) as { charCode: string; value: string }[];
   expect(list.map((record) => [record.charCode, record.value])).toEqual([
@@ -219,18 +219,19 @@ it.each([
   await field.pressSequentially(keys, { delay: 30 });
   expect(await field.inputValue()).toBe(shown);
   await expectText(page.getByTestId('amount-EUR'), converted(amount, 'EUR', 'USD'));
-  // Once the edit is over the field shows the amount in its normal form.
+  // Once the edit is over the field still shows the amount as typed.
   await page.getByTestId('converter-free-space').click();
-  await eventually(() => field.inputValue(), (value) => expect(value).toBe(String(amount)));
+  await page.waitForTimeout(100);
+  expect(await field.inputValue()).toBe(shown);
 });
 
-it('a pasted "1 299,90" converts 1299.9 and is saved with a point', async () => {
+it('a pasted "1 299,90" converts 1299.9 and is saved in normal form', async () => {
   const page = await openConverter();
   const field = page.getByTestId('head-amount');
   await field.fill('1 299,90');
   await expectText(page.getByTestId('amount-EUR'), converted(1299.9, 'EUR', 'USD'));
   await page.getByTestId('converter-free-space').click();
-  await eventually(() => storedJson(page, 'currency_history'), (saved) => expect(saved).toMatchObject([{ charCode: 'USD', value: '1299.90' }]));
+  await eventually(() => storedJson(page, 'currency_history'), (saved) => expect(saved).toMatchObject([{ charCode: 'USD', value: '1299.9' }]));
   await eventually(
     () => storedJson(page, 'converter_history'),
     (saved) => expect((saved as { charCode: string; value: string }[])[0]).toMatchObject({ charCode: 'USD', value: '1299.9' }),
@@ -238,11 +239,11 @@ it('a pasted "1 299,90" converts 1299.9 and is saved with a point', async () => 
 });
 
 it('a long amount shrinks to fit its row instead of being cut', async () => {
-  // A small phone: 21 digits at the full size are wider than the row has room for.
-  const page = await openConverter({ viewport: { width: 320, height: 640 } });
-  await page.getByTestId('head-amount').fill('9'.repeat(20));
+  // A small phone: the 16 digits of 15 nines in CNY at the full size are wider than the row has room for.
+  const page = await openConverter({ viewport: { width: 280, height: 640 } });
+  await page.getByTestId('head-amount').fill('9'.repeat(15));
   const amount = page.getByTestId('amount-CNY');
-  await expectText(amount, converted(1e20, 'CNY', 'USD'));
+  await expectText(amount, converted(999999999999999, 'CNY', 'USD'));
   await eventually(
     () => amount.evaluate((node) => ({ scroll: node.scrollWidth, client: node.clientWidth, size: parseFloat(getComputedStyle(node).fontSize) })),
     (fit) => {

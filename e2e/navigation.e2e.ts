@@ -80,6 +80,9 @@ it('speaks Russian on a Russian device', async () => {
   await visibleHeading(page, 'Конвертер').waitFor();
   await page.getByRole('button', { name: 'Настройки', exact: true }).click();
   await visibleHeading(page, 'Настройки').waitFor();
+  // The back control is named in Russian, not "Конвертер, back".
+  await page.locator('[aria-label="Назад"]').locator('visible=true').waitFor();
+  expect(await page.locator('[aria-label$=", back"]').count()).toBe(0);
   await screenshot(page, 'settings-ru');
 });
 

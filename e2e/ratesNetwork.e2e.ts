@@ -58,7 +58,8 @@ it('first start with the feed down shows dashes, then recovers on both tabs when
   const page = await openConverter({ ratesMode: 'down' });
   await expectText(page.getByTestId('amount-CNY'), '–');
   await expectText(page.getByTestId('rate-CNY'), '1 CNY = – USD');
-  await expectText(footnote(page), /^No rates yet · offline since \d\d:\d\d$/);
+  // The device is online: the rates service is not answering.
+  await expectText(footnote(page), /^No rates yet · rates service not answering since \d\d:\d\d$/);
   await page.getByTestId('tab-rates').click();
   await expectText(page.getByTestId('rates-rate-CNY'), '–');
   await page.getByTestId('tab-converter').click();
@@ -106,8 +107,8 @@ it('draws at once, then goes through slow, down, 500, not JSON, one code missing
   await field.pressSequentially('100', { delay: 20 });
   await expectText(page.getByTestId('amount-GBP'), amount(100, 'GBP', 'USD', 1.05));
 
-  // The request gives up after 20 s: offline, on the snapshot.
-  await expectText(footnote(page), /^Rates: date unknown · offline since \d\d:\d\d$/, 30_000);
+  // The request gives up after 20 s: on the snapshot, and the device is not offline.
+  await expectText(footnote(page), /^Rates: date unknown · rates service not answering since \d\d:\d\d, showing stored rates$/, 30_000);
   await screenshot(page, 'rates-network-offline');
 
   for (const mode of ['down', 'status500', 'notJson'] as const) {
@@ -117,7 +118,7 @@ it('draws at once, then goes through slow, down, 500, not JSON, one code missing
     await requestsAfter(before);
     await page.waitForTimeout(300);
     await expectText(page.getByTestId('amount-GBP'), amount(100, 'GBP', 'USD', 1.05));
-    await expectText(footnote(page), /offline since/);
+    await expectText(footnote(page), /rates service not answering since \d\d:\d\d, showing stored rates$/);
   }
 
   opened!.feed.setMode('missingCode', { code: 'EUR' });
@@ -126,7 +127,8 @@ it('draws at once, then goes through slow, down, 500, not JSON, one code missing
   await expectText(page.getByTestId('amount-GBP'), amount(100, 'GBP', 'USD'));
   await expectText(page.getByTestId('amount-CNY'), amount(100, 'CNY', 'USD'));
   await expectText(page.getByTestId('amount-EUR'), amount(100, 'EUR', 'USD', 1.05));
-  await expectText(footnote(page), 'Rates of 22 Dec 2026 · stored rates where the feed has none');
+  await expectText(footnote(page), 'Rates of 22 Dec 2026 · stored rates for EUR');
+  await expectText(page.getByTestId('rate-EUR'), /· stored rate$/);
   // The snapshot is stored again, with every pair but EUR's live.
   await eventually(
     () =>
@@ -214,7 +216,7 @@ it('offline with no snapshot, the rates stored with the list stay, and typing st
       expect.objectContaining({ charCode: 'EUR', value: '4.35', rate: 0.87 }),
     ]),
   );
-  await expectText(footnote(page), /^Rates: date unknown · offline since/);
+  await expectText(footnote(page), /^Rates: date unknown · rates service not answering since/);
 });
 
 it('offline with a snapshot, adding a currency and choosing a Rates head work from it', async () => {

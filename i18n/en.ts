@@ -110,12 +110,18 @@ export const en = {
   dragMoved: '{code} moved to position {position} of {count}.',
   dragDropped: '{code} dropped at position {position} of {count}.',
   dragCancelled: 'Move cancelled; {code} stays at position {position} of {count}.',
+  backButton: 'Back',
+  // A choice that needs a rate no source knows.
+  noRateYet: 'No rate for {code} yet — connect to the internet once',
   closeButton: 'Close',
   // Screens loaded on first use (web).
   screenNotLoaded: 'This screen could not be loaded.',
   tryAgainButton: 'Try again',
   // Converter: the head amount field, named for screen readers.
   amountFieldLabel: 'Amount in',
+  // Under the head field: a key it refused, or a text it cannot read.
+  amountTooLong: 'At most {digits} digits',
+  notAnAmount: 'Not an amount',
   // Scanner camera controls (accessibility labels).
   takePhotoButton: 'Take photo',
   flashButton: 'Flash',
@@ -127,6 +133,11 @@ export const en = {
   offlineSince: 'offline since {time}',
   ratesUpdating: 'updating…',
   storedRatesForSome: 'stored rates where the feed has none',
+  serviceNotAnswering: 'rates service not answering since {time}',
+  storedRatesShown: 'showing stored rates',
+  storedRatesFor: 'stored rates for {codes}',
+  storedRateMark: 'stored rate',
+  noRateMark: 'no rate',
   monthsShort: 'Jan Feb Mar Apr May Jun Jul Aug Sep Oct Nov Dec',
   // Scanners: what a reading is doing, and why it gave no result.
   scannerBusy: 'Reading the photo…',

@@ -1,8 +1,8 @@
 import { actionBound, makeObservable, runInAction } from 'mobx';
 
 import type { CurrencyItem } from '../data/currencies';
-import { amountToNumber, asNumber, numberToText, roundTo } from '../services/numbers';
-import { ConverterHistoryModel } from './ConverterHistoryModel';
+import { asNumber, convertAt, numberToText } from '../services/numbers';
+import { parseTypedAmount, typedAmountText } from '../services/typedAmount';
 import { copyCurrencyItem } from './currencyRecords';
 import { CurrencyListStore } from './CurrencyListStore';
 import { quoteRate } from './rateLookup';
@@ -10,18 +10,30 @@ import { applyQuotes, hasAnyRate, quoteListRows } from './refreshListRates';
 import { SettingsModel } from './SettingsModel';
 
 /**
+ * The amount the user last typed, and in which currency: every conversion starts from it, so that
+ * a reorder, a delete or a new head never converts from another row's rounded amount. It holds
+ * while that row still shows `shownAs`; otherwise (another window's list, a new run) the head's
+ * amount is the one to convert.
+ */
+interface TypedSource {
+  charCode: string;
+  amount: number;
+  shownAs: string | undefined;
+}
+
+/**
  * The converter list, with amounts; position 0 is the head. Each record's
  * `rate` is the units of its currency that one unit of the head is worth,
  * unrounded.
  */
 export class ConverterStore extends CurrencyListStore {
+  private typedSource: TypedSource | undefined;
+
   constructor() {
     const settings = SettingsModel.instance();
     super({
       read: () => settings.getConverterHistory(),
-      write: (list) => settings.setConverterHistory(list),
       change: (change) => settings.changeConverterHistory(change),
-      push: (list) => ConverterHistoryModel.instance().pushCurrency(list),
     });
     makeObservable(this, {
       changeValue: actionBound,
@@ -38,21 +50,26 @@ export class ConverterStore extends CurrencyListStore {
   }
 
   /**
-   * Every amount, the head's included, becomes `amount` × the record's rate at
-   * 2 decimals. A record without a rate keeps its amount (it shows a dash), so
-   * no "NaN" is ever stored for want of a rate.
+   * The head's amount becomes `amount` in normal form ("€12,50" is kept as "12.5", never
+   * rounded; no amount is "NaN", an empty text "0"), and every other record with a rate gets it
+   * converted at 2 decimals. A record without a rate keeps its amount (it shows a dash), so no
+   * "NaN" is ever stored for want of a rate.
    */
   calcValues(amount: string): void {
-    const number = amountToNumber(amount);
-    for (const record of this.history) {
+    const number = parseTypedAmount(amount);
+    const head = this.history[0];
+    if (!head) return;
+    head.value = number === null ? 'NaN' : typedAmountText(amount) || '0';
+    this.typedSource = number === null ? undefined : { charCode: head.charCode, amount: number, shownAs: head.value };
+    this.history.forEach((record, index) => {
       const rate = asNumber(record.rate);
-      if (Number.isFinite(rate)) record.value = numberToText(roundTo(number * rate, 2));
-    }
+      if (index > 0 && Number.isFinite(rate)) record.value = numberToText(number === null ? NaN : convertAt(number, rate));
+    });
   }
 
   /**
-   * Quotes every record against the head and converts the head's amount at
-   * the new rates, in place: the head's own text is left alone, so an edit in
+   * Quotes every record against the head and converts the typed amount at
+   * the new rates, in place: the typed row's own text is left alone, so an edit in
    * progress goes on undisturbed. `useFeed` false quotes from stored rates only.
    * Answers whether any record but the head has a rate to show.
    */
@@ -63,20 +80,46 @@ export class ConverterStore extends CurrencyListStore {
     if (rows !== this.history) return hasAnyRate(quotes);
     runInAction(() => {
       applyQuotes(rows, quotes);
-      this.convertHeadAmount();
+      this.convertTypedAmount();
       this.ratesInfo = info;
     });
     return hasAnyRate(quotes);
   }
 
-  /** The head's amount converted into every other record with a rate; a head that is no number counts as 0. */
-  private convertHeadAmount(): void {
-    const headAmount = amountToNumber(this.history[0]?.value);
-    const base = Number.isNaN(headAmount) ? 0 : headAmount;
+  /** The typed amount converted into every other record with a rate, the head included when it was typed elsewhere. */
+  private convertTypedAmount(): void {
+    const source = this.validSource();
+    const base = this.amountInHead();
     this.history.forEach((record, index) => {
-      const rate = asNumber(record.rate);
-      if (index > 0 && Number.isFinite(rate)) record.value = numberToText(roundTo(base * rate, 2));
+      if (record.charCode === (source?.charCode ?? this.history[0]?.charCode)) return;
+      const rate = index === 0 ? 1 : asNumber(record.rate);
+      if (Number.isFinite(rate)) record.value = numberToText(convertAt(base, rate));
     });
+  }
+
+  private validSource(): TypedSource | undefined {
+    const source = this.typedSource;
+    const row = source && this.history.find((record) => record.charCode === source.charCode);
+    const rate = asNumber(row?.rate);
+    return row && row.value === source.shownAs && Number.isFinite(rate) && rate > 0 ? source : undefined;
+  }
+
+  /** The typed amount in the head currency, unrounded; an empty, missing or unreadable head amount counts as 0. */
+  private amountInHead(): number {
+    const source = this.validSource();
+    const row = source && this.history.find((record) => record.charCode === source.charCode);
+    if (source && row) return source.amount / asNumber(row.rate);
+    return parseTypedAmount(this.history[0]?.value ?? '') ?? 0;
+  }
+
+  /** The typed row is about to go: the amount carries over, exactly, to the row that will head the list. */
+  protected override willRemove(position: number): void {
+    const source = this.validSource();
+    if (!source || this.history[position]?.charCode !== source.charCode) return;
+    const next = this.history[position === 0 ? 1 : 0];
+    const rate = position === 0 ? asNumber(next?.rate) : 1;
+    this.typedSource =
+      next && Number.isFinite(rate) ? { charCode: next.charCode, amount: this.amountInHead() * rate, shownAs: next.value } : undefined;
   }
 
   /**
@@ -86,6 +129,7 @@ export class ConverterStore extends CurrencyListStore {
    * the call rejects and nothing changes, in memory or in storage.
    */
   async loadFromHistory(entry: Readonly<CurrencyItem>): Promise<void> {
+    await this.whenRead();
     const amount = entry.value ?? '';
     const position = this.history.findIndex((record) => record.charCode === entry.charCode);
     // The entry's own rate was against the head it was saved under: no fallback for this list.
@@ -98,9 +142,8 @@ export class ConverterStore extends CurrencyListStore {
       await this.changeHead(position);
       this.changeValue(amount, 0);
     } else {
-      const added = copyCurrencyItem(entry);
-      await ConverterHistoryModel.instance().pushCurrency([...this.history, added]);
-      this.pushCurr(added);
+      await this.append(copyCurrencyItem(entry));
+      runInAction(() => this.shownAdded());
       await this.changeHead(this.history.length - 1);
     }
     runInAction(() => {
@@ -108,7 +151,7 @@ export class ConverterStore extends CurrencyListStore {
       this.ratesInfo = info;
     });
     this.calcValues(amount);
-    await this.saveHistory();
+    await this.storeShown('shown');
     this.changeFlag();
   }
 
@@ -118,19 +161,17 @@ export class ConverterStore extends CurrencyListStore {
    * left for the caller to flip.
    */
   async pushCurrency(record: Readonly<CurrencyItem>): Promise<void> {
+    await this.whenRead();
     const headCode = this.history[0]?.charCode ?? record.charCode;
     const quote = await quoteRate(headCode, record.charCode);
     if (!quote) throw new Error(`No rate for ${record.charCode}`);
-    // Read after the lookup, so that keystrokes made meanwhile count; an
-    // empty, missing or unreadable head amount counts as 0.
-    const headAmount = amountToNumber(this.history[0]?.value);
     const added = copyCurrencyItem(record);
     added.rate = quote.rate;
     if (quote.trend) added.trend = quote.trend;
-    added.value = numberToText(roundTo((Number.isNaN(headAmount) ? 0 : headAmount) * quote.rate, 2));
+    // Read after the lookup, so that keystrokes made meanwhile count.
+    added.value = numberToText(convertAt(this.amountInHead(), quote.rate));
     await this.append(added);
   }
-
 }
 
 export const converterStore = new ConverterStore();

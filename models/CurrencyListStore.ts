@@ -1,18 +1,19 @@
-import { actionBound, makeObservable, observable, observableRef } from 'mobx';
+import { actionBound, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import type { CurrencyItem } from '../data/currencies';
-import { copyCurrencyItem, listAfterDelete, listOrDefault, moveToHead, reuseRecords } from './currencyRecords';
+import { copyCurrencyItem, listAfterDelete, listOrDefault, listWithAdded, mergeShownList, moveRow, moveToHead, reuseRecords } from './currencyRecords';
+import { ratesAvailability } from './rateLookup';
 import type { ListRatesInfo } from './refreshListRates';
 import type { ListChange } from './SettingsModel';
 
-/** Where a list is kept: its reader and writer in the settings store, and its persistence object's write. */
+/**
+ * Where a list is kept. Every write is a read-change-write step under the store's lock, so that
+ * a list another window stored meanwhile is changed, never replaced by this window's copy.
+ */
 export interface ListStorage {
   read(): Promise<CurrencyItem[] | undefined>;
-  write(list: readonly CurrencyItem[]): Promise<void>;
   /** Reads, changes and writes the list in one step (another window may share the store). */
   change(change: ListChange): Promise<CurrencyItem[] | undefined>;
-  /** The persistence object's `pushCurrency`. */
-  push(list: readonly CurrencyItem[]): Promise<void>;
 }
 
 /**
@@ -22,7 +23,9 @@ export interface ListStorage {
  *
  * Every operation that writes the list waits for the write before it flips
  * `flag` or completes: a flip makes the screen reload the list from storage,
- * and that reload must read what was written.
+ * and that reload must read what was written. Every operation also waits for
+ * the stored list to have been read once, whichever screen calls it first: an
+ * operation on the empty list of a store not yet read would store that list.
  */
 export abstract class CurrencyListStore {
   /** Reload request: only its flips matter, not its value. */
@@ -32,6 +35,7 @@ export abstract class CurrencyListStore {
   ratesInfo: ListRatesInfo | undefined = undefined;
   /** The currency the user just added, until its row has been scrolled into view. */
   justAdded: string | undefined = undefined;
+  private firstRead: Promise<void> | undefined;
 
   protected constructor(private readonly storage: ListStorage) {
     makeObservable(this, {
@@ -48,6 +52,9 @@ export abstract class CurrencyListStore {
       getHistory: actionBound,
       saveHistory: actionBound,
       shownAdded: actionBound,
+      moveRow: actionBound,
+      startOver: actionBound,
+      noteFeedFailure: actionBound,
     });
   }
 
@@ -66,8 +73,21 @@ export abstract class CurrencyListStore {
   }
 
   async changeHistory(list: readonly CurrencyItem[]): Promise<void> {
+    await this.whenRead();
     this.setHistory(list);
-    await this.storage.push(list);
+    await this.storeShown('shown');
+  }
+
+  /**
+   * A row dropped at another place: the new order is stored. When the head may have changed
+   * (the row was taken from or dropped at the top), the flag flips once the order is stored,
+   * so that the list reloads against its new head. Amounts stay as they are.
+   */
+  async moveRow(from: number, to: number): Promise<void> {
+    const count = this.history.length;
+    if (from === to || from < 0 || to < 0 || from >= count || to >= count) return;
+    await this.changeHistory(moveRow(this.history, from, to));
+    if (from === 0 || to === 0) this.changeFlag();
   }
 
   /** Moves the record at position to the head; the ones before it shift down one place. */
@@ -76,7 +96,9 @@ export abstract class CurrencyListStore {
   }
 
   async deleteCurrency(position: number): Promise<void> {
+    await this.whenRead();
     const target = this.history[position];
+    this.willRemove(position);
     const next = this.history.filter((_, index) => index !== position);
     this.setHistory(next);
     // From the stored list, which another window may have changed since this one read it; the
@@ -87,22 +109,63 @@ export abstract class CurrencyListStore {
 
   /** Reads the stored list; records already shown stay the same objects, so a reload redraws only what changed. */
   async getHistory(): Promise<void> {
-    const list = await this.storage.read();
-    this.setHistory(reuseRecords(this.history, listOrDefault(list)));
+    const read = this.readStored();
+    this.firstRead ??= read;
+    await read;
   }
 
+  /** Stores the amounts and rates shown, into the stored list as it is now (see `mergeShownList`). */
   async saveHistory(): Promise<void> {
-    await this.storage.write(this.history);
+    await this.whenRead();
+    await this.storeShown('stored');
   }
 
   shownAdded(): void {
     this.justAdded = undefined;
   }
 
+  /** The feed failed again: the line under the rows says since when and why, as it stands now. */
+  noteFeedFailure(): void {
+    if (!this.ratesInfo || this.ratesInfo.live) return;
+    const failure = ratesAvailability.failure();
+    this.ratesInfo = { ...this.ratesInfo, offlineSince: ratesAvailability.offlineSince(), ...(failure ? { failure } : {}) };
+  }
+
+  /** Back to the state of a new run: no list, and none read yet. */
+  startOver(): void {
+    this.history = [];
+    this.ratesInfo = undefined;
+    this.justAdded = undefined;
+    this.firstRead = undefined;
+  }
+
+  /** Called before the record at `position` is deleted. */
+  protected willRemove(_position: number): void {}
+
+  /** Waits until the stored list has been read in this run, reading it if no screen has yet. */
+  protected whenRead(): Promise<void> {
+    this.firstRead ??= this.readStored();
+    return this.firstRead;
+  }
+
+  /** Writes the list shown into the stored one; `order` says whose order wins. */
+  protected async storeShown(order: 'shown' | 'stored'): Promise<void> {
+    await this.storage.change((stored) => mergeShownList(stored, this.history, order));
+  }
+
   /** Stores the list with `added` at its end, then appends it in memory, to be scrolled into view. */
   protected async append(added: CurrencyItem): Promise<void> {
-    await this.storage.push([...this.history, added]);
-    this.pushCurr(added);
-    this.justAdded = added.charCode;
+    await this.whenRead();
+    await this.storage.change((stored) => listWithAdded(stored?.length ? stored : this.history, added));
+    runInAction(() => {
+      this.pushCurr(added);
+      this.justAdded = added.charCode;
+    });
+  }
+
+  private async readStored(): Promise<void> {
+    const list = await this.storage.read();
+    // In one action: the records kept are observed by the rows.
+    runInAction(() => this.setHistory(reuseRecords(this.history, listOrDefault(list))));
   }
 }

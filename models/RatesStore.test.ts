@@ -89,8 +89,8 @@ describe('RatesStore', () => {
     });
   });
 
-  it('pushCurrency appends a copy without a rate, stored before it completes, without a flip or a lookup', async () => {
-    const fetch = answerRatesWithFixture();
+  it('pushCurrency appends a copy without a rate, stored before it completes, without a flip', async () => {
+    answerRatesWithFixture();
     delayWrites();
     const store = await storeWith([{ ...USD, rate: '' }, { ...EUR, rate: 1.16 }]);
 
@@ -99,6 +99,13 @@ describe('RatesStore', () => {
     expect(store.history[2]).toEqual(GBP);
     await expect(storedList(KEY)).resolves.toEqual([{ ...USD, rate: '' }, { ...EUR, rate: 1.16 }, GBP]);
     expect(store.flag).toBe(false);
-    expect(fetch).not.toHaveBeenCalled();
+  });
+
+  it('pushCurrency refuses, as the converter does, a currency no source has a rate for', async () => {
+    failRatesRequests();
+    const store = await storeWith([{ ...USD, rate: '' }, { ...EUR, rate: 1.16 }]);
+    await expect(store.pushCurrency(catalogueGbp())).rejects.toThrow('No rate for GBP');
+    expect(codes(store.history)).toEqual(['USD', 'EUR']);
+    await expect(storedList(KEY)).resolves.toEqual([{ ...USD, rate: '' }, { ...EUR, rate: 1.16 }]);
   });
 });

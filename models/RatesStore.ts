@@ -3,9 +3,8 @@ import { actionBound, makeObservable, runInAction } from 'mobx';
 import type { CurrencyItem } from '../data/currencies';
 import { copyCurrencyItem } from './currencyRecords';
 import { CurrencyListStore } from './CurrencyListStore';
-import type { Quote } from './rateLookup';
+import { quoteRate, type Quote } from './rateLookup';
 import { applyQuotes, hasAnyRate, quoteListRows, type ListRatesInfo } from './refreshListRates';
-import { RatesHistoryModel } from './RatesHistoryModel';
 import { SettingsModel } from './SettingsModel';
 
 /**
@@ -18,9 +17,7 @@ export class RatesStore extends CurrencyListStore {
     const settings = SettingsModel.instance();
     super({
       read: () => settings.getRatesHistory(),
-      write: (list) => settings.setRatesHistory(list),
       change: (change) => settings.changeRatesHistory(change),
-      push: (list) => RatesHistoryModel.instance().pushCurrency(list),
     });
     makeObservable<this, 'applyRates'>(this, {
       loadNewRate: actionBound,
@@ -39,6 +36,7 @@ export class RatesStore extends CurrencyListStore {
    * the new head while it is only in memory.
    */
   async loadNewRate(record: Readonly<CurrencyItem>): Promise<void> {
+    await this.whenRead();
     const present = this.history.findIndex((item) => item.charCode === record.charCode);
     const shown = present < 0 ? [...this.history, copyCurrencyItem(record)] : this.history;
     const { quotes, info } = await quoteListRows(shown, { head: record.charCode });
@@ -46,14 +44,14 @@ export class RatesStore extends CurrencyListStore {
     const rates = new Map(shown.map((item, index) => [item.charCode, quotes[index]]));
     // A retry finds the currency stored already; adding it again would list it twice.
     if (present < 0) {
-      await this.pushCurrency(record);
-      this.justAdded = undefined;
+      await this.append(copyCurrencyItem(record));
+      runInAction(() => this.shownAdded());
       await this.changeHead(this.history.length - 1);
     } else {
       await this.changeHead(present);
     }
     runInAction(() => this.applyRates(rates, info));
-    await this.saveHistory();
+    await this.storeShown('shown');
   }
 
   /**
@@ -80,10 +78,18 @@ export class RatesStore extends CurrencyListStore {
     this.ratesInfo = info;
   }
 
-  /** Stores the list with a copy of record appended, then appends it in memory. No rate is computed. */
+  /**
+   * Stores the list with a copy of record appended, then appends it in memory; its rate comes
+   * with the reload. As in the converter, a currency that no source has a rate for against the
+   * head is refused: the call rejects and nothing changes.
+   */
   async pushCurrency(record: Readonly<CurrencyItem>): Promise<void> {
-    const added = copyCurrencyItem(record);
-    await this.append(added);
+    await this.whenRead();
+    const head = this.history[0]?.charCode;
+    if (head !== undefined && head !== record.charCode && !(await quoteRate(head, record.charCode))) {
+      throw new Error(`No rate for ${record.charCode}`);
+    }
+    await this.append(copyCurrencyItem(record));
   }
 
 }

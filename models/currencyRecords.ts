@@ -55,6 +55,47 @@ export function listAfterDelete(
   return position < 0 ? stored : stored.filter((_, index) => index !== position);
 }
 
+/** The list with the record at `from` taken out and put back at `to`. */
+export function moveRow<T>(list: readonly T[], from: number, to: number): T[] {
+  const moved = list.slice();
+  const [record] = moved.splice(from, 1);
+  if (record !== undefined) moved.splice(to, 0, record);
+  return moved;
+}
+
+/** `list` with a copy of `added` at its end, unless it holds that currency already. */
+export function listWithAdded(list: readonly CurrencyItem[], added: Readonly<CurrencyItem>): readonly CurrencyItem[] {
+  return list.some((record) => record.charCode === added.charCode) ? list : [...list, copyCurrencyItem(added)];
+}
+
+/**
+ * What a window writes when it stores the list it shows, into the list stored now, which another
+ * window may have changed since this one read it. Currencies stored meanwhile stay and ones
+ * deleted meanwhile stay deleted. With `order` "shown" (a reorder, a new head made here) the shown
+ * order and records win; with "stored" (amounts saved after an edit) the stored order stays, and
+ * the shown records are taken whole only while both lists have the same head; under another head
+ * only their amounts are, since their rates are quoted against this window's head. Nothing
+ * stored: the shown list.
+ */
+export function mergeShownList(
+  stored: readonly CurrencyItem[] | undefined,
+  shown: readonly CurrencyItem[],
+  order: 'shown' | 'stored',
+): readonly CurrencyItem[] {
+  if (!stored?.length) return shown;
+  const shownByCode = new Map(shown.map((record) => [record.charCode, record]));
+  const storedCodes = new Set(stored.map((record) => record.charCode));
+  if (order === 'shown') {
+    return [...shown.filter((record) => storedCodes.has(record.charCode)), ...stored.filter((record) => !shownByCode.has(record.charCode))];
+  }
+  const sameHead = stored[0]?.charCode === shown[0]?.charCode;
+  return stored.map((record) => {
+    const mine = shownByCode.get(record.charCode);
+    if (!mine) return record;
+    return sameHead ? mine : copyCurrencyItem({ ...record, value: mine.value });
+  });
+}
+
 /** Moves the record at position to the head; the ones before it shift down one place. */
 export function moveToHead(list: CurrencyItem[], position: number): void {
   if (position <= 0 || position >= list.length) return;

@@ -115,6 +115,37 @@ it('a currency missing from the feed takes its stored rate and costs no other ro
     ['feed', fixtureRate('GBP', 'CNY'), expect.any(String)],
   ]);
   expect(info).toMatchObject({ date: ratesDocument.Date, stored: true, live: false, offlineSince: undefined });
+  // The line under the list names the row.
+  expect(info.storedCodes).toEqual(['EUR']);
+});
+
+describe('why the feed gives no rates', () => {
+  const noResponse = () => jest.spyOn(global, 'fetch').mockRejectedValue(new TypeError('Failed to fetch'));
+  const original = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
+  /** A browser's navigator that says `onLine`, or (undefined) a phone's, which says nothing. */
+  function deviceSays(onLine: boolean | undefined): void {
+    Object.defineProperty(globalThis, 'navigator', { value: { ...globalThis.navigator, onLine }, configurable: true });
+  }
+  afterEach(() => {
+    if (original) Object.defineProperty(globalThis, 'navigator', original);
+    else delete (globalThis as { navigator?: unknown }).navigator;
+  });
+
+  it.each<[string, () => jest.SpyInstance, boolean | undefined, string]>([
+    ['status 500 on a working network', () => answerFeed('Internal error', 500), true, 'serviceDown'],
+    ['not JSON', () => answerFeed('<html>'), true, 'serviceDown'],
+    ['no currency table', () => answerFeed(JSON.stringify({ Date: ratesDocument.Date })), true, 'serviceDown'],
+    ['no response while the device is online', noResponse, true, 'serviceDown'],
+    ['no response while the device is offline', noResponse, false, 'offline'],
+    ['status 500 on a phone, which does not say', () => answerFeed('Internal error', 500), undefined, 'serviceDown'],
+    ['no response on a phone', noResponse, undefined, 'offline'],
+  ])('%s', async (_, feed, onLine, failure) => {
+    feed();
+    deviceSays(onLine);
+    const { info } = await quoteListRows(rowsAfterHeadChange());
+    expect(info.failure).toBe(failure);
+    expect(info.offlineSince).toBeInstanceOf(Date);
+  });
 });
 
 it('quotes from stored rates alone without asking the feed', async () => {

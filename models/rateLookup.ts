@@ -1,4 +1,5 @@
 import { CURRENCY_TENDS, ExchangeRateService, type CurrencyTrend } from '../services/ExchangeRateService';
+import { isNetworkError } from '../services/network';
 import { asNumber } from '../services/numbers';
 import { findSnapshotRate, type RatesSnapshot } from './ratesSnapshot';
 import { SettingsModel } from './SettingsModel';
@@ -94,8 +95,8 @@ export async function quoteRates(
       await ExchangeRateService.loadRates();
       feedAnswered = true;
       ratesAvailability.feedAnswered();
-    } catch {
-      ratesAvailability.feedFailed();
+    } catch (error) {
+      ratesAvailability.feedFailed(error);
     }
   }
   let snapshot: RatesSnapshot | undefined | null = null;
@@ -146,23 +147,47 @@ export async function quotesOrigin(quotes: readonly (Quote | undefined)[]): Prom
   return { date, stored: sources.has('snapshot') || sources.has('row'), missing: sources.has(undefined) };
 }
 
+/** Why the feed gives no rates: the device is offline, or the rates service does not answer on a working network. */
+export type FeedFailure = 'offline' | 'serviceDown';
+
+/** What the device says of its connection: browsers tell, phones do not (undefined). */
+function deviceOnline(): boolean | undefined {
+  const onLine = typeof navigator === 'undefined' ? undefined : (navigator as { onLine?: unknown }).onLine;
+  return typeof onLine === 'boolean' ? onLine : undefined;
+}
+
 /**
- * When this run last failed to reach the feed without having reached it since:
- * the "offline since" the lists show.
+ * When this run last failed to reach the feed without having reached it since, and why: the
+ * "offline since" or "rates service not answering since" the lists show.
  */
 class RatesAvailability {
   private failedAt: Date | undefined;
+  private answered = true;
 
   feedAnswered(): void {
     this.failedAt = undefined;
   }
 
-  feedFailed(now = new Date()): void {
+  /** `error` as the rates service threw it: "Network Error" when no response arrived. */
+  feedFailed(error?: unknown, now = new Date()): void {
     this.failedAt ??= now;
+    this.answered = !isNetworkError(error);
   }
 
   offlineSince(): Date | undefined {
     return this.failedAt;
+  }
+
+  /**
+   * Offline only when the device says so; where it cannot say (phones), a request that got no
+   * response counts as offline. A feed that answered with an error, or answered nothing on a
+   * working network, is the rates service not answering.
+   */
+  failure(): FeedFailure | undefined {
+    if (this.failedAt === undefined) return undefined;
+    const online = deviceOnline();
+    if (online !== undefined) return online ? 'serviceDown' : 'offline';
+    return this.answered ? 'serviceDown' : 'offline';
   }
 }
 

@@ -4,6 +4,7 @@ import { onAppForeground, onDeviceOnline } from '../services/appEvents';
 import { ExchangeRateService } from '../services/ExchangeRateService';
 import { storeRatesSnapshot } from './computeRatesSnapshot';
 import { converterStore } from './ConverterStore';
+import { ratesAvailability } from './rateLookup';
 import { ratesStore } from './RatesStore';
 
 /** Waits between attempts while rates are not live: quick at first, then every 5 minutes. */
@@ -52,7 +53,11 @@ export class RatesRecovery {
     try {
       // With a document in hand, a currency it lacks is what is missing: ask for a newer one.
       await (ExchangeRateService.hasRates() ? ExchangeRateService.reloadRates() : ExchangeRateService.loadRates());
-    } catch {
+    } catch (error) {
+      // The lines under the lists say why, now: the device may have gone offline meanwhile.
+      ratesAvailability.feedFailed(error);
+      converterStore.noteFeedFailure();
+      ratesStore.noteFeedFailure();
       this.retrying = false;
       this.attempts += 1;
       this.schedule();

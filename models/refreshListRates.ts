@@ -1,6 +1,6 @@
 import type { CurrencyItem } from '../data/currencies';
 import { ExchangeRateService } from '../services/ExchangeRateService';
-import { quoteRates, quotesOrigin, ratesAvailability, storedRowRates, type Quote } from './rateLookup';
+import { quoteRates, quotesOrigin, ratesAvailability, storedRowRates, type FeedFailure, type Quote } from './rateLookup';
 
 /** Where the rates a list shows come from, for the line under its rows. */
 export interface ListRatesInfo {
@@ -12,6 +12,10 @@ export interface ListRatesInfo {
   live: boolean;
   /** This run's first failed request to the feed since it last answered. */
   offlineSince: Date | undefined;
+  /** Why the feed failed, while it has (see `offlineSince`). */
+  failure?: FeedFailure;
+  /** Rows that show a stored rate while others show the feed's: where the feed has none. */
+  storedCodes?: readonly string[];
   /** Quoted from stored rates while the feed is still being asked. */
   pending: boolean;
 }
@@ -41,11 +45,17 @@ export async function quoteListRows(
   );
   const origin = await quotesOrigin(quotes);
   const live = quotes.every((quote) => quote?.source === 'feed' || quote?.source === 'self');
-  return {
-    quotes,
-    info: { date: origin.date, stored: origin.stored, live, offlineSince: live ? undefined : ratesAvailability.offlineSince(), pending },
-  };
+  const info: ListRatesInfo = { date: origin.date, stored: origin.stored, live, offlineSince: live ? undefined : ratesAvailability.offlineSince(), pending };
+  const failure = live ? undefined : ratesAvailability.failure();
+  if (failure) info.failure = failure;
+  if (quotes.some((quote) => quote?.source === 'feed')) {
+    const storedCodes = rows.filter((_, index) => isStored(quotes[index])).map((row) => row.charCode);
+    if (storedCodes.length > 0) info.storedCodes = storedCodes;
+  }
+  return { quotes, info };
 }
+
+const isStored = (quote: Quote | undefined) => quote?.source === 'snapshot' || quote?.source === 'row';
 
 /**
  * Writes each quote's rate (unrounded) and trend onto its row; a row with no

@@ -90,9 +90,9 @@ export async function freshStart(): Promise<void> {
   failRatesRequests();
   ExchangeRateService.resetCache();
   await AsyncStorage.clear();
+  converterStore.startOver();
+  ratesStore.startOver();
   runInAction(() => {
-    converterStore.history = [];
-    ratesStore.history = [];
     currencyHistoryStore.history = [];
   });
 }

@@ -52,8 +52,8 @@ async function renderList({ Navigator }: List) {
 
 const codesOf = (records: readonly CurrencyItem[]) => records.map((record) => record.charCode);
 
-beforeEach(() => {
-  freshStart();
+beforeEach(async () => {
+  await freshStart();
   answerRatesWithFixture();
 });
 

@@ -1,4 +1,4 @@
-import { amountFieldText, amountToNumber, numberToText, rateToText, roundTo, storedAmountText, textToNumber, truncateTo2 } from './numbers';
+import { amountFieldText, convertAt, numberToText, rateToText, roundTo, textToNumber, truncateTo2 } from './numbers';
 
 describe('textToNumber', () => {
   it.each([
@@ -65,64 +65,36 @@ describe('rounding', () => {
 });
 
 describe('amountFieldText', () => {
-  it.each<[string | undefined, string | undefined, boolean, string]>([
+  it.each<[string | undefined, string, boolean, string]>([
     // value (as the store holds it), typed, editing, shown
+    // Whatever was typed shows as typed, while editing and after: nothing is rewritten.
     ['1', '1.', true, '1.'],
-    ['1', '1.0', true, '1.0'],
-    ['1.5', '1.50', true, '1.50'],
-    ['0', '0.', true, '0.'],
-    ['7.5', '07.50', true, '7.50'],
-    ['7', '07', true, '7'],
-    // Rounded to 2 decimals, so the typed digits no longer match.
-    ['1.01', '1.005', true, '1.01'],
-    ['1', '1.', false, '1'],
-    // A lone 0 stays while typing, so that "0.05" can be typed key by key.
+    ['10.1234', '10.1234', true, '10.1234'],
+    ['0.001', '0.001', true, '0.001'],
+    ['0.001', '0.001', false, '0.001'],
+    ['07', '07', true, '07'],
     ['0', '0', true, '0'],
-    ['0.05', '0.05', true, '0.05'],
-    ['0', '0', false, ''],
-    ['0', '', true, ''],
-    ['12.5', '12,5', true, '12,5'],
-    ['12', '12,', true, '12,'],
-    ['1299.9', '1 299,90', true, '1 299,90'],
-    // More digits than a double holds: the field keeps what was typed, not the stored number.
-    ['100000000000000000000', '99999999999999999999', true, '99999999999999999999'],
-    ['NaN', 'abc', true, 'abc'],
-    ['NaN', 'abc', false, 'abc'],
-    // No rate known: every amount is NaN, the field keeps the digits.
-    ['NaN', '5', true, '5'],
-    ['NaN', undefined, false, ''],
-    ['NaNc', undefined, false, ''],
-    [undefined, undefined, false, ''],
-    ['250', undefined, false, '250'],
+    ['12.5', '12,5', false, '12,5'],
+    ['12.50', '€12,50', true, '€12,50'],
+    ['abc', 'abc', false, 'abc'],
+    ['250', '', true, ''],
+    // Nothing typed: the stored amount, with 0 and no amount as the empty field.
+    ['250', '', false, '250'],
+    ['0', '', false, ''],
+    ['NaN', '', false, ''],
+    [undefined, '', false, ''],
   ])('value %p typed %p editing %p shows %p', (value, typed, editing, shown) => {
     expect(amountFieldText(value, typed, editing)).toBe(shown);
   });
 });
 
-describe('amountToNumber: the amount field, with the written-number grammar', () => {
-  it.each<[string, number]>([
-    ['12,5', 12.5],
-    ['1 299,90', 1299.9],
-    ['1\u00A0299,90', 1299.9],
-    ['12.5', 12.5],
-    [' 7 ', 7],
-    ['', 0],
-    ['12,', 12],
-    ['0.', 0],
-    ['abc', NaN],
-    ['1.2.3', NaN],
-    ['12,5,5', NaN],
-  ])('%j reads %p', (text, expected) => {
-    expect(amountToNumber(text)).toBe(expected);
-  });
-
-  it.each([
-    ['12,5', '12.5'],
-    ['1 299,90', '1299.90'],
-    ['07', '07'],
-    ['abc', 'abc'],
-  ])('%j is stored as %j', (text, stored) => {
-    expect(storedAmountText(text)).toBe(stored);
+describe('convertAt', () => {
+  it.each<[number, number, number]>([
+    [1, 0.8523, 0.85],
+    [12.5, 0.913345, 11.42],
+    [0.001, 0.85, 0],
+  ])('%p at %p is %p', (amount, rate, converted) => {
+    expect(convertAt(amount, rate)).toBe(converted);
   });
 });
 

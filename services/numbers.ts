@@ -1,7 +1,7 @@
 // Every amount and rate in the app goes through these helpers, so that parsing,
 // printing and rounding behave the same on every screen and in every store.
 
-import { readWrittenNumber } from './writtenNumber';
+import { parseTypedAmount } from './typedAmount';
 
 const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 
@@ -40,27 +40,11 @@ export function truncateTo2(value: number): number {
 }
 
 /**
- * An amount as the user types or pastes it: the written-number grammar of the
- * scanners, so a decimal comma and grouped thousands read ("12,5" is 12.5,
- * "1 299,90" is 1299.9), as a whole text. White space around it is ignored,
- * an empty text is 0, a separator still being typed ("12,") counts as absent,
- * and anything else is NaN.
+ * `amount` of one currency converted at `rate` (units of the other per unit of this one),
+ * rounded to 2 decimals: every converted amount the app shows.
  */
-export function amountToNumber(text: string | null | undefined): number {
-  const trimmed = (text ?? '').trim().replace(/[.,]$/, '');
-  if (trimmed === '') return 0;
-  const read = readWrittenNumber(trimmed);
-  return read !== undefined && read.length === trimmed.length ? read.value : NaN;
-}
-
-/**
- * An amount text as lists store it, with a decimal point and no grouping, so
- * that every reader of stored lists can read it; a text that is no amount is
- * kept as it is. Leading zeros stay ("07"): the saved text is what was typed.
- */
-export function storedAmountText(text: string): string {
-  if (Number.isNaN(amountToNumber(text))) return text;
-  return text.trim().replace(/[ \u00A0\u202F]/g, '').replace(',', '.');
+export function convertAt(amount: number, rate: number): number {
+  return roundTo(amount * rate, 2);
 }
 
 /**
@@ -93,27 +77,14 @@ export function inverseRateText(rate: unknown, decimals: number): string {
 }
 
 /**
- * What the head amount field shows. `value` is the head's amount as the store
- * holds it (normal form, "0" for none), `typed` the text the user last typed
- * into this field, if any, and `editing` whether the field has the focus.
- *
- * A typed text that is not a number shows as typed, never as "NaN". While
- * editing, the typed text stays as typed, less its leading zeros ("07" shows
- * "7"), and so does a lone "0": decimals can be entered key by key ("1.",
- * "0,05", "1 299,90"), and digits past a double's precision are not replaced
- * by the stored number's ("99999999999999999999" is not "100000000000000000000").
- * Otherwise the field shows `value`, with "0" and a stored amount that is not a
- * number as the empty field.
+ * What the head amount field shows. `value` is the head's amount as the store holds it,
+ * `typed` the text the user last typed into this field ("" for none) and `editing` whether an
+ * edit is under way. Whatever was typed shows exactly as typed, during the edit and after it:
+ * the field is never rewritten under the user's fingers. Otherwise the field shows `value`,
+ * with "0" and a stored amount that is no amount as the empty field.
  */
-export function amountFieldText(value: string | undefined, typed: string | undefined, editing: boolean): string {
-  const number = amountToNumber(value);
-  if (typed !== undefined) {
-    const typedNumber = amountToNumber(typed);
-    if (Number.isNaN(typedNumber) || Number.isNaN(number)) return typed;
-    if (editing && typedNumber === number) {
-      if (typed.trim() === '0') return typed;
-      return typed.replace(/^(\s*[+-]?)0+(?=\d)/, '$1');
-    }
-  }
-  return Number.isNaN(number) || value === '0' ? '' : (value ?? '');
+export function amountFieldText(value: string | undefined, typed: string, editing: boolean): string {
+  if (editing || typed !== '') return typed;
+  const number = parseTypedAmount(value ?? '');
+  return number === null || number === 0 ? '' : (value ?? '');
 }

@@ -1,4 +1,4 @@
-import { reaction, runInAction } from 'mobx';
+import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { type Ref, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import {
@@ -17,18 +17,15 @@ import { reportFirstRowsShown } from '../../app/firstRows';
 import type { CurrencyItem } from '../../data/currencies';
 import { ListBusyIndicator } from '../../components/ListBusyIndicator';
 import { ReorderableRows } from '../../components/reorderable/ReorderableRows';
-import { storeDroppedRow } from '../../components/reorderable/storeDroppedRow';
 import { converterStore } from '../../models/ConverterStore';
 import { currencyHistoryStore } from '../../models/CurrencyHistoryStore';
-import { storeRatesSnapshot } from '../../models/computeRatesSnapshot';
-import { ratesRecovery } from '../../models/ratesRecovery';
-import { quoteStoredThenLive } from '../../models/refreshListRates';
 import { Colors } from '../../theme/Colors';
 import { strings } from '../../i18n/strings';
 import { formatDay } from '../../services/dates';
-import { amountToNumber, storedAmountText } from '../../services/numbers';
+import { typedAmountText } from '../../services/typedAmount';
 import { RatesFootnote } from '../../components/RatesFootnote';
 import { useListScroll } from '../../components/useListScroll';
+import { useListReload } from '../useListReload';
 import { ConverterRow, HEAD_DONE_BAR_ID } from './ConverterRow';
 import { HeadAmountEdit } from './HeadAmountEdit';
 import { useEndEditWhenKeyboardHides } from './useEndEditWhenKeyboardHides';
@@ -37,10 +34,10 @@ import { usePreserveFocusOnWeb } from './usePreserveFocusOnWeb';
 /** A finished edit: the conversion goes into the history, then the list with its amounts is stored. */
 async function saveConversion(typed: string, head: CurrencyItem | undefined): Promise<void> {
   try {
-    // Text that is not a number is no conversion worth keeping.
-    if (typed !== '' && !Number.isNaN(amountToNumber(typed)) && head) {
-      // Stored with a decimal point, whatever the keyboard gave.
-      await currencyHistoryStore.pushCurrency({ ...head, value: storedAmountText(typed), date: formatDay(new Date()) });
+    // Stored in plain form ("12.50" for "€12,50"); a text that is no amount is no conversion worth keeping.
+    const amount = typedAmountText(typed);
+    if (amount && head) {
+      await currencyHistoryStore.pushCurrency({ ...head, value: amount, date: formatDay(new Date()) });
     }
     await converterStore.saveHistory();
   } catch {
@@ -62,40 +59,16 @@ interface Props {
 }
 
 export const ConverterList = observer(function ConverterList({ isEditing, finishEditing, handleRef }: Props) {
-  const [loaded, setLoaded] = useState(false);
   const headInput = useRef<TextInputInstance>(null);
   const [edit] = useState(() => new HeadAmountEdit(saveConversion));
+  // The rows are about to be replaced: an edit under way ends first, whatever changed the list.
+  const endEdit = useCallback(() => edit.endBeforeListChanges(), [edit]);
+  const loaded = useListReload(converterStore, endEdit);
   const containerRef = useRef<ViewInstance>(null);
   usePreserveFocusOnWeb(containerRef, loaded);
   const holdPlace = useListScroll(containerRef, converterStore);
   useEndEditWhenKeyboardHides(edit, headInput);
   useImperativeHandle(handleRef, () => ({ focusHead: () => headInput.current?.focus() }), []);
-
-  const load = useCallback(async () => {
-    // The rows are about to be replaced: an edit under way ends here, whatever changed the list.
-    await edit.endBeforeListChanges();
-    // Rows already shown stay while the list is read again (a delete keeps its place).
-    await converterStore.getHistory();
-    await quoteStoredThenLive(converterStore.refreshRates, () => setLoaded(true));
-  }, [edit]);
-
-  useEffect(() => {
-    let unmounted = false;
-    // Once per run: this list lives as long as the app.
-    void storeRatesSnapshot(() => unmounted);
-    const stopRecovery = ratesRecovery.start();
-    void load();
-    // Every flip of flag, whoever makes it, reloads the list.
-    const stopReloading = reaction(
-      () => converterStore.flag,
-      () => void load(),
-    );
-    return () => {
-      unmounted = true;
-      stopReloading();
-      stopRecovery();
-    };
-  }, [load]);
 
   useEffect(() => {
     if (loaded) reportFirstRowsShown();
@@ -105,7 +78,7 @@ export const ConverterList = observer(function ConverterList({ isEditing, finish
     (text: string) =>
       // One batch: the rows' observers react once per keystroke, not once per step.
       runInAction(() => {
-        edit.type(text, converterStore.history[0]);
+        if (!edit.type(text, converterStore.history[0])) return;
         converterStore.changeValue(text, 0);
         converterStore.calcValues(text);
       }),
@@ -121,11 +94,12 @@ export const ConverterList = observer(function ConverterList({ isEditing, finish
     [finishEditing, holdPlace],
   );
 
-  const onDrop = useCallback((from: number, to: number) => void storeDroppedRow(converterStore, from, to), []);
+  const onDrop = useCallback((from: number, to: number) => void converterStore.moveRow(from, to), []);
 
   const rows = converterStore.history;
   const headCode = rows[0]?.charCode ?? '';
   const canEdit = rows.length > 1;
+  const storedCodes = converterStore.ratesInfo?.storedCodes;
 
   const renderRow = useCallback(
     (item: CurrencyItem, index: number, lifted: boolean) => (
@@ -140,9 +114,10 @@ export const ConverterList = observer(function ConverterList({ isEditing, finish
         onChangeHeadText={onChangeHeadText}
         onDelete={onDelete}
         lifted={lifted}
+        storedRate={storedCodes?.includes(item.charCode) ?? false}
       />
     ),
-    [headCode, isEditing, canEdit, edit, onChangeHeadText, onDelete],
+    [headCode, isEditing, canEdit, edit, onChangeHeadText, onDelete, storedCodes],
   );
 
   if (!loaded) {

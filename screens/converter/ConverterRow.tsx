@@ -6,9 +6,11 @@ import { FitText } from '../../components/FitText';
 import { CurrencyListRow } from '../../components/CurrencyListRow';
 import { TrendMark } from '../../components/TrendMark';
 import type { CurrencyItem } from '../../data/currencies';
+import { fillIn } from '../../i18n/fillIn';
 import { strings } from '../../i18n/strings';
 import { Colors } from '../../theme/Colors';
 import { amountFieldText, asNumber, inverseRateText } from '../../services/numbers';
+import { MAX_SIGNIFICANT_DIGITS } from '../../services/typedAmount';
 import type { HeadAmountEdit } from './HeadAmountEdit';
 
 /** The iOS bar above the number pad, which has no return key of its own. */
@@ -33,6 +35,8 @@ interface Props {
   onDelete: (index: number) => void;
   /** The copy drawn above the list while the row is dragged (web): the head shows its amount as text. */
   lifted?: boolean;
+  /** The feed had no rate for this row: it shows a stored one. */
+  storedRate?: boolean;
 }
 
 // The amounts are the only thing a keystroke changes: they observe `value` in
@@ -40,7 +44,7 @@ interface Props {
 
 const RowAmount = observer(function RowAmount({ item, hasRate }: { item: CurrencyItem; hasRate: boolean }) {
   return (
-    <FitText testID={`amount-${item.charCode}`} style={styles.amount}>
+    <FitText testID={`amount-${item.charCode}`} style={styles.amount} accessibilityLabel={hasRate ? undefined : strings.noRateMark}>
       {/* Amounts are stored in normal form: a plain Number() tells "NaN" and pasted text apart, cheaply. */}
       {hasRate && !Number.isNaN(Number(item.value || 0)) ? item.value || '0' : '–'}
     </FitText>
@@ -80,6 +84,21 @@ const HeadAmountField = observer(function HeadAmountField({
   );
 });
 
+/** Why the head field refused a key, or why the rows show dashes: said, never silent. */
+const HeadAmountNote = observer(function HeadAmountNote({ edit }: { edit: HeadAmountEdit }) {
+  const note = edit.refusedTooLong
+    ? fillIn(strings.amountTooLong, { digits: String(MAX_SIGNIFICANT_DIGITS) })
+    : edit.typedIsNoAmount
+      ? strings.notAnAmount
+      : undefined;
+  if (note === undefined) return null;
+  return (
+    <Text testID="head-amount-note" style={styles.note} accessibilityLiveRegion="polite" accessibilityRole="alert">
+      {note}
+    </Text>
+  );
+});
+
 export const ConverterRow = observer(function ConverterRow({
   item,
   index,
@@ -91,6 +110,7 @@ export const ConverterRow = observer(function ConverterRow({
   onChangeHeadText,
   onDelete,
   lifted = false,
+  storedRate = false,
 }: Props) {
   const isHead = index === 0;
   const showEditControls = editing && canEdit;
@@ -113,12 +133,15 @@ export const ConverterRow = observer(function ConverterRow({
     >
       <View style={styles.amountColumn}>
         {isHead && !lifted ? (
-          <HeadAmountField
-            item={item}
-            inputRef={inputRef}
-            edit={headEdit}
-            onChangeText={onChangeHeadText}
-          />
+          <>
+            <HeadAmountField
+              item={item}
+              inputRef={inputRef}
+              edit={headEdit}
+              onChangeText={onChangeHeadText}
+            />
+            <HeadAmountNote edit={headEdit} />
+          </>
         ) : (
           <RowAmount item={item} hasRate={hasRate} />
         )}
@@ -126,6 +149,7 @@ export const ConverterRow = observer(function ConverterRow({
           <Text testID={`rate-${item.charCode}`} style={styles.rate} numberOfLines={1}>
             {/* One unit of the head is worth one, known rates or not. */}
             {rateText(item.charCode, isHead ? 1 : item.rate, headCode)}
+            {storedRate ? ` · ${strings.storedRateMark}` : ''}
           </Text>
           {/* The head has no trend; an empty slot keeps the rate texts aligned. */}
           {isHead ? <View style={styles.trendSlot} /> : <TrendMark trend={item.trend} size={12} />}
@@ -163,4 +187,5 @@ const styles = StyleSheet.create({
   rateLine: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
   rate: { fontSize: 12, color: Colors.secondaryText },
   trendSlot: { width: 18 },
+  note: { fontSize: 12, color: Colors.warning, marginTop: 2 },
 });

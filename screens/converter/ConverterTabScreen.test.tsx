@@ -8,6 +8,7 @@ import { ConverterTabNavigator } from '../../app/ConverterTabNavigator';
 import { fireSortableEvent } from '../../components/reorderable/fireSortableEvent';
 import { SHEET_SLIDE_MS } from './ConverterTabScreen';
 import type { CurrencyItem } from '../../data/currencies';
+import { startAppRateJobs } from '../../models/appRateJobs';
 import { converterStore } from '../../models/ConverterStore';
 import { answerRatesWithFixture, catalogueRecord, failRatesRequests, fixtureRate, freshStart, storedList } from '../../models/testHelpers';
 import { formatDay } from '../../services/dates';
@@ -67,7 +68,7 @@ describe('typing into the head', () => {
   });
 
   it.each([
-    ['07', '7', (eur: string) => expect(eur).not.toBe('0')],
+    ['07', '07', (eur: string) => expect(eur).not.toBe('0')],
     ['', '', (eur: string) => expect(eur).toBe('0')],
     // A lone 0 stays while typing, so that "0.05" can be typed key by key.
     ['0', '0', (eur: string) => expect(eur).toBe('0')],
@@ -82,12 +83,81 @@ describe('typing into the head', () => {
   });
 });
 
+describe('typed and pasted amounts, as the rows convert them', () => {
+  beforeEach(() => {
+    answerRatesWithFixture();
+  });
+
+  /** What a row must show for `amount` in the head: the exact fixture rate, then 2 decimals. */
+  const converted = (amount: number, code: string, head = 'USD') => numberToText(roundTo(amount * fixtureRate(code, head), 2));
+
+  it.each<[string, number | null]>([
+    ['1.659', 1.659],
+    ['1,659', 1.659],
+    ['1.005', 1.005],
+    ['10.1234', 10.1234],
+    ['0.001', 0.001],
+    ['1 299,90', 1299.9],
+    ['1,299.00', 1299],
+    ['1.299,00', 1299],
+    ['€12,50', 12.5],
+    ['12,50 €', 12.5],
+    ['$1,299.00', 1299],
+    ['USD 45', 45],
+    ['12,', 12],
+    ['999999999999999', 999999999999999],
+    ['1.2.3', null],
+  ])('%j typed or pasted stays in the field as it is and converts %p', async (text, amount) => {
+    await renderConverter();
+    const field = screen.getByTestId('head-amount');
+    await fireEvent.changeText(field, text);
+    expect(screen.getByTestId('head-amount').props.value).toBe(text);
+    expect(amountOf('EUR')).toBe(amount === null ? '–' : converted(amount, 'EUR'));
+    expect(amountOf('CNY')).toBe(amount === null ? '–' : converted(amount, 'CNY'));
+    // A text the rows cannot be converted from says so.
+    if (amount === null) expect(screen.getByTestId('head-amount-note')).toHaveTextContent('Not an amount');
+    else expect(screen.queryByTestId('head-amount-note')).toBeNull();
+    // Ending the edit shows the amount as typed.
+    await fireEvent(field, 'blur');
+    expect(screen.getByTestId('head-amount').props.value).toBe(text);
+  });
+
+  it('keeps every key of "10.1234" and "0.001" as typed, key by key', async () => {
+    await renderConverter();
+    for (const typed of ['10.1234', '10.12345', '0', '0.', '0.0', '0.00', '0.001']) {
+      await fireEvent.changeText(screen.getByTestId('head-amount'), typed);
+      expect(screen.getByTestId('head-amount').props.value).toBe(typed);
+    }
+    expect(amountOf('EUR')).toBe(converted(0.001, 'EUR'));
+  });
+
+  it('reads "713.835" as a decimal with CNY at the head', async () => {
+    await storeConverterList([catalogueRecord('CNY'), catalogueRecord('USD'), catalogueRecord('EUR')]);
+    await renderConverter();
+    await fireEvent.changeText(screen.getByTestId('head-amount'), '713.835');
+    expect(amountOf('USD')).toBe(converted(713.835, 'USD', 'CNY'));
+  });
+
+  it('refuses a 16th significant digit visibly and leaves the 15 typed as they are', async () => {
+    await renderConverter();
+    const fifteen = '999999999999999';
+    await fireEvent.changeText(screen.getByTestId('head-amount'), fifteen);
+    await fireEvent.changeText(screen.getByTestId('head-amount'), `${fifteen}9`);
+    expect(screen.getByTestId('head-amount').props.value).toBe(fifteen);
+    expect(screen.getByTestId('head-amount-note')).toHaveTextContent('At most 15 digits');
+    expect(amountOf('EUR')).toBe(converted(999999999999999, 'EUR'));
+    // The next key that fits is taken, and the note goes.
+    await fireEvent.changeText(screen.getByTestId('head-amount'), `${fifteen}.`);
+    expect(screen.queryByTestId('head-amount-note')).toBeNull();
+  });
+});
+
 describe('ending an edit', () => {
   beforeEach(() => {
     answerRatesWithFixture();
   });
 
-  it('saves the typed text with today\'s date, once per currency and text, and stores the list', async () => {
+  it('saves the typed amount with today\'s date, once per currency and text, and stores the list', async () => {
     await renderConverter();
     const field = screen.getByTestId('head-amount');
     await fireEvent.changeText(field, '07');
@@ -101,8 +171,8 @@ describe('ending an edit', () => {
       expect(saved).toHaveLength(1);
     });
     const [entry] = (await storedList('currency_history')) as CurrencyItem[];
-    expect(entry).toMatchObject({ charCode: 'USD', value: '07', date: formatDay(new Date()) });
-    // The head itself keeps its normalised amount.
+    // In normal form, as the head itself keeps it.
+    expect(entry).toMatchObject({ charCode: 'USD', value: '7', date: formatDay(new Date()) });
     expect(converterStore.history[0]?.value).toBe('7');
     await waitFor(async () => expect((await storedList('converter_history')) as CurrencyItem[]).toHaveLength(3));
   });
@@ -214,8 +284,8 @@ describe('amounts stored as NaN', () => {
     ]);
     await renderConverter();
     expect(screen.getByTestId('head-amount').props.value).toBe(amount === 0 ? '' : String(amount));
-    expect(amountOf('EUR')).toBe(numberToText(roundTo(amount * roundTo(fixtureRate('EUR', 'USD'), 6), 2)));
-    expect(amountOf('CNY')).toBe(numberToText(roundTo(amount * roundTo(fixtureRate('CNY', 'USD'), 6), 2)));
+    expect(amountOf('EUR')).toBe(numberToText(roundTo(amount * fixtureRate('EUR', 'USD'), 2)));
+    expect(amountOf('CNY')).toBe(numberToText(roundTo(amount * fixtureRate('CNY', 'USD'), 2)));
   });
 });
 
@@ -265,10 +335,12 @@ describe('reordering and deleting', () => {
 });
 
 describe('the rates snapshot', () => {
-  it('is computed once with every ordered pair and stored', async () => {
+  it('is computed once with every ordered pair and stored by the app\'s rate jobs', async () => {
     const fetch = answerRatesWithFixture();
+    const stopJobs = startAppRateJobs();
     await renderConverter();
     await waitFor(async () => expect(await storedList('rates')).not.toBeNull(), { timeout: 5000 });
+    stopJobs();
     const snapshot = (await storedList('rates')) as { day: string; date?: string; currencies: { to: string; from: { charCode: string; rate: number }[] }[] };
     expect(snapshot.currencies).toHaveLength(33);
     expect(snapshot.currencies.flatMap((entry) => entry.from)).toHaveLength(1089);
@@ -299,9 +371,23 @@ describe('the rates snapshot', () => {
 
     await waitFor(() => expect(screen.getByTestId('rate-EUR')).toHaveTextContent('1 EUR = 2 USD'));
     expect(screen.getByTestId('rate-CNY')).toHaveTextContent('1 CNY = 0.13 USD');
-    expect(within(screen.getByTestId('converter-row-EUR')).getByTestId('trend-growth')).toBeOnTheScreen();
-    expect(within(screen.getByTestId('converter-row-CNY')).getByTestId('trend-depreciation')).toBeOnTheScreen();
+    // The marks describe the figures shown, the inverse of the stored rates' trends.
+    expect(within(screen.getByTestId('converter-row-EUR')).getByTestId('trend-depreciation')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('converter-row-CNY')).getByTestId('trend-growth')).toBeOnTheScreen();
     expect(await storedList('rates')).toEqual(earlier);
+  });
+
+  it('marks each figure by where it went since the previous publication, for eyes and ears', async () => {
+    answerRatesWithFixture();
+    await renderConverter();
+    // USD per EUR from the fixture: 93.3248 / 81.0643 now against 93.0012 / 80.9281 before, so it rose;
+    // USD per CNY: 11.3562 / 81.0643 against 11.382 / 80.9281, so it fell.
+    const eur = within(screen.getByTestId('converter-row-EUR'));
+    const cny = within(screen.getByTestId('converter-row-CNY'));
+    await waitFor(() => expect(eur.getByTestId('trend-growth')).toBeOnTheScreen());
+    expect(eur.getByLabelText('rising')).toBeOnTheScreen();
+    expect(cny.getByTestId('trend-depreciation')).toBeOnTheScreen();
+    expect(cny.getByLabelText('falling')).toBeOnTheScreen();
   });
 
   it('offline with no snapshot shows a dash in place of unknown rates', async () => {

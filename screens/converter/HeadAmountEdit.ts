@@ -1,7 +1,8 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, computed, makeObservable, observable } from 'mobx';
 
 import type { CurrencyItem } from '../../data/currencies';
 import { copyCurrencyItem } from '../../models/currencyRecords';
+import { MAX_SIGNIFICANT_DIGITS, parseTypedAmount, significantDigits } from '../../services/typedAmount';
 
 /** Saves a finished edit: `typed` as it was typed, under `head`, the head it was typed for. */
 export type SaveEdit = (typed: string, head: CurrencyItem | undefined) => Promise<void>;
@@ -21,27 +22,43 @@ export class HeadAmountEdit {
   typed = '';
   private typedFor: CurrencyItem | undefined;
   isUnderWay = false;
+  /** The last key was refused: it would have made more digits than an amount may have. */
+  refusedTooLong = false;
 
   constructor(private readonly save: SaveEdit) {
     makeObservable<this, 'forget'>(this, {
       typed: observable,
       isUnderWay: observable,
+      refusedTooLong: observable,
       type: action,
       end: action,
       forget: action,
+      typedIsNoAmount: computed,
     });
   }
 
-  /** The field's text changed to `text` while `head` heads the list. */
-  type(text: string, head: CurrencyItem | undefined): void {
+  /**
+   * The field's text changed to `text` while `head` heads the list. Answers false when the
+   * text is refused (too many digits): the field then keeps the text it had, unchanged.
+   */
+  type(text: string, head: CurrencyItem | undefined): boolean {
+    this.refusedTooLong = significantDigits(text) > MAX_SIGNIFICANT_DIGITS;
+    if (this.refusedTooLong) return false;
     this.isUnderWay = true;
     this.typed = text;
     this.typedFor = head && copyCurrencyItem(head);
+    return true;
+  }
+
+  /** Whether the text typed is no amount that the rows could be converted from. */
+  get typedIsNoAmount(): boolean {
+    return this.typed.trim() !== '' && parseTypedAmount(this.typed) === null;
   }
 
   /** The field lost the focus: the edit is saved. */
   end(): Promise<void> {
     this.isUnderWay = false;
+    this.refusedTooLong = false;
     return this.save(this.typed, this.typedFor);
   }
 
@@ -57,5 +74,6 @@ export class HeadAmountEdit {
   private forget(): void {
     this.typed = '';
     this.typedFor = undefined;
+    this.refusedTooLong = false;
   }
 }

@@ -152,5 +152,6 @@ describe('opening a conversion', () => {
 
     expect(activeTab(ref.getRootState())).toBe('History');
     expect(screen.getByText('10')).toBeOnTheScreen();
+    expect(screen.getByTestId('no-rate-message')).toHaveTextContent('No rate for EUR yet — connect to the internet once');
   });
 });

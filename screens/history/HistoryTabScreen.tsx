@@ -8,6 +8,7 @@ import { openConverterScreenAction } from '../../app/openConverterScreen';
 import { useTabHeader } from '../../app/useTabHeader';
 import { Button } from '../../components/Button';
 import { FloatingButtonLayout } from '../../components/FloatingButtonLayout';
+import { NoRateMessage } from '../../components/NoRateMessage';
 import type { CurrencyItem } from '../../data/currencies';
 import { strings } from '../../i18n/strings';
 import { converterStore } from '../../models/ConverterStore';
@@ -64,15 +65,17 @@ export const HistoryTabScreen = observer(function HistoryTabScreen({ navigation 
   // One conversion at a time: a second tap while the first is being opened
   // would rotate the converter list under the first one's rate lookups.
   const opening = useRef(false);
+  const [noRateFor, setNoRateFor] = useState<string | undefined>(undefined);
   const open = useCallback(
     (entry: Readonly<CurrencyItem>) => {
       if (opening.current) return;
       opening.current = true;
+      setNoRateFor(undefined);
       converterStore
         .loadFromHistory(entry)
         .then(() => navigation.dispatch(openConverterScreenAction()))
-        // No rate for it: the History stays in front, without a message.
-        .catch(() => undefined)
+        // No rate for it: the History stays in front and says so.
+        .catch(() => setNoRateFor(entry.charCode))
         .finally(() => {
           opening.current = false;
         });
@@ -112,6 +115,7 @@ export const HistoryTabScreen = observer(function HistoryTabScreen({ navigation 
         maxToRenderPerBatch={10}
         windowSize={11}
         showsVerticalScrollIndicator={false}
+        ListHeaderComponent={<NoRateMessage charCode={noRateFor} />}
         ListEmptyComponent={<Text style={styles.empty}>{strings.historyIsEmpty}</Text>}
       />
     </FloatingButtonLayout>

@@ -1,4 +1,4 @@
-import { numberToText, roundTo } from '../../services/numbers';
+import { convertAt, numberToText } from '../../services/numbers';
 import { currencyMarkAfter, currencyMarkBefore, quantityFollows } from '../../services/priceContext';
 import { findWrittenNumbers } from '../../services/writtenNumber';
 
@@ -37,7 +37,7 @@ export function convertNumbersInText(text: string, rate: number | undefined, to:
     if (isNoPrice(text, start, written, markBefore + markAfter > 0)) continue;
     prices += 1;
     if (rate === undefined) continue;
-    result += text.slice(copied, start - markBefore) + `${numberToText(roundTo(rate * value, 2))} ${to}`;
+    result += text.slice(copied, start - markBefore) + `${numberToText(convertAt(value, rate))} ${to}`;
     copied = start + length + markAfter;
   }
   if (rate === undefined) return { text, converted: prices === 0 };

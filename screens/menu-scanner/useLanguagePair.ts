@@ -2,14 +2,15 @@ import { useCallback } from 'react';
 
 import type { ChosenLanguage, LanguageHandler } from '../../app/navigation';
 import { useChoicePair, type ChoicePair } from '../../components/useChoicePair';
-import { languageName } from '../../i18n/strings';
+import { languageName, strings } from '../../i18n/strings';
 
 export interface LanguageChooser {
   navigate(route: 'SelectLanguageScreen', params: { handler: LanguageHandler }): void;
 }
 
-// Fixed English words, also in a Russian interface, until the user chooses.
-const START = { from: { charCode: 'EN', name: 'English' }, to: { charCode: 'RU', name: 'Russian' } };
+// English into Russian until the user chooses, named in the interface language (as the language
+// list names them; the list itself stays in the picker's code).
+const START = { from: { charCode: 'EN', name: strings.en }, to: { charCode: 'RU', name: strings.ru } };
 
 /** A language by its code, as a pill shows it; the start's where the code is unknown. */
 function chosen(charCode: string | undefined, fallback: ChosenLanguage): ChosenLanguage {

@@ -5,7 +5,6 @@ import { StyleSheet, View, type ViewInstance } from 'react-native';
 import { RatesFootnote } from '../../components/RatesFootnote';
 import { useListScroll } from '../../components/useListScroll';
 import { ReorderableRows } from '../../components/reorderable/ReorderableRows';
-import { storeDroppedRow } from '../../components/reorderable/storeDroppedRow';
 import type { CurrencyItem } from '../../data/currencies';
 import { ratesStore } from '../../models/RatesStore';
 import { RatesRow } from './RatesRow';
@@ -32,10 +31,11 @@ export const RatesList = observer(function RatesList({ isEditing, finishEditing,
     [finishEditing, holdPlace],
   );
 
-  const onDrop = useCallback((from: number, to: number) => void storeDroppedRow(ratesStore, from, to), []);
+  const onDrop = useCallback((from: number, to: number) => void ratesStore.moveRow(from, to), []);
 
   const rows = ratesStore.history;
   const canEdit = rows.length > 1;
+  const storedCodes = ratesStore.ratesInfo?.storedCodes;
 
   const renderRow = useCallback(
     (item: CurrencyItem, index: number) => (
@@ -46,9 +46,10 @@ export const RatesList = observer(function RatesList({ isEditing, finishEditing,
         canEdit={canEdit}
         onPressHead={openHeadPicker}
         onDelete={onDelete}
+        storedRate={storedCodes?.includes(item.charCode) ?? false}
       />
     ),
-    [isEditing, canEdit, openHeadPicker, onDelete],
+    [isEditing, canEdit, openHeadPicker, onDelete, storedCodes],
   );
 
   return (

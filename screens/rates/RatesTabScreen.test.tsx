@@ -73,7 +73,11 @@ describe('the refresh', () => {
     expect(shownRate('EUR')).toBe('90.001');
     expect(shownRate('CNY')).toBe('0.5');
     expect(shownRate('USD')).toBe('');
-    expect([trendOf('USD'), trendOf('EUR'), trendOf('CNY')]).toEqual([undefined, 'growth', 'depreciation']);
+    // Each mark describes the figure beside it: EUR's 90.001 fell from 100, CNY's 0.5 rose from
+    // 0.4, whatever the stored trends of the rates (units per head) say.
+    expect([trendOf('USD'), trendOf('EUR'), trendOf('CNY')]).toEqual([undefined, 'depreciation', 'growth']);
+    expect(within(screen.getByTestId('rates-row-EUR')).getByLabelText('falling')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('rates-row-CNY')).getByLabelText('rising')).toBeOnTheScreen();
     expect(screen.getByText('Add currency')).toBeOnTheScreen();
   });
 
@@ -96,7 +100,8 @@ describe('the refresh', () => {
     [
       'with a snapshot, takes the head currency’s entry of it',
       { to: 'USD', from: [{ charCode: 'EUR', rate: 0.011111, trend: 'growth' }, { charCode: 'CNY', rate: 8, trend: 'stagnation' }] },
-      { EUR: ['90.001', 'growth'], CNY: ['0.125', 'stagnation'] },
+      // The marks describe the figures shown, the inverse of the snapshot's rates.
+      { EUR: ['90.001', 'depreciation'], CNY: ['0.125', 'stagnation'] },
     ],
     // Another head's entry does not count. The stored rates may be quoted
     // against a former head, so a row the snapshot lacks shows no rate.
@@ -202,6 +207,7 @@ it('offline with no snapshot, keeps the rates stored with the list and says so u
   await storeRatesList([catalogueRecord('USD', { rate: '' }), catalogueRecord('EUR', { rate: 0.5, trend: 'depreciation' })]);
   await renderRates();
   await waitFor(() => expect(shownRate('EUR')).toBe('2'));
-  expect(trendOf('EUR')).toBe('depreciation');
+  // The stored rate fell, so the figure shown, its inverse, rose.
+  expect(trendOf('EUR')).toBe('growth');
   expect(screen.getByTestId('rates-footnote')).toHaveTextContent(/^Rates: date unknown · offline since \d\d:\d\d$/);
 });

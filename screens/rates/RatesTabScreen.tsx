@@ -1,6 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { reaction } from 'mobx';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import type { RatesStackParamList } from '../../app/navigation';
 import { useTabHeader } from '../../app/useTabHeader';
@@ -10,14 +9,13 @@ import { FloatingButtonLayout } from '../../components/FloatingButtonLayout';
 import { ListBusyIndicator } from '../../components/ListBusyIndicator';
 import { strings } from '../../i18n/strings';
 import { ratesStore } from '../../models/RatesStore';
-import { quoteStoredThenLive } from '../../models/refreshListRates';
+import { useListReload } from '../useListReload';
 import { RatesList } from './RatesList';
 
 type Props = StackScreenProps<RatesStackParamList, 'RatesTabScreen'>;
 
 export function RatesTabScreen({ navigation }: Props) {
   const [editing, setEditing] = useState(false);
-  const [loaded, setLoaded] = useState(false);
   const [addPickerShown, setAddPickerShown] = useState(false);
   const [headPickerShown, setHeadPickerShown] = useState(false);
   const toggleEditing = useCallback(() => setEditing((value) => !value), []);
@@ -29,20 +27,7 @@ export function RatesTabScreen({ navigation }: Props) {
 
   useTabHeader(navigation, { editing, toggle: toggleEditing });
 
-  useEffect(() => {
-    // Loads are not serialised: a flip during a load starts another one.
-    // Rows already shown stay while the list is read again (a delete keeps its place).
-    const load = async () => {
-      await ratesStore.getHistory();
-      await quoteStoredThenLive(ratesStore.refreshRates, () => setLoaded(true));
-    };
-    void load();
-    // Every flip of flag, whoever makes it, reloads the list, also while another tab is in front.
-    return reaction(
-      () => ratesStore.flag,
-      () => void load(),
-    );
-  }, []);
+  const loaded = useListReload(ratesStore);
 
   return (
     <>
