@@ -51,6 +51,7 @@ export const textRecognizerDouble = {
   textRecognizer: {
     recognize: jest.fn(async (_location: string, _options?: unknown): Promise<Lines> => lines('12.50')),
     prepare: jest.fn((_options?: unknown) => undefined),
+    recognizeRegion: jest.fn(async (_location: string, _region: unknown, _options?: unknown): Promise<Lines> => []),
   },
 };
 
@@ -70,6 +71,7 @@ export function resetScannerDoubles(): void {
     .mockImplementation(async () => ({ canceled: false, assets: [{ uri: 'file:///picked.png' }] }));
   textRecognizerDouble.textRecognizer.recognize.mockReset().mockImplementation(async () => lines('12.50'));
   textRecognizerDouble.textRecognizer.prepare.mockReset();
+  textRecognizerDouble.textRecognizer.recognizeRegion.mockReset().mockImplementation(async () => []);
 }
 
 /** A promise with its resolve and reject at hand. */

@@ -143,6 +143,7 @@ export const en = {
   scannerBusy: 'Reading the photo…',
   noPriceFound: 'No price found — try again closer',
   photoNotRead: 'The photo could not be read — try again',
+  checkThisPrice: 'check this price',
   textReaderDownloading: 'Downloading the text reader… {size}',
   textReaderNeedsConnection: 'The text reader needs a connection the first time — connect and try again',
   megabytes: '{value} MB',

@@ -145,6 +145,7 @@ export const ru: Translations = {
   scannerBusy: 'Читаем фото…',
   noPriceFound: 'Цена не найдена — попробуйте ближе',
   photoNotRead: 'Не удалось прочитать фото — попробуйте ещё раз',
+  checkThisPrice: 'проверьте цену',
   textReaderDownloading: 'Загружаем модуль распознавания текста… {size}',
   textReaderNeedsConnection: 'В первый раз модулю распознавания текста нужна связь — подключитесь и попробуйте ещё раз',
   megabytes: '{value} МБ',

@@ -19,6 +19,12 @@ export interface RecognizeOptions {
    * number of passes still running; true ends the reading there, with those lines.
    */
   settled?: (lines: readonly RecognizedLine[], pending: number) => boolean;
+  /**
+   * Browser: "contrast" reads the grey picture of the colour channel that gives the photo the
+   * most contrast instead of luminance (white on a yellow sticker is near-equal in luminance).
+   * Phones: ML Kit reads colour itself; ignored.
+   */
+  grey?: 'luminance' | 'contrast';
 }
 
 /** Where a line lies in the picture, in the picture's pixels. */
@@ -35,6 +41,18 @@ export interface RecognizedLine {
   frame?: LineFrame;
   /** Which reading of the photo the line is from, where the engine reads a photo more than once. */
   pass?: number;
+  /** How far the line's baseline leans, in degrees, clockwise positive, where the engine tells. */
+  angle?: number;
+}
+
+/** A second, focused reading of one region of a photo (see `recognizeRegion`). */
+export interface RegionOptions {
+  /** Phones: the ML Kit model to read with (Latin unless told). */
+  script?: RecognizerScript;
+  /** Browser: the trained data to read with ("eng" unless told). */
+  language?: string;
+  /** How far the text in the region leans (a line's `angle`); straightened before reading. */
+  angle?: number;
 }
 
 export interface TextRecognizer {
@@ -49,6 +67,15 @@ export interface TextRecognizer {
    * again by the next reading.
    */
   prepare(options?: RecognizeOptions): void;
+  /**
+   * Reads `region` of the picture at `location` (in the picture's pixels) again by itself, as one
+   * line of a price: cropped, enlarged, its text made dark on light and read with only digits,
+   * separators and currency signs (in the browser, in both polarities on coloured ground: one
+   * line each, told apart by `pass`); text leaning more than a few degrees is straightened
+   * first. Frames are in the picture's own pixels. Rejects when the
+   * picture cannot be read.
+   */
+  recognizeRegion(location: string, region: LineFrame, options?: RegionOptions): Promise<RecognizedLine[]>;
 }
 
 export declare const textRecognizer: TextRecognizer;

@@ -1,22 +1,53 @@
 import TextRecognition, { TextRecognitionScript } from '@react-native-ml-kit/text-recognition';
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
-import type { LineFrame, RecognizedLine, RecognizeOptions, TextRecognizer } from './textRecognizer';
+import { intoPhoto, leanOf, REGION_MARGIN, regionScale, straightening, withMargin } from './focusedRegion';
+import type { LineFrame, RecognizedLine, RecognizeOptions, RegionOptions, TextRecognizer } from './textRecognizer';
 
 function lineFrame(frame: LineFrame | undefined): LineFrame | undefined {
   return frame ? { left: frame.left, top: frame.top, width: frame.width, height: frame.height } : undefined;
 }
 
-/** ML Kit on the device: its lines, block by block, each with its frame. Layout is ML Kit's own. */
+/** ML Kit's lines of the picture at `location`, block by block, each with its frame. */
+async function readLines(location: string, script: RegionOptions['script']): Promise<RecognizedLine[]> {
+  // The library's script names are exactly ours ("Latin", "Chinese", ...).
+  const result = await TextRecognition.recognize(location, (script ?? 'Latin') as TextRecognitionScript);
+  return result.blocks.flatMap((block) =>
+    block.lines.map((line) => {
+      const frame = lineFrame(line.frame);
+      // Corner points run clockwise from the top left: the first two lie along the line's top.
+      const [first, second] = line.cornerPoints ?? [];
+      const angle = first && second ? leanOf(first.x, first.y, second.x, second.y) : undefined;
+      return { text: line.text, ...(frame ? { frame } : {}), ...(angle === undefined ? {} : { angle }) };
+    }),
+  );
+}
+
+/**
+ * ML Kit on the device: its lines, block by block, each with its frame. Layout is ML Kit's own.
+ * A region is cropped and scaled with expo-image-manipulator and read by itself; ML Kit has no
+ * list of allowed characters, so only its lines with a digit are kept.
+ */
 export const textRecognizer: TextRecognizer = {
-  async recognize(location: string, options: RecognizeOptions = {}): Promise<RecognizedLine[]> {
-    // The library's script names are exactly ours ("Latin", "Chinese", ...).
-    const result = await TextRecognition.recognize(location, (options.script ?? 'Latin') as TextRecognitionScript);
-    return result.blocks.flatMap((block) =>
-      block.lines.map((line) => {
-        const frame = lineFrame(line.frame);
-        return frame ? { text: line.text, frame } : { text: line.text };
-      }),
-    );
+  recognize(location: string, options: RecognizeOptions = {}): Promise<RecognizedLine[]> {
+    return readLines(location, options.script);
+  },
+  async recognizeRegion(location: string, region: LineFrame, options: RegionOptions = {}): Promise<RecognizedLine[]> {
+    const photo = await ImageManipulator.manipulate(location).renderAsync();
+    const crop = withMargin(region, REGION_MARGIN, photo.width, photo.height);
+    if (crop.width < 2 || crop.height < 2) return [];
+    const scale = regionScale(region.height, crop);
+    const context = ImageManipulator.manipulate(location)
+      .crop({ originX: crop.left, originY: crop.top, width: crop.width, height: crop.height })
+      .resize({ height: Math.round(crop.height * scale) });
+    // Turned about its centre; the frames' small shift by the turn does not matter to the price rule.
+    const turn = straightening(options.angle);
+    const cropped = await (turn === 0 ? context : context.rotate(turn)).renderAsync();
+    const { uri } = await cropped.saveAsync({ format: SaveFormat.PNG });
+    const lines = await readLines(uri, options.script);
+    return lines
+      .filter((line) => /\d/.test(line.text))
+      .map((line) => (line.frame ? { ...line, frame: intoPhoto(line.frame, crop, scale) } : line));
   },
   // ML Kit loads its model with the first reading; there is nothing to start ahead.
   prepare(): void {},

@@ -1,11 +1,19 @@
 import TextRecognition from '@react-native-ml-kit/text-recognition';
+import { ImageManipulator } from 'expo-image-manipulator';
 import { createWorker } from 'tesseract.js';
 
 import { textRecognizer as phoneRecognizer } from './textRecognizer.native';
 import { textRecognizer as browserRecognizer, WORKER_START_TIMEOUT_MS } from './textRecognizer.web';
 
 jest.mock('@react-native-ml-kit/text-recognition', () => ({ __esModule: true, default: { recognize: jest.fn() } }));
-jest.mock('tesseract.js', () => ({ createWorker: jest.fn(), OEM: { LSTM_ONLY: 1 }, PSM: { SPARSE_TEXT: '11', SINGLE_BLOCK: '6' } }));
+jest.mock('tesseract.js', () => ({ createWorker: jest.fn(), OEM: { LSTM_ONLY: 1 }, PSM: { SPARSE_TEXT: '11', SINGLE_BLOCK: '6', SINGLE_LINE: '7' } }));
+jest.mock('expo-image-manipulator', () => ({ ImageManipulator: { manipulate: jest.fn() }, SaveFormat: { PNG: 'png' } }));
+jest.mock('./prepareRegion.web', () => ({
+  prepareRegion: jest.fn((image: string) => [
+    { picture: `${image} cut`, crop: { left: 100, top: 200, width: 60, height: 30 }, scale: 2 },
+    { picture: `${image} cut, inverted`, crop: { left: 100, top: 200, width: 60, height: 30 }, scale: 2 },
+  ]),
+}));
 // Where the reader's files come from, and their download, is textReaderFiles.web's own test.
 jest.mock('./textReaderFiles.web', () => ({
   textReaderFiles: jest.fn(async () => ({
@@ -37,6 +45,75 @@ describe('on phones (ML Kit)', () => {
     expect(TextRecognition.recognize).toHaveBeenCalledWith('file:///photo.jpg', 'Latin');
     await phoneRecognizer.recognize('file:///menu.jpg', { script: 'Korean' });
     expect(TextRecognition.recognize).toHaveBeenLastCalledWith('file:///menu.jpg', 'Korean');
+  });
+});
+
+describe('on phones, a focused reading of a region', () => {
+  // ML Kit's answer for the crop of a sale sticker's price ("5,99" with the sticker's edge and a
+  // stray mark read as lines of their own), in the library's shape, frames in the crop's pixels.
+  const cropAnswer = {
+    text: '5,99\nSALE\n|',
+    blocks: [
+      {
+        text: '5,99',
+        frame: { left: 14, top: 10, width: 152, height: 84 },
+        lines: [{ text: '5,99', frame: { left: 14, top: 10, width: 152, height: 84 }, elements: [{ text: '5,99' }], recognizedLanguages: [{ languageCode: 'und' }] }],
+        recognizedLanguages: [{ languageCode: 'und' }],
+      },
+      { text: 'SALE\n|', lines: [{ text: 'SALE', elements: [], recognizedLanguages: [] }, { text: '|', frame: { left: 0, top: 0, width: 3, height: 110 }, elements: [], recognizedLanguages: [] }], recognizedLanguages: [] },
+    ],
+  };
+
+  it('crops the region with a margin, enlarges it and answers its lines with a digit in the photo\'s pixels', async () => {
+    const crop = jest.fn();
+    const resize = jest.fn();
+    const context = (size: { width: number; height: number }, uri: string) => {
+      const chain = {
+        crop: crop.mockImplementation(() => chain),
+        resize: resize.mockImplementation(() => chain),
+        renderAsync: async () => ({ ...size, saveAsync: async () => ({ uri, ...size }) }),
+      };
+      return chain;
+    };
+    jest.mocked(ImageManipulator.manipulate)
+      .mockReturnValueOnce(context({ width: 1200, height: 1600 }, 'file:///photo.jpg') as never)
+      .mockReturnValueOnce(context({ width: 94, height: 56 }, 'file:///crop.png') as never);
+    jest.mocked(TextRecognition.recognize).mockResolvedValue(cropAnswer);
+
+    // A line 20 pixels tall at (400, 300) is enlarged four times (the most), with 7 pixels of margin.
+    const lines = await phoneRecognizer.recognizeRegion('file:///photo.jpg', { left: 400, top: 300, width: 80, height: 20 });
+    expect(crop).toHaveBeenCalledWith({ originX: 393, originY: 293, width: 94, height: 34 });
+    expect(resize).toHaveBeenCalledWith({ height: 136 });
+    expect(TextRecognition.recognize).toHaveBeenLastCalledWith('file:///crop.png', 'Latin');
+    expect(lines).toEqual([{ text: '5,99', frame: { left: 396.5, top: 295.5, width: 38, height: 21 } }]);
+  });
+
+  it('tells a line\'s lean from its corner points, and straightens a leaning region before reading it', async () => {
+    const corners = [{ x: 0, y: 0 }, { x: 100, y: 17.6 }, { x: 96, y: 40 }, { x: -4, y: 22 }] as const;
+    jest.mocked(TextRecognition.recognize).mockResolvedValue({
+      text: '2,49',
+      blocks: [{ text: '2,49', lines: [{ text: '2,49', frame, cornerPoints: corners, elements: [], recognizedLanguages: [] }], recognizedLanguages: [] }],
+    });
+    const [read] = await phoneRecognizer.recognize('file:///tilted.jpg');
+    expect(read?.angle).toBeCloseTo(10, 0);
+
+    const rotate = jest.fn();
+    const chain = {
+      crop: () => chain,
+      resize: () => chain,
+      rotate: rotate.mockImplementation(() => chain),
+      renderAsync: async () => ({ width: 1200, height: 1600, saveAsync: async () => ({ uri: 'file:///crop.png' }) }),
+    };
+    jest.mocked(ImageManipulator.manipulate).mockReturnValue(chain as never);
+    await phoneRecognizer.recognizeRegion('file:///tilted.jpg', frame, { angle: read?.angle ?? 0 });
+    expect(rotate.mock.calls[0]?.[0]).toBeCloseTo(-10, 0);
+  });
+
+  it('a region outside the photo is not read', async () => {
+    jest.mocked(ImageManipulator.manipulate).mockReturnValueOnce({ renderAsync: async () => ({ width: 400, height: 300 }) } as never);
+    jest.mocked(TextRecognition.recognize).mockClear();
+    await expect(phoneRecognizer.recognizeRegion('file:///photo.jpg', { left: 500, top: 10, width: 50, height: 20 })).resolves.toEqual([]);
+    expect(TextRecognition.recognize).not.toHaveBeenCalled();
   });
 });
 
@@ -75,7 +152,7 @@ describe('in the browser (tesseract.js)', () => {
       { text: 'RUB', frame, pass: 0 },
     ]);
     expect(recognize).toHaveBeenLastCalledWith('blob:menu at 1200', {}, { text: true, blocks: true });
-    expect(setParameters).toHaveBeenLastCalledWith({ tessedit_pageseg_mode: '6' });
+    expect(setParameters).toHaveBeenLastCalledWith({ tessedit_pageseg_mode: '6', tessedit_char_whitelist: '' });
     // One worker for every later reading, its files from the app's own origin.
     expect(createWorker).toHaveBeenCalledTimes(2);
     expect(jest.mocked(createWorker).mock.calls[1]?.[2]).toMatchObject({
@@ -92,7 +169,7 @@ describe('in the browser (tesseract.js)', () => {
     // With the workers up, the small pictures are drawn and read first: they often settle a tag alone.
     await browserRecognizer.recognize('blob:again');
     expect(recognize.mock.calls.slice(-3).map(([picture]) => picture)).toEqual(['blob:again at 800', 'blob:again at 1000', 'blob:again at 1400']);
-    expect(setParameters).toHaveBeenLastCalledWith({ tessedit_pageseg_mode: '11' });
+    expect(setParameters).toHaveBeenLastCalledWith({ tessedit_pageseg_mode: '11', tessedit_char_whitelist: '' });
     expect(createWorker).toHaveBeenCalledTimes(4);
 
     // A menu language's data is fetched by a worker of its own, when made ready or on its first
@@ -105,6 +182,20 @@ describe('in the browser (tesseract.js)', () => {
     await browserRecognizer.recognize('blob:menu', { language: 'deu', layout: 'page' });
     await browserRecognizer.recognize('blob:menu', { language: 'deu', layout: 'page' });
     expect(jest.mocked(createWorker).mock.calls.map(([language]) => language)).toEqual(['eng', 'eng', 'eng', 'eng', 'deu']);
+  });
+
+  it('reads a region in both polarities as one line of price characters, frames in the photo\'s pixels', async () => {
+    jest.mocked(createWorker).mockResolvedValue({ recognize, terminate, setParameters } as never);
+    recognize.mockImplementation(async (picture: string) => ({
+      data: { blocks: [{ paragraphs: [{ lines: [{ text: picture.endsWith('inverted') ? '5,99\n' : '599\n', bbox: { x0: 20, y0: 10, x1: 100, y1: 50 } }] }] }] },
+    }));
+    const lines = await browserRecognizer.recognizeRegion('blob:sticker', { left: 110, top: 210, width: 40, height: 20 });
+    const frame = { left: 110, top: 205, width: 40, height: 20 };
+    expect(lines).toEqual([{ text: '599', frame, pass: 0 }, { text: '5,99', frame, pass: 1 }]);
+    expect(setParameters).toHaveBeenCalledWith({ tessedit_pageseg_mode: '7', tessedit_char_whitelist: expect.stringContaining('0123456789.,') });
+    // The next whole-photo reading allows every character again.
+    await browserRecognizer.recognize('blob:next', { layout: 'page' });
+    expect(setParameters).toHaveBeenLastCalledWith({ tessedit_pageseg_mode: '6', tessedit_char_whitelist: '' });
   });
 
   it('a tag stops waiting once the passes read so far have settled it, and fails with any pass', async () => {

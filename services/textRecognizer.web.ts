@@ -1,8 +1,10 @@
 import { createWorker, OEM, PSM, type Worker } from 'tesseract.js';
 
 import { MENU_PASS, PHOTO_PASSES, type PhotoPass } from './photoScale';
+import { intoPhoto, leanOf, PRICE_CHARACTERS } from './focusedRegion';
 import { loadPhoto, preparePhoto } from './preparePhoto.web';
-import type { RecognizedLine, RecognizeOptions, TextRecognizer } from './textRecognizer';
+import { prepareRegion, type RegionPicture } from './prepareRegion.web';
+import type { LineFrame, RecognizedLine, RecognizeOptions, RegionOptions, TextRecognizer } from './textRecognizer';
 import { textReaderFiles } from './textReaderFiles.web';
 
 /** Worker, core and language data, once downloaded, take about a second; a start that hangs must end. */
@@ -72,29 +74,56 @@ function engine(language: string, slot: number): Engine {
   return started;
 }
 
-async function readPass(image: HTMLImageElement, pass: PhotoPass, slot: number, options: RecognizeOptions): Promise<RecognizedLine[]> {
-  const current = engine(options.language ?? 'eng', slot);
+/**
+ * Reads `picture` on worker `slot` of `language` with `parameters` (set before each reading, as
+ * readings of other kinds share the worker), its lines' boxes moved into the photo by `toPhoto`.
+ */
+async function readOn(
+  language: string,
+  slot: number,
+  picture: Blob,
+  parameters: Record<string, string>,
+  toPhoto: (frame: LineFrame) => LineFrame,
+): Promise<RecognizedLine[]> {
+  const current = engine(language, slot);
   const worker = await current.worker;
-  const { picture, scale } = preparePhoto(image, pass);
   const reading = current.queue.then(async () => {
-    await worker.setParameters({ tessedit_pageseg_mode: PAGE_MODES[options.layout ?? 'sparse'] });
+    await worker.setParameters(parameters);
     return worker.recognize(picture, {}, { text: true, blocks: true });
   });
   current.queue = reading.catch(() => undefined);
   const { data } = await reading;
   const lines = (data.blocks ?? []).flatMap((block) => block.paragraphs.flatMap((paragraph) => paragraph.lines));
-  return lines
-    .map(({ text, bbox }) => ({
-      text: text.trim(),
-      frame: {
-        left: bbox.x0 / scale,
-        top: bbox.y0 / scale,
-        width: (bbox.x1 - bbox.x0) / scale,
-        height: (bbox.y1 - bbox.y0) / scale,
-      },
-      pass: slot,
-    }))
-    .filter((line) => line.text !== '');
+  return lines.flatMap(({ text, bbox, baseline }): RecognizedLine[] => {
+    if (text.trim() === '') return [];
+    const frame = toPhoto({ left: bbox.x0, top: bbox.y0, width: bbox.x1 - bbox.x0, height: bbox.y1 - bbox.y0 });
+    const angle = baseline ? leanOf(baseline.x0, baseline.y0, baseline.x1, baseline.y1) : undefined;
+    return [{ text: text.trim(), frame, pass: slot, ...(angle === undefined ? {} : { angle }) }];
+  });
+}
+
+async function readPass(image: HTMLImageElement, pass: PhotoPass, slot: number, options: RecognizeOptions): Promise<RecognizedLine[]> {
+  const { picture, scale } = preparePhoto(image, pass, options.grey === 'contrast');
+  const parameters = { tessedit_pageseg_mode: PAGE_MODES[options.layout ?? 'sparse'], tessedit_char_whitelist: '' };
+  return readOn(options.language ?? 'eng', slot, picture, parameters, (frame) => intoPhoto(frame, { left: 0, top: 0, width: 0, height: 0 }, scale));
+}
+
+/** A region's picture read as one line of a price; `pass` tells the polarities apart. */
+async function readRegionPicture({ picture, crop, scale }: RegionPicture, slot: number, language: string): Promise<RecognizedLine[]> {
+  const parameters = { tessedit_pageseg_mode: PSM.SINGLE_LINE, tessedit_char_whitelist: PRICE_CHARACTERS };
+  return readOn(language, slot, picture, parameters, (frame) => intoPhoto(frame, crop, scale));
+}
+
+/** The photo last opened, kept for the focused readings that follow its first reading. */
+let lastPhoto: { location: string; image: Promise<HTMLImageElement> } | undefined;
+
+function openPhoto(location: string): Promise<HTMLImageElement> {
+  if (lastPhoto?.location !== location) lastPhoto = { location, image: loadPhoto(location) };
+  const { image } = lastPhoto;
+  image.catch(() => {
+    if (lastPhoto?.image === image) lastPhoto = undefined;
+  });
+  return image;
 }
 
 /**
@@ -105,7 +134,7 @@ async function readPass(image: HTMLImageElement, pass: PhotoPass, slot: number, 
 export const textRecognizer: TextRecognizer = {
   async recognize(location: string, options: RecognizeOptions = {}): Promise<RecognizedLine[]> {
     const passes = options.layout === 'page' ? [MENU_PASS] : PHOTO_PASSES;
-    const image = await loadPhoto(location);
+    const image = await openPhoto(location);
     // Each pass's picture is drawn on this thread before its worker starts: the smallest first,
     // so that the quick passes, which often settle a tag alone, do not wait for the large one.
     const bySize = passes.map((pass, slot) => ({ pass, slot })).sort((a, b) => a.pass.maxSide - b.pass.maxSide);
@@ -125,6 +154,12 @@ export const textRecognizer: TextRecognizer = {
         }, reject);
       }
     });
+  },
+  async recognizeRegion(location: string, region: LineFrame, options: RegionOptions = {}): Promise<RecognizedLine[]> {
+    const pictures = prepareRegion(await openPhoto(location), region, options.angle);
+    // Each polarity on a worker of its own, side by side.
+    const readings = pictures.map((picture, slot) => readRegionPicture(picture, slot, options.language ?? 'eng'));
+    return (await Promise.all(readings)).flat();
   },
   prepare(options: RecognizeOptions = {}): void {
     const passes = options.layout === 'page' ? 1 : PHOTO_PASSES.length;

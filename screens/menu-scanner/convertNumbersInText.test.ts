@@ -19,8 +19,20 @@ describe('convertNumbersInText', () => {
     ['no digits', 'no digits here', 'no digits here'],
     ['empty', '', ''],
     ['digits of other scripts', '٣ coffee', '٣ coffee'],
+    ['a volume read without its unit, after a drink on a marked line', 'Radler 0,51 3,80 €\nCola 0,33 2,90 €', 'Radler 0,51 342 RUB\nCola 0,33 261 RUB'],
+    ['a bare number after a name on an unmarked line is the price', 'Tea 3\nCake 5.50', 'Tea 270 RUB\nCake 495 RUB'],
+    ['a short price beside a sign', 'Tea €3\nWater ¥8', 'Tea 270 RUB\nWater 720 RUB'],
+    ['a price with its comma lost is left to check', 'Suppe 5,90 €\nBier 1450 €\nKuchen 3,90 €', 'Suppe 531 RUB\nBier 1450 € (check this price)\nKuchen 351 RUB'],
+    ['a dear dish written with its separator is converted', 'Soup 5,90\nLobster 89,00\nTea 3,50', 'Soup 531 RUB\nLobster 8010 RUB\nTea 315 RUB'],
+    ['times beside a doubtful price stay', 'Open 12:00 - 23:00\nWine 550\nBeer 4,20\nFish 11,90', 'Open 12:00 - 23:00\nWine 550 (check this price)\nBeer 378 RUB\nFish 1071 RUB'],
   ])('%s: %j → %j', (_why, text, expected) => {
     expect(usdToRub(text)).toEqual({ text: expected, converted: true });
+  });
+
+  it('marks a doubtful price in the label it is given', () => {
+    expect(convertNumbersInText('Суп 5,90\nПиво 1450\nЧай 3,90', 90, 'RUB', 'проверьте цену').text).toBe(
+      'Суп 531 RUB\nПиво 1450 (проверьте цену)\nЧай 351 RUB',
+    );
   });
 
   it('rounds to 2 decimals, halves up, and writes the shortest form', () => {

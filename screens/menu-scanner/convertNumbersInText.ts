@@ -1,6 +1,8 @@
 import { convertAt, numberToText } from '../../services/numbers';
 import { currencyMarkAfter, currencyMarkBefore, quantityFollows } from '../../services/priceContext';
 import { findWrittenNumbers } from '../../services/writtenNumber';
+import { strings } from '../../i18n/strings';
+import { doubtfulAmounts, isQuantityAfterName, type MenuAmount } from './menuAmountRules';
 
 /** Years a menu mentions ("since 1998", "2024 vintage"), written without separators. */
 const YEAR = /^(?:19|20)\d\d$/;
@@ -23,23 +25,45 @@ function isNoPrice(text: string, start: number, written: string, marked: boolean
  * in place of the menu's own currency sign or code: "Steak 19,50 €" becomes "Steak 1726.51 RUB".
  * Amounts are read with the one grammar of written amounts, so decimal commas and thousands
  * groups are kept. `converted` is false when the text holds prices but there is no rate: the
- * text then comes back as it was.
+ * text then comes back as it was. Quantities after a dish's name are no prices, and an amount
+ * that cannot be the menu's (see menuAmountRules) stays as read, followed by `checkLabel`.
  */
-export function convertNumbersInText(text: string, rate: number | undefined, to: string): { text: string; converted: boolean } {
+export function convertNumbersInText(
+  text: string,
+  rate: number | undefined,
+  to: string,
+  checkLabel: string = strings.checkThisPrice,
+): { text: string; converted: boolean } {
+  const amounts = menuPrices(text);
+  const doubtful = doubtfulAmounts(amounts);
+  if (rate === undefined) return { text, converted: amounts.length === 0 };
   let result = '';
   let copied = 0;
-  let prices = 0;
+  for (const amount of amounts) {
+    const { value, start, written, markBefore, markAfter } = amount;
+    const end = start + written.length + markAfter;
+    // Shown as read, with its mark, for the traveller to check.
+    if (doubtful.has(amount)) result += `${text.slice(copied, end)} (${checkLabel})`;
+    else result += text.slice(copied, start - markBefore) + `${numberToText(convertAt(value, rate))} ${to}`;
+    copied = end;
+  }
+  return { text: result + text.slice(copied), converted: true };
+}
+
+/** The prices of a menu's text, in order, with the currency marks around them; quantities after a dish's name left out. */
+function menuPrices(text: string): (MenuAmount & { markBefore: number; markAfter: number })[] {
+  const found: (MenuAmount & { markBefore: number; markAfter: number; line: number })[] = [];
+  let copied = 0;
   for (const { value, start, length } of findWrittenNumbers(text)) {
     if (start < copied) continue;
     const written = text.slice(start, start + length);
     const markBefore = currencyMarkBefore(text.slice(copied, start));
     const markAfter = currencyMarkAfter(text.slice(start + length));
-    if (isNoPrice(text, start, written, markBefore + markAfter > 0)) continue;
-    prices += 1;
-    if (rate === undefined) continue;
-    result += text.slice(copied, start - markBefore) + `${numberToText(convertAt(value, rate))} ${to}`;
+    const marked = markBefore + markAfter > 0;
+    if (isNoPrice(text, start, written, marked)) continue;
+    const line = text.slice(0, start).split('\n').length;
+    found.push({ value, start, written, marked, markBefore, markAfter, line });
     copied = start + length + markAfter;
   }
-  if (rate === undefined) return { text, converted: prices === 0 };
-  return { text: result + text.slice(copied), converted: true };
+  return found.filter((amount) => !isQuantityAfterName(text, amount, found.filter((other) => other.line === amount.line)));
 }

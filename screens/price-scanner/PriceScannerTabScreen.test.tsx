@@ -185,7 +185,8 @@ describe('readings', () => {
   });
 
   it.each([
-    ['no number is found', () => recognize.mockResolvedValueOnce(lines('SALE', '500 g')), 'No price found — try again closer'],
+    // Also the second reading, in the grey of most contrast, finds none.
+    ['no number is found', () => recognize.mockResolvedValue(lines('SALE', '500 g')), 'No price found — try again closer'],
     ['the recogniser fails', () => recognize.mockRejectedValueOnce(new Error('unreadable')), 'The photo could not be read — try again'],
   ])('when %s the scanner says so and opens nothing', async (_what, arrange, message) => {
     arrange();

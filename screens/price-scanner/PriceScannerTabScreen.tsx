@@ -13,7 +13,7 @@ import { strings } from '../../i18n/strings';
 import { useScreenFocused } from '../../components/useScreenFocused';
 import { SettingsModel } from '../../models/SettingsModel';
 import { textRecognizer } from '../../services/textRecognizer';
-import { extractPrice, priceSettled } from './extractPrice';
+import { READ_TAG, readPrice } from './readPrice';
 
 type Props = StackScreenProps<PriceScannerStackParamList, 'PriceScannerTabScreen'>;
 type PriceResult = PriceScannerStackParamList['PriceScannerResultScreen'];
@@ -21,7 +21,6 @@ type PriceResult = PriceScannerStackParamList['PriceScannerResultScreen'];
 const settings = SettingsModel.instance();
 const readHint = () => settings.getPriceEducation();
 const writeHint = (text: string) => settings.setPriceEducation(text);
-const READ_TAG = { layout: 'sparse', settled: priceSettled } as const;
 
 /** Photographs or picks a price tag, reads the price on it and opens the converted price. */
 export function PriceScannerTabScreen({ navigation }: Props) {
@@ -38,7 +37,7 @@ export function PriceScannerTabScreen({ navigation }: Props) {
     async (location: string): Promise<ReadingOutcome> => {
       // A pill changed while the recogniser works does not change this reading.
       const { from, to } = current();
-      const price = extractPrice(await textRecognizer.recognize(location, READ_TAG));
+      const price = await readPrice(textRecognizer, location);
       if (price === undefined) return { message: strings.noPriceFound };
       return { open: () => navigation.push('PriceScannerResultScreen', { fromValue: price, from, to }) };
     },

@@ -1,5 +1,5 @@
 import type { RecognizedLine } from '../../services/textRecognizer';
-import { extractPrice, priceSettled } from './extractPrice';
+import { extractPrice, FOCUSED_PASS, priceLine, priceSettled } from './extractPrice';
 
 /** A line of print `height` pixels high. */
 const line = (text: string, height = 20): RecognizedLine => ({ text, frame: { left: 0, top: 0, width: 200, height } });
@@ -27,6 +27,9 @@ describe('extractPrice', () => {
     ['thousands with a point', [line('1.299,90 €', 60)], 1299.9],
     ['thousands with a comma', [line('$1,299.90', 60)], 1299.9],
     ['dong grouped by points', [line('125.000 ₫', 60)], 125000],
+    ['a dong sign glued to the price and read as a digit', [line('45.0004', 60)], 45000],
+    ['a rupee sign read as a digit after a comma group', [line('1,2504', 60)], 1250],
+    ['four decimals with no group before them are kept as read', [line('0.0004', 60)], 0.0004],
     ['rupiah before the amount', [line('Rp 25.000', 60)], 25000],
     ['yen grouped by a comma', [line('¥1,280', 60)], 1280],
     ['won grouped by a comma', [line('₩12,500', 60)], 12500],
@@ -41,6 +44,18 @@ describe('extractPrice', () => {
     ['on a tie a price beside a currency mark wins', [pass(0, '2 st'), pass(1, 'al 2'), pass(2, '35 kr')], 35],
     ['a space the recogniser put after the decimal comma', [line('€2, 49', 120), line('SALE -30%', 40)], 2.49],
     ['a cents sign apart from its number is no mark', [line('650 ¢', 30), line('1,99.', 140)], 1.99],
+    ['raised cents read as a percent sign, found beside it by a focused reading', [at('€3%', 100, 40, 150, 120), at('49', 190, 45, 50, 50)], 3.49],
+    ['raised cents read as a degree sign', [at('4°', 100, 40, 110, 120), at('99', 160, 42, 45, 55)], 4.99],
+    ['raised cents read as a closing quote', [at('4”,', 100, 40, 110, 120), at('99', 160, 42, 45, 55)], 4.99],
+    ['a dash for no cents read as a tilde', [at('849,~', 100, 40, 270, 100), at('10', 340, 40, 50, 50)], 849],
+    ['a share with nothing beside it stays no price', [at('30%', 100, 40, 150, 120), at('2,49 €', 100, 200, 150, 60)], 2.49],
+    ['a discount with a minus is no price, digits beside it or not', [at('-30%', 100, 40, 150, 120), at('49', 190, 45, 50, 50), at('2,49 €', 100, 200, 150, 60)], 2.49],
+    ['a marked number in print far smaller than the price is none', [line('1¢', 11), line('3,49.', 70), line('Kaffee 250 g', 14)], 3.49],
+    ['a garbled unit price under the big price', [line('11=083€', 18), line('7,49', 120)], 7.49],
+    ['a focused reading restores the lost separator', [pass(0, '599'), pass(1, '599'), pass(FOCUSED_PASS, '5,99')], 5.99],
+    ['a focused reading does not outvote the readings', [pass(0, '$1,299.90'), pass(FOCUSED_PASS, '$1,'), pass(FOCUSED_PASS + 1, '$1,')], 1299.9],
+    ['a focused reading of other digits changes nothing', [pass(0, '599'), pass(FOCUSED_PASS, '5,98')], 599],
+    ['a focused reading where the readings found none', [pass(0, 'SALE'), pass(FOCUSED_PASS, '0,89')], 0.89],
     ['without frames: the first marked price', [{ text: 'Price:' }, { text: '1 299,90 ₽' }], 1299.9],
   ])('%s', (_why, lines, expected) => {
     expect(extractPrice(lines)).toBe(expected);
@@ -50,6 +65,7 @@ describe('extractPrice', () => {
     ['no lines', []],
     ['no number', [line('Price: free')]],
     ['only quantities and codes', [line('500 g'), line('4006381333931')]],
+    ['only a zero', [line('0', 80), line('0,00')]],
   ])('%s: no price', (_why, lines) => {
     expect(extractPrice(lines)).toBeUndefined();
   });
@@ -65,5 +81,17 @@ describe('priceSettled', () => {
     ['no price yet, one reading to come', [pass(1, 'SALE'), pass(2, '500 g')], 1, false],
   ])('%s', (_why, lines, pending, expected) => {
     expect(priceSettled(lines, pending)).toBe(expected);
+  });
+});
+
+describe('priceLine', () => {
+  const unitPrice = at('1 kg = 13,96 €', 40, 300, 200, 20);
+  it.each<[string, RecognizedLine[], ReturnType<typeof priceLine>]>([
+    ['the chosen price\'s line', [at('2,49 €', 10, 20, 120, 60), unitPrice], { frame: { left: 10, top: 20, width: 120, height: 60 }, text: '2,49 €', whole: false, chosen: true }],
+    ['the tallest digits, where the price chosen is in small print', [at('€3%', 100, 40, 150, 120), unitPrice], { frame: { left: 100, top: 40, width: 150, height: 120 }, text: '€3%', whole: true, chosen: false }],
+    ['a whole number, so raised cents may stand beside it', [at('4', 100, 40, 60, 120)], { frame: { left: 100, top: 40, width: 60, height: 120 }, text: '4', whole: true, chosen: true }],
+    ['no digits: nowhere to look', [at('SALE', 0, 0, 100, 40)], undefined],
+  ])('%s', (_why, lines, expected) => {
+    expect(priceLine(lines)).toEqual(expected);
   });
 });

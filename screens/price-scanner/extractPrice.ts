@@ -1,6 +1,6 @@
 import { currencyMarkAfter, currencyMarkBefore, quantityFollows } from '../../services/priceContext';
-import type { RecognizedLine } from '../../services/textRecognizer';
-import { findWrittenNumbers } from '../../services/writtenNumber';
+import type { LineFrame, RecognizedLine } from '../../services/textRecognizer';
+import { findWrittenNumbers, readWrittenNumber } from '../../services/writtenNumber';
 
 /** More than 8 digits in a row are a barcode or an article number. */
 const BARCODE = /\d{9}/;
@@ -22,24 +22,56 @@ interface Candidate {
   height: number;
   /** Position in reading order, the last tie-breaker. */
   order: number;
+  /** "4%", "€3°": a price only if raised cents are found beside it (see RAISED_AS_SIGN). */
+  needsCents: boolean;
 }
+
+/**
+ * Raised cents that the recogniser took for a sign: "4%", "€3°" or "4”" for a 4 or a 3 with
+ * small digits at its top right (blurred, two raised digits look like a closing quote). Without a minus before it, it may be such a price and not a share;
+ * it counts as one only where a reading of that area finds the two digits.
+ */
+const RAISED_AS_SIGN = /^[%°º”"]/;
 
 /** "2, 49": the recogniser puts a space after a decimal separator in big, widely spaced print. */
 const SPACED_CENTS = /(\d[.,]) (?=\d{2}(?!\d))/g;
+/** "849,~": in blurred print the long dash of "849,–" (no cents) comes back as a tilde. */
+const DASH_AS_TILDE = /(\d[.,])~/g;
+
+/**
+ * "45.0004": a thousands group with one more digit glued to it. No price has four decimals; a
+ * sign written tight after the amount (₫, đ, ₹) is what the recogniser turns into that digit.
+ */
+const GLUED_SIGN = /^([1-9]\d{0,2}(?:[.,]\d{3})+)\d$/;
+
+/** The value of `written`, a glued sign read as a digit left out (see GLUED_SIGN). */
+function valueOf(written: string, value: number): number {
+  const grouped = GLUED_SIGN.exec(written)?.[1];
+  return grouped === undefined ? value : (readWrittenNumber(grouped)?.value ?? value);
+}
 
 function candidatesOf(line: RecognizedLine, lineIndex: number): Candidate[] {
-  const text = line.text.replace(SPACED_CENTS, '$1');
+  const text = line.text.replace(SPACED_CENTS, '$1').replace(DASH_AS_TILDE, '$1–');
   const lineTier = OLD_PRICE.test(text) || UNIT_PRICE.test(text) ? 1 : 2;
   return findWrittenNumbers(text).flatMap(({ value, start, length }) => {
     const written = text.slice(start, start + length);
     const after = text.slice(start + length);
-    if (BARCODE.test(written)) return [];
-    if (quantityFollows(after) || !Number.isFinite(value)) return [];
+    // Nothing costs 0: a lone "0" is a stray mark or a price's remains.
+    if (BARCODE.test(written) || !Number.isFinite(value) || value <= 0) return [];
+    const needsCents = /^\d{1,3}$/.test(written) && RAISED_AS_SIGN.test(after) && !/[-−–]\s?$/.test(text.slice(0, start));
+    if (quantityFollows(after) && !needsCents) return [];
     const marked = currencyMarkBefore(text.slice(0, start)) > 0 || currencyMarkAfter(after) > 0 || written.endsWith('¢');
     const whole = /^\d{1,4}$/.test(written);
-    return [{ value, line, whole, tier: lineTier, marked, height: line.frame?.height ?? 0, order: lineIndex * 1000 + start }];
+    return [{ value: valueOf(written, value), line, whole, tier: lineTier, marked, height: line.frame?.height ?? 0, order: lineIndex * 1000 + start, needsCents }];
   });
 }
+
+/**
+ * A currency mark makes a number the price only in print at least this share of the tallest
+ * number's: a small marked number far below a big one is a unit price or small print whose unit
+ * the recogniser garbled ("1¢" for "1 kg", "11=083€" for "1 l = 0,83 €").
+ */
+const MARK_REACH = 1 / 3;
 
 /** A line of just two digits. */
 const CENTS = /^\d{2}$/;
@@ -54,10 +86,12 @@ function raisedCents(price: Candidate, lines: readonly RecognizedLine[]): number
   const beside = lines.find(({ text, frame }) => {
     if (!frame || !CENTS.test(text.trim())) return false;
     const right = big.left + big.width;
+    // Inside the right part of the line's box where they were read as a sign of it ("4%").
+    const from = price.needsCents ? big.left + 0.3 * big.width : right - 0.3 * big.height;
     return (
       frame.height >= 0.25 * big.height &&
       frame.height <= 0.75 * big.height &&
-      frame.left >= right - 0.3 * big.height &&
+      frame.left >= from &&
       frame.left <= right + big.height &&
       frame.top >= big.top - 0.3 * big.height &&
       frame.top <= big.top + 0.4 * big.height
@@ -85,8 +119,50 @@ function raisedCents(price: Candidate, lines: readonly RecognizedLine[]): number
  *    then the earlier reading's.
  */
 export function extractPrice(lines: readonly RecognizedLine[]): number | undefined {
-  return tally(lines).winner;
+  const { winner, focused } = tally(lines);
+  if (winner === undefined) return focused[0];
+  // 7. A focused reading (pass FOCUSED_PASS or later) looks at the chosen print enlarged. Where it
+  //    reads the winner with a separator that the other readings lost ("5,99" against "599"), its
+  //    price wins: a separator is the smallest mark on a tag, lost far more often than invented.
+  //    Where the first readings found no price, the focused one's is taken.
+  return focused.find((price) => separatorLost(price, winner)) ?? winner;
 }
+
+/** Readings numbered from here on are second, focused readings of one region of the photo. */
+export const FOCUSED_PASS = 100;
+
+/** Whether `whole` is `price` with its decimal separator lost: 599 for 5.99, 1290 for 12.90. */
+function separatorLost(price: number, whole: number): boolean {
+  if (!Number.isInteger(whole) || Number.isInteger(price)) return false;
+  return [10, 100].some((factor) => Math.round(price * factor * 100) === whole * 100);
+}
+
+/**
+ * Where a focused reading should look: the line the vote's winner was read from, else the
+ * tallest line with a number that may be a price where it is clearly taller (`chosen` false); `whole` when the number
+ * was read without decimals, so that raised cents may stand beside it. Undefined when no line
+ * holds such a number.
+ */
+export function priceLine(
+  lines: readonly RecognizedLine[],
+): { frame: LineFrame; text: string; whole: boolean; chosen: boolean; angle?: number } | undefined {
+  const { chosen } = tally(lines);
+  // Only lines that may hold a price: not "500 g", "-30%" or a barcode, which a reading with
+  // digits and signs alone would take for prices.
+  const tallest = lines
+    .filter((line, index) => line.frame && candidatesOf(line, index).length > 0)
+    .sort((a, b) => (b.frame?.height ?? 0) - (a.frame?.height ?? 0))[0];
+  const chosenFrame = chosen?.line.frame;
+  // The tallest digits, where they are clearly taller than the chosen price: the price itself,
+  // lost by the first readings ("€3%"), while a unit price in small print was taken.
+  if (chosen && chosenFrame && (!tallest?.frame || tallest.frame.height * SAME_SIZE <= chosenFrame.height)) {
+    return { frame: chosenFrame, text: chosen.line.text, whole: chosen.whole, chosen: true, ...angleOf(chosen.line) };
+  }
+  return tallest?.frame ? { frame: tallest.frame, text: tallest.text, whole: /^\D*\d{1,4}\D*$/.test(tallest.text), chosen: false, ...angleOf(tallest) } : undefined;
+}
+
+/** A line's lean, where the recogniser told it. */
+const angleOf = (line: RecognizedLine) => (line.angle === undefined ? {} : { angle: line.angle });
 
 /**
  * Whether the readings in `lines` have chosen already, whatever the `pending` readings still to
@@ -103,35 +179,53 @@ export function priceSettled(lines: readonly RecognizedLine[], pending: number):
 }
 
 /** Each reading's own price, counted: the votes and the price they elect (see rule 6). */
-function tally(lines: readonly RecognizedLine[]): { winner: number | undefined; votes: Map<number, number> } {
+function tally(lines: readonly RecognizedLine[]): {
+  winner: number | undefined;
+  votes: Map<number, number>;
+  /** The winner's candidate in the first reading that chose it. */
+  chosen: Candidate | undefined;
+  /** The prices of the focused readings. */
+  focused: number[];
+} {
   const readings = new Map<number, RecognizedLine[]>();
   for (const line of lines) readings.set(line.pass ?? 0, [...(readings.get(line.pass ?? 0) ?? []), line]);
   const votes = new Map<number, number>();
   /** Prices that some reading found beside a currency mark. */
   const marked = new Set<number>();
   let winner: number | undefined;
+  const firstChoice = new Map<number, Candidate>();
+  const focused: number[] = [];
   for (const pass of [...readings.keys()].sort((a, b) => a - b)) {
     const choice = priceOfReading(readings.get(pass) ?? []);
     if (choice === undefined) continue;
     const { price } = choice;
+    // A focused reading sees only a crop, which may cut the price: it refines the vote (rule 7)
+    // but does not vote.
+    if (pass >= FOCUSED_PASS) {
+      focused.push(price);
+      continue;
+    }
+    if (!firstChoice.has(price)) firstChoice.set(price, choice.best);
     const count = (votes.get(price) ?? 0) + 1;
     votes.set(price, count);
     if (choice.marked) marked.add(price);
     const lead = winner === undefined ? 0 : (votes.get(winner) ?? 0);
     if (winner === undefined || count > lead || (count === lead && marked.has(price) && !marked.has(winner))) winner = price;
   }
-  return { winner, votes };
+  return { winner, votes, chosen: winner === undefined ? undefined : firstChoice.get(winner), focused };
 }
 
 /** The price in the lines of one reading of the photo, and whether a currency mark stood by it. */
-function priceOfReading(lines: readonly RecognizedLine[]): { price: number; marked: boolean } | undefined {
-  const candidates = lines.flatMap(candidatesOf);
+function priceOfReading(lines: readonly RecognizedLine[]): { price: number; marked: boolean; best: Candidate } | undefined {
+  const candidates = lines.flatMap(candidatesOf).filter((candidate) => !candidate.needsCents || raisedCents(candidate, lines) !== undefined);
+  const tallest = Math.max(0, ...candidates.map((candidate) => candidate.height));
+  const markCounts = (candidate: Candidate) => Number(candidate.marked && candidate.height >= MARK_REACH * tallest);
   const best = [...candidates].sort(
-    (a, b) => b.tier - a.tier || Number(b.marked) - Number(a.marked) || b.height - a.height || a.order - b.order,
+    (a, b) => b.tier - a.tier || markCounts(b) - markCounts(a) || b.height - a.height || a.order - b.order,
   )[0];
   if (!best) return undefined;
   const cents = raisedCents(best, lines);
-  if (cents !== undefined) return { price: best.value + cents, marked: best.marked };
+  if (cents !== undefined) return { price: Math.round((best.value + cents) * 100) / 100, marked: best.marked, best };
   const rivals = candidates.filter(
     (other) =>
       other.tier === best.tier &&
@@ -139,5 +233,5 @@ function priceOfReading(lines: readonly RecognizedLine[]): { price: number; mark
       (best.marked || !Number.isInteger(other.value) === !Number.isInteger(best.value)) &&
       other.height >= best.height * SAME_SIZE,
   );
-  return { price: Math.min(...rivals.map((rival) => rival.value)), marked: best.marked };
+  return { price: Math.min(...rivals.map((rival) => rival.value)), marked: best.marked, best };
 }

@@ -5,7 +5,9 @@
 // amount counts when the translation shows it converted at the snapshot's rate. Times run from
 // the file input's change to the result or the scanner's message appearing, in the page; the first
 // reading of a page starts the recogniser. Held-out tags, when the set has them, count apart. `node scripts/bench/scannerAccuracy.js` runs it alone and also prints each miss.
-// SCANNER_PHOTOS=<dir> reuses a photo set made before.
+// SCANNER_PHOTOS=<dir> reuses a photo set made before. `--before <buildDir>` first measures
+// another web export (of the branch point, say) on the same photos in the same run, and prints
+// both side by side: on a busy machine only such a pair of times compares.
 const fs = require('fs');
 const path = require('path');
 
@@ -162,4 +164,16 @@ async function run({ buildDir, report = () => undefined }) {
 
 module.exports = { run };
 
-if (require.main === module) runBenchAlone((options) => run({ ...options, report: (line) => console.log(line) }), 'scanner accuracy');
+if (require.main === module) {
+  const beforeAt = process.argv.indexOf('--before');
+  const beforeDir = beforeAt > 0 ? process.argv[beforeAt + 1] : undefined;
+  if (!beforeDir) {
+    runBenchAlone((options) => run({ ...options, report: (line) => console.log(line) }), 'scanner accuracy');
+  } else {
+    runBenchAlone(async (options) => {
+      const before = await run({ buildDir: path.resolve(beforeDir), report: (line) => console.log(`before: ${line}`) });
+      const now = await run({ ...options, report: (line) => console.log(`now: ${line}`) });
+      return now.map((row, index) => ({ ...row, value: `${before[index]?.value ?? '?'} ${row.unit} before, ${row.value}` }));
+    }, 'scanner accuracy');
+  }
+}

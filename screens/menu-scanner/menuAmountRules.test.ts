@@ -1,0 +1,28 @@
+import { doubtfulAmounts, isQuantityAfterName, type MenuAmount } from './menuAmountRules';
+
+const amount = (value: number, start: number, written: string, marked = false): MenuAmount => ({ value, start, written, marked });
+
+describe('isQuantityAfterName', () => {
+  it.each<[string, string, MenuAmount[], boolean]>([
+    ['a bare number after a name, a marked price after it', 'Radler 0,51 3,80 €', [amount(0.51, 7, '0,51'), amount(3.8, 12, '3,80', true)], true],
+    ['no marked price on the line', 'Radler 0,51 3,80', [amount(0.51, 7, '0,51'), amount(3.8, 12, '3,80')], false],
+    ['the marked price itself', 'Tea 3 €', [amount(3, 4, '3', true)], false],
+    ['a bare number not right after a name', 'Beer: 2 4,20 €', [amount(2, 6, '2'), amount(4.2, 8, '4,20', true)], false],
+    ['the marked price comes before it', 'Tea 3 € Cake 5', [amount(3, 4, '3', true), amount(5, 13, '5')], false],
+  ])('%s', (_why, text, line, expected) => {
+    expect(isQuantityAfterName(text, line[0] as MenuAmount, line)).toBe(expected);
+  });
+});
+
+describe('doubtfulAmounts', () => {
+  it.each<[string, MenuAmount[], number[]]>([
+    ['a lost comma among small prices', [amount(5.9, 0, '5,90'), amount(1450, 10, '1450'), amount(3.9, 20, '3,90')], [1450]],
+    ['ten times the median exactly counts', [amount(2, 0, '2'), amount(20, 5, '20'), amount(2, 10, '2')], [20]],
+    ['a dear dish with its separator', [amount(5.9, 0, '5,90'), amount(89, 10, '89,00'), amount(3.5, 20, '3,50')], []],
+    ['a grouped amount is written with a separator', [amount(25000, 0, '25.000'), amount(1, 10, '1'), amount(2, 20, '2')], []],
+    ['too few others to know the order', [amount(5.9, 0, '5,90'), amount(1450, 10, '1450')], []],
+    ['prices of one order', [amount(450, 0, '450'), amount(690, 10, '690'), amount(1950, 20, '1950')], []],
+  ])('%s', (_why, amounts, expected) => {
+    expect([...doubtfulAmounts(amounts)].map((found) => found.value)).toEqual(expected);
+  });
+});

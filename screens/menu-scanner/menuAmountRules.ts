@@ -1,0 +1,49 @@
+// Rules on a whole menu's amounts that one number alone cannot tell: a quantity after a dish's
+// name, and a price whose decimal separator the recogniser lost.
+
+/** A price found on a menu: where it is written, as written, and whether a currency mark stands by it. */
+export interface MenuAmount {
+  value: number;
+  start: number;
+  written: string;
+  marked: boolean;
+}
+
+/** Letters of a dish's or drink's name, then one space, right before the amount. */
+const AFTER_NAME = /\p{L}[ \u00A0]$/u;
+/** An amount ten times the menu's usual one is no price of that menu, but a lost separator. */
+const OUTLIER_FACTOR = 10;
+
+/**
+ * Whether the unmarked `amount` is a quantity, not a price: it follows a dish's or drink's name
+ * directly, on a line where another amount carries the currency mark. A menu that marks its
+ * prices marks them all, so the bare number is a volume or count whose unit was lost or misread
+ * ("Radler 0,51 3,80 €": "0,5 l" read as "0,51").
+ */
+export function isQuantityAfterName(text: string, amount: MenuAmount, line: readonly MenuAmount[]): boolean {
+  if (amount.marked || !AFTER_NAME.test(text.slice(0, amount.start))) return false;
+  return line.some((other) => other !== amount && other.marked && other.start > amount.start);
+}
+
+const median = (values: readonly number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? (sorted[middle] ?? NaN) : ((sorted[middle - 1] ?? NaN) + (sorted[middle] ?? NaN)) / 2;
+};
+
+/**
+ * The amounts to show unconverted, to be checked: written with digits only, and ten or more
+ * times the median of the menu's other amounts ("1450" among 5,90 and 3,90 is 14,50 with its
+ * comma lost). A menu's prices are of one order; converting such a number would show a price a
+ * hundred times too high. Needs two other amounts to know the menu's order.
+ */
+export function doubtfulAmounts(amounts: readonly MenuAmount[]): Set<MenuAmount> {
+  const doubtful = new Set<MenuAmount>();
+  for (const amount of amounts) {
+    if (!/^\d+$/.test(amount.written)) continue;
+    const others = amounts.filter((other) => other !== amount).map((other) => other.value);
+    if (others.length < 2) continue;
+    if (amount.value >= OUTLIER_FACTOR * median(others)) doubtful.add(amount);
+  }
+  return doubtful;
+}

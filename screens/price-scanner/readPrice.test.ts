@@ -1,0 +1,97 @@
+import type { LineFrame, RecognizedLine, TextRecognizer } from '../../services/textRecognizer';
+import { FOCUSED_WAIT_MS, readPrice } from './readPrice';
+
+const at = (text: string, left: number, top: number, width: number, height: number, pass = 0): RecognizedLine => ({
+  text,
+  frame: { left, top, width, height },
+  pass,
+});
+
+/** A recogniser answering `first` for the photo and, for a region, what `regions` says of it. */
+function recognizer(first: RecognizedLine[], regions: (region: LineFrame) => Promise<RecognizedLine[]>): TextRecognizer & { asked: LineFrame[] } {
+  const asked: LineFrame[] = [];
+  return {
+    asked,
+    recognize: jest.fn(async () => first),
+    prepare: jest.fn(),
+    recognizeRegion: jest.fn(async (_location: string, region: LineFrame) => {
+      asked.push(region);
+      return regions(region);
+    }),
+  };
+}
+
+describe('readPrice', () => {
+  it('joins raised cents read in the area by a whole number\'s top right to every reading', async () => {
+    const first = [at('4', 100, 40, 60, 120, 0), at('4', 100, 40, 60, 120, 1), at('1 l = 0,83 €', 100, 200, 200, 20, 2)];
+    // One-line reading answers the whole cut-out as the line's box.
+    const tag = recognizer(first, async (region) => (region.left > 140 ? [at('99', 130, 10, 140, 120)] : [at('4', 100, 40, 60, 120)]));
+    await expect(readPrice(tag, 'blob:juice')).resolves.toBe(4.99);
+    // The number's line, and the area at its top right.
+    expect(tag.asked).toHaveLength(2);
+    expect(tag.asked[1]?.left).toBeGreaterThan(tag.asked[0]?.left ?? Infinity);
+  });
+
+  it.each<[string, string]>([
+    ['with a separator or sign beside them', ',99 €'],
+    ['with the whole number\'s last stroke before them', '199'],
+    ['with the whole number\'s last digit before them', '499'],
+  ])('takes the two digits of the cents %s', async (_why, read) => {
+    const tag = recognizer([at('4', 100, 40, 60, 120)], async (region) => (region.left > 140 ? [at(read, 165, 45, 50, 50)] : []));
+    await expect(readPrice(tag, 'blob:juice')).resolves.toBe(4.99);
+  });
+
+  it('joins raised cents that the first readings took for a percent sign', async () => {
+    const tag = recognizer([at('€3%', 100, 40, 150, 120), at('1 kg = 13,96 €', 100, 200, 200, 20)], async (region) =>
+      region.top < 40 ? [at(',49', 150, 10, 130, 100)] : [at('€3', 100, 40, 150, 120)],
+    );
+    await expect(readPrice(tag, 'blob:butter')).resolves.toBe(3.49);
+  });
+
+  it('restores a separator that the first readings lost on a coloured sticker', async () => {
+    const tag = recognizer([at('599', 100, 40, 200, 100, 0), at('599', 100, 40, 200, 100, 1)], async () => [at('5,99', 100, 40, 200, 100, 1)]);
+    await expect(readPrice(tag, 'blob:socks')).resolves.toBe(5.99);
+  });
+
+  it('shows the first readings\' price when a focused reading fails or is late', async () => {
+    jest.useFakeTimers();
+    try {
+      const failing = recognizer([at('2,49 €', 10, 20, 120, 60)], () => Promise.reject(new Error('unreadable')));
+      await expect(readPrice(failing, 'blob:a')).resolves.toBe(2.49);
+      const hanging = recognizer([at('2,49 €', 10, 20, 120, 60)], () => new Promise(() => undefined));
+      const late = readPrice(hanging, 'blob:b');
+      await jest.advanceTimersByTimeAsync(FOCUSED_WAIT_MS);
+      await expect(late).resolves.toBe(2.49);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('reads the photo again in the grey of most contrast when the first reading found no price', async () => {
+    const tag = recognizer([at('SALE -40%', 0, 0, 100, 40)], async () => []);
+    jest.mocked(tag.recognize).mockResolvedValueOnce([at('SALE -40%', 0, 0, 100, 40)]).mockResolvedValueOnce([at('5,99', 10, 60, 200, 100)]);
+    await expect(readPrice(tag, 'blob:socks')).resolves.toBe(5.99);
+    expect(jest.mocked(tag.recognize).mock.calls[1]?.[1]).toMatchObject({ layout: 'sparse', grey: 'contrast' });
+  });
+
+  it('reads no region for a price read with its decimals in the tallest print', async () => {
+    const tag = recognizer([at('1 299,90 €', 10, 20, 300, 80), at('Art. 100234', 10, 120, 200, 20)], async () => []);
+    await expect(readPrice(tag, 'blob:coffee')).resolves.toBe(1299.9);
+    expect(tag.asked).toEqual([]);
+  });
+
+  it('does not take a quantity for a price because a focused reading cannot see its unit', async () => {
+    const tag = recognizer([at('Fresh bread', 10, 10, 300, 60), at('Bakery 500 g', 10, 90, 300, 40)], async () => [at('500', 10, 90, 300, 40)]);
+    await expect(readPrice(tag, 'blob:bread')).resolves.toBeUndefined();
+    expect(tag.asked).toEqual([]);
+  });
+
+  it('reads no region when nothing with a digit was read, nor a line of small print', async () => {
+    const blank = recognizer([at('SALE', 0, 0, 100, 40)], async () => []);
+    await expect(readPrice(blank, 'blob:c')).resolves.toBeUndefined();
+    expect(blank.recognize).toHaveBeenCalledTimes(2);
+    const print = recognizer([at('Art. 12 Orange juice from concentrate', 0, 0, 800, 20)], async () => []);
+    await expect(readPrice(print, 'blob:d')).resolves.toBe(12);
+    expect([...blank.asked, ...print.asked]).toEqual([]);
+  });
+});

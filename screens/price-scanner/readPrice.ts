@@ -1,0 +1,75 @@
+import { raisedCentsArea, raisedCentsFrame } from '../../services/focusedRegion';
+import type { LineFrame, RecognizedLine, TextRecognizer } from '../../services/textRecognizer';
+import { extractPrice, FOCUSED_PASS, priceLine, priceSettled } from './extractPrice';
+
+export const READ_TAG = { layout: 'sparse', settled: priceSettled } as const;
+
+/**
+ * "49", ",49", "49 €", "349": what a focused reading of raised cents gives; just the last two
+ * digits. One digit before them is the whole number's last, or its last stroke ("199"), which
+ * the area takes in so as never to cut the cents.
+ */
+const CENTS_READ = /^\D{0,2}\d?(\d{2})\D{0,2}$/;
+
+/**
+ * How long the focused readings are waited for: past it, the first reading's price is shown. The
+ * recogniser cannot stop a job, but a region's picture is small enough to end soon after.
+ */
+export const FOCUSED_WAIT_MS = 1500;
+/** A line many times wider than tall is a line of small print, not one price. */
+const WIDEST_PRICE = 12;
+
+/** `reading`'s lines, or none when it fails or takes longer than FOCUSED_WAIT_MS. */
+function inTime(reading: Promise<RecognizedLine[]>): Promise<RecognizedLine[]> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<RecognizedLine[]>((resolve) => {
+    timer = setTimeout(() => resolve([]), FOCUSED_WAIT_MS);
+  });
+  return Promise.race([reading.catch((): RecognizedLine[] => []), late]).finally(() => clearTimeout(timer));
+}
+
+/**
+ * The price on the tag photographed at `location`: a first reading of the whole photo, then a
+ * second, focused reading of the chosen number's line (or of the tallest digits), and where the
+ * number is whole, of the area by its top right where raised cents stand; all of them vote in
+ * extractPrice. A focused reading that fails or is late is left out.
+ */
+export async function readPrice(recognizer: TextRecognizer, location: string): Promise<number | undefined> {
+  let first = await recognizer.recognize(location, READ_TAG);
+  // No price: light print on a coloured sticker can be near-equal to its ground in luminance;
+  // read the photo again in the grey of most contrast.
+  if (extractPrice(first) === undefined) first = await recognizer.recognize(location, { ...READ_TAG, grey: 'contrast' });
+
+  const price = extractPrice(first);
+  const focus = priceLine(first);
+  if (!focus || focus.frame.width > WIDEST_PRICE * focus.frame.height) return price;
+  // A price read with its decimals in the tallest print is what a focused reading could only
+  // confirm: it looks again for a whole number (a lost separator, raised cents), where none was
+  // found, or at taller digits than the price chosen.
+  if (price !== undefined && !Number.isInteger(price) && focus.chosen) return price;
+  const [again, cents] = await Promise.all([
+    inTime(recognizer.recognizeRegion(location, focus.frame, { angle: focus.angle })),
+    focus.whole ? inTime(recognizer.recognizeRegion(location, raisedCentsArea(focus.frame, focus.text), { angle: focus.angle })) : [],
+  ]);
+  return extractPrice(combineReadings(first, again, cents, focus.frame));
+}
+
+/**
+ * One list for the vote: the focused readings as readings of their own (from FOCUSED_PASS on),
+ * and raised cents read by themselves (by the top right of `box`) added to every reading, so
+ * that each may join them to the whole number it chose.
+ */
+export function combineReadings(
+  first: readonly RecognizedLine[],
+  again: readonly RecognizedLine[],
+  cents: readonly RecognizedLine[],
+  box: LineFrame,
+): RecognizedLine[] {
+  const centsLines = cents.flatMap((line) => {
+    const digits = CENTS_READ.exec(line.text.trim())?.[1];
+    return digits === undefined ? [] : [{ ...line, text: digits, frame: raisedCentsFrame(box) }];
+  });
+  const focused = again.map((line) => ({ ...line, pass: FOCUSED_PASS + (line.pass ?? 0) }));
+  const passes = new Set([...first, ...focused].map((line) => line.pass ?? 0));
+  return [...first, ...focused, ...[...passes].flatMap((pass) => centsLines.map((line) => ({ ...line, pass })))];
+}

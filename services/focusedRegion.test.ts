@@ -1,0 +1,51 @@
+import { intoPhoto, leanOf, raisedCentsArea, regionScale, straightening, withMargin } from './focusedRegion';
+
+describe('focused regions', () => {
+  it('adds a margin of a share of the height, kept inside the photo', () => {
+    expect(withMargin({ left: 100, top: 50, width: 200, height: 40 }, 0.5, 1000, 800)).toEqual({ left: 80, top: 30, width: 240, height: 80 });
+    expect(withMargin({ left: 5, top: 780, width: 990, height: 40 }, 0.5, 1000, 800)).toEqual({ left: 0, top: 760, width: 1000, height: 40 });
+  });
+
+  it.each<[string, number, number]>([
+    ['small print is enlarged to the height read best', 20, 4],
+    ['but never more than four times', 10, 4],
+    ['big print is made smaller, to half at most', 320, 0.5],
+    ['a line of the right height stays', 80, 1],
+  ])('%s', (_why, height, expected) => {
+    expect(regionScale(height, { left: 0, top: 0, width: 100, height: 100 })).toBe(expected);
+  });
+
+  it('keeps a region\'s picture small enough to read quickly', () => {
+    expect(regionScale(20, { left: 0, top: 0, width: 600, height: 40 })).toBe(2);
+  });
+
+  it.each<[string, string, { left: number; width: number }]>([
+    ['beside a number read alone', '4', { left: 142, width: 132 }],
+    ['inside the box where the cents were read as a sign', '4%', { left: 121, width: 57 }],
+  ])('raised cents: %s', (_why, text, expected) => {
+    const area = raisedCentsArea({ left: 100, top: 40, width: 60, height: 120 }, text);
+    expect({ left: Math.round(area.left), width: Math.round(area.width) }).toEqual(expected);
+    expect(area.top).toBe(34);
+    expect(area.height).toBe(72);
+  });
+
+  it.each<[string, number | undefined, number]>([
+    ['a line turned 10° is turned back', 10, -10],
+    ['the other way', -8, 8],
+    ['a lean of a few degrees reads as well as level', 2.5, 0],
+    ['no lean told', undefined, 0],
+    ['a line on its side is no lean of the text', 80, 0],
+  ])('straightening: %s', (_why, angle, expected) => {
+    expect(straightening(angle)).toBe(expected);
+  });
+
+  it('measures a baseline\'s lean clockwise, and none of a baseline without length', () => {
+    expect(leanOf(0, 0, 100, 100)).toBeCloseTo(45);
+    expect(leanOf(0, 10, 100, 10)).toBe(0);
+    expect(leanOf(5, 0, 5, 10)).toBeUndefined();
+  });
+
+  it('moves a line read in a scaled cut-out back into the photo', () => {
+    expect(intoPhoto({ left: 20, top: 10, width: 80, height: 40 }, { left: 100, top: 200, width: 60, height: 30 }, 2)).toEqual({ left: 110, top: 205, width: 40, height: 20 });
+  });
+});

@@ -1,0 +1,51 @@
+import { REGION_MARGIN, regionScale, straightening, withMargin } from './focusedRegion';
+import { chooseGrey, greyOf, type GreyChoice } from './textContrast';
+import type { LineFrame } from './textRecognizer';
+
+/** One picture of a region, ready for the recogniser, and how it maps back into the photo. */
+export interface RegionPicture {
+  picture: Blob;
+  crop: LineFrame;
+  scale: number;
+}
+
+/** Grey pixels of `data` under `choice`, as an uncompressed PGM file. */
+function pgmOf(data: Uint8ClampedArray, width: number, height: number, choice: GreyChoice): Blob {
+  const pixels = new Uint8Array(width * height);
+  for (let pixel = 0; pixel < pixels.length; pixel += 1) pixels[pixel] = greyOf(data, pixel * 4, choice);
+  return new Blob([`P5\n${width} ${height}\n255\n`, pixels]);
+}
+
+/**
+ * `region` of `image` cut out with a margin, scaled so its line is as tall as the recogniser reads
+ * best, straightened where its text leans by more than a few degrees (`angle`), in the grey that gives its print the most contrast, dark on light; on coloured ground
+ * (where a colour channel won) also the other polarity, as light print may then read either way.
+ * Nothing when the region lies outside the photo.
+ */
+export function prepareRegion(image: HTMLImageElement, region: LineFrame, angle?: number): RegionPicture[] {
+  const crop = withMargin(region, REGION_MARGIN, image.naturalWidth, image.naturalHeight);
+  if (crop.width < 2 || crop.height < 2) return [];
+  const scale = regionScale(region.height, crop);
+  const width = Math.max(1, Math.round(crop.width * scale));
+  const height = Math.max(1, Math.round(crop.height * scale));
+  const canvas = document.createElement('canvas');
+  canvas.width = width;
+  canvas.height = height;
+  const context = canvas.getContext('2d', { willReadFrequently: true });
+  if (!context) throw new Error('No canvas to prepare the photo on');
+  context.imageSmoothingQuality = 'high';
+  const turn = straightening(angle);
+  if (turn !== 0) {
+    // Turned about the cut-out's centre, ground filled from the photo around it, not left black.
+    context.translate(width / 2, height / 2);
+    context.rotate((turn * Math.PI) / 180);
+    context.translate(-width / 2, -height / 2);
+    context.drawImage(image, 0, 0, image.naturalWidth, image.naturalHeight, -crop.left * scale, -crop.top * scale, image.naturalWidth * scale, image.naturalHeight * scale);
+  } else {
+    context.drawImage(image, crop.left, crop.top, crop.width, crop.height, 0, 0, width, height);
+  }
+  const { data } = context.getImageData(0, 0, width, height);
+  const choice = chooseGrey(data, 3);
+  const choices = choice.channel === 'luminance' ? [choice] : [choice, { ...choice, invert: !choice.invert }];
+  return choices.map((each) => ({ picture: pgmOf(data, width, height, each), crop, scale }));
+}
