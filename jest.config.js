@@ -3,9 +3,17 @@
  * branches) also as Android; the web DOM module's in jsdom. The browser tests have their own
  * config (jest.e2e.config.js).
  */
+// Jest 30 "soft"-deletes a test file's globals after it and wraps each in an accessor whose
+// setter recurses when a late timer of that file (an animation's end) writes to one: a
+// "Maximum call stack size exceeded" that kills the worker. Cleanup is off, as under Jest 29.
+const environment = (preset) => ({
+  testEnvironmentOptions: { ...require(`jest-expo/${preset}/jest-preset`).testEnvironmentOptions, globalsCleanup: 'off' },
+});
+
 const shared = {
   setupFiles: ['<rootDir>/jest.setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],
+  resolver: '<rootDir>/jest.resolver.js',
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|mobx|mobx-react-lite|react-native-sortables|react-native-reanimated|react-native-worklets))',
@@ -26,6 +34,7 @@ module.exports = {
       ...shared,
       displayName: 'ios',
       preset: 'jest-expo/ios',
+      ...environment('ios'),
       testMatch: ['<rootDir>/**/*.test.ts', '<rootDir>/**/*.test.tsx'],
       testPathIgnorePatterns: [...shared.testPathIgnorePatterns, '<rootDir>/web/'],
     },
@@ -33,6 +42,7 @@ module.exports = {
       ...shared,
       displayName: 'android',
       preset: 'jest-expo/android',
+      ...environment('android'),
       testMatch: ['<rootDir>/**/*.test.tsx'],
       testPathIgnorePatterns: [...shared.testPathIgnorePatterns, '<rootDir>/web/'],
     },

@@ -6,7 +6,7 @@
 // typed text, the focus and the caret survive the move.
 import { createContext, startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { createPortal, flushSync } from 'react-dom';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View, type ViewInstance } from 'react-native';
 
 import { strings } from '../i18n/strings';
 import { Colors } from '../theme/Colors';
@@ -49,7 +49,7 @@ function moveInto(slot: MovingElement, node: HTMLElement): boolean {
 
 /** Hosts `node` while it sits in the first frame. */
 function NodeSlot({ node }: { node: HTMLElement }) {
-  const slot = useRef<View>(null);
+  const slot = useRef<ViewInstance>(null);
   useLayoutEffect(() => {
     const element = domElement(slot.current);
     if (element && node.parentNode === null) element.appendChild(node);
@@ -64,7 +64,7 @@ export function ConverterFirstFrame({ Navigators }: { Navigators: LazyScreen<{ i
   // The navigators drawn under the first frame are `inert` until they take over (react-native-web
   // drops the prop), so no Tab, click or screen reader reaches them. Set when the hand-over
   // starts, before the node moves in: a focused field moved into an inert box loses its focus.
-  const hidden = useRef<View>(null);
+  const hidden = useRef<ViewInstance>(null);
   const handOverStarted = useRef(false);
   useLayoutEffect(() => {
     domElement(hidden.current)?.toggleAttribute('inert', !handOverStarted.current);

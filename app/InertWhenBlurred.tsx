@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { type ReactNode, useLayoutEffect, useRef } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type ViewInstance } from 'react-native';
 
 import { domElement } from '../web/dom';
 
@@ -12,7 +12,7 @@ import { domElement } from '../web/dom';
  */
 export function InertWhenBlurred({ children }: { children: ReactNode }) {
   const focused = useIsFocused();
-  const box = useRef<View>(null);
+  const box = useRef<ViewInstance>(null);
 
   useLayoutEffect(() => {
     if (Platform.OS !== 'web') return;

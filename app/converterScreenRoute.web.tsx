@@ -1,5 +1,5 @@
 import { useContext, useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewInstance } from 'react-native';
 
 import { ConverterTabScreen } from '../screens/converter/ConverterTabScreen';
 import { FirstFrameContext } from './ConverterFirstFrame';
@@ -14,7 +14,7 @@ import { domElement } from '../web/dom';
 export function ConverterScreenRoute({ navigation }: ConverterScreenRouteProps) {
   const adopt = useContext(FirstFrameContext);
   const [adopting] = useState(adopt !== null);
-  const slot = useRef<View>(null);
+  const slot = useRef<ViewInstance>(null);
 
   useLayoutEffect(() => {
     const element = domElement(slot.current);

@@ -1,7 +1,7 @@
 import { reaction } from 'mobx';
 import { forwardRef, memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, type TextInstance } from 'react-native';
 
 import { domElement, writeOwnText } from '../web/dom';
 import type { FitTextProps } from './FitText.types';
@@ -17,7 +17,7 @@ type LineProps = Omit<FitTextProps, 'children'>;
 // Text without children and the text goes into a node of FitText's own (see web/dom), so that a
 // keystroke over many rows skips react-native-web's rendering of every row's Text.
 const Line = memo(
-  forwardRef<Text, LineProps>(function Line(props, ref) {
+  forwardRef<TextInstance, LineProps>(function Line(props, ref) {
     return <Text ref={ref} {...props} numberOfLines={1} />;
   }),
 );
@@ -52,7 +52,7 @@ export function FitText({ style, children, ...rest }: FitTextProps) {
   const base = StyleSheet.flatten(style)?.fontSize ?? DEFAULT_FONT_SIZE;
   const [fontSize, setFontSize] = useState(base);
   const [room, setRoom] = useState(0);
-  const ref = useRef<Text>(null);
+  const ref = useRef<TextInstance>(null);
   const fit = useRef({ base, fontSize, room, text: '' });
 
   useEffect(() => {

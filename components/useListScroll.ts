@@ -1,5 +1,5 @@
 import { type RefObject, useCallback, useEffect } from 'react';
-import { Platform, type View } from 'react-native';
+import { Platform, type ViewInstance } from 'react-native';
 
 import { domElement } from '../web/dom';
 
@@ -21,7 +21,7 @@ function scroller(container: Element | null): HTMLElement | undefined {
  * again on every frame until the rows have settled. The scrolling area is
  * looked up each frame: the list may draw it anew.
  */
-function settleAt(containerRef: RefObject<View | null>, wanted: (node: HTMLElement) => number): void {
+function settleAt(containerRef: RefObject<ViewInstance | null>, wanted: (node: HTMLElement) => number): void {
   const find = () => scroller(domElement(containerRef.current));
   const until = Date.now() + SETTLE_MS;
   const step = () => {
@@ -47,7 +47,7 @@ interface AddedCurrency {
  * answered `holdPlace()`, called right before a delete, keeps the list where
  * it was. Call from an observer. Phones keep the place on their own.
  */
-export function useListScroll(containerRef: RefObject<View | null>, store: AddedCurrency): () => void {
+export function useListScroll(containerRef: RefObject<ViewInstance | null>, store: AddedCurrency): () => void {
   const { justAdded } = store;
   useEffect(() => {
     if (justAdded === undefined) return;

@@ -20,17 +20,22 @@ function withAndroidMainComponent(config) {
   });
 }
 
+// On iOS the scene delegate starts the module that the app delegate names through
+// ExpoReactNativeFactoryProvider's `reactNativeFactoryModuleName` ("main" unless overridden).
 function withIosModuleName(config) {
   return withAppDelegate(config, (mod) => {
-    const pattern = /(withModuleName:\s*)"[^"]*"/;
-    const objcPattern = /(self\.moduleName\s*=\s*)@"[^"]*"/;
+    const named = /(var reactNativeFactoryModuleName:\s*String\s*\{\s*)"[^"]*"/;
+    const factory = /^([ \t]*)var reactNativeFactory: RCTReactNativeFactory\?[^\n]*\n/m;
     const source = mod.modResults.contents;
-    if (pattern.test(source)) {
-      mod.modResults.contents = source.replace(pattern, `$1"${COMPONENT_NAME}"`);
-    } else if (objcPattern.test(source)) {
-      mod.modResults.contents = source.replace(objcPattern, `$1@"${COMPONENT_NAME}"`);
+    if (named.test(source)) {
+      mod.modResults.contents = source.replace(named, `$1"${COMPONENT_NAME}"`);
+    } else if (factory.test(source)) {
+      mod.modResults.contents = source.replace(
+        factory,
+        (line, indent) => `${line}${indent}var reactNativeFactoryModuleName: String { "${COMPONENT_NAME}" }\n`,
+      );
     } else {
-      throw new Error('withTavimoComponentName: module name not found in AppDelegate');
+      throw new Error('withTavimoComponentName: the React Native factory not found in AppDelegate');
     }
     return mod;
   });

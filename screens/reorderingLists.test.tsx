@@ -7,6 +7,7 @@ import type { ComponentType } from 'react';
 
 import { ConverterTabNavigator } from '../app/ConverterTabNavigator';
 import { RatesTabNavigator } from '../app/RatesTabNavigator';
+import { fireSortableEvent } from '../components/reorderable/fireSortableEvent';
 import type { CurrencyItem } from '../data/currencies';
 import { converterStore } from '../models/ConverterStore';
 import { ratesStore } from '../models/RatesStore';
@@ -35,7 +36,7 @@ const LISTS: List[] = [
 type Gesture = (list: List) => unknown;
 
 const drop = (code: string, fromIndex: number, toIndex: number): Gesture => (list) =>
-  fireEvent(screen.getByTestId(`${list.rowPrefix}${code}`), 'dragEnd', { key: code, fromIndex, toIndex, indexToKey: [], keyToIndex: {} });
+  fireSortableEvent(screen.getByTestId(`${list.rowPrefix}${code}`), 'dragEnd', { key: code, fromIndex, toIndex, indexToKey: [], keyToIndex: {} });
 
 const action = (code: string, actionName: 'moveUp' | 'moveDown'): Gesture => () =>
   fireEvent(screen.getByLabelText(code), 'accessibilityAction', { nativeEvent: { actionName } });
@@ -92,7 +93,7 @@ describe.each(LISTS)('the $name list', (list) => {
   it('a lift and a drop are felt', async () => {
     await renderList(list);
     const row = screen.getByTestId(`${list.rowPrefix}EUR`);
-    await fireEvent(row, 'dragStart', { key: 'EUR', fromIndex: 1 });
+    await fireSortableEvent(row, 'dragStart', { key: 'EUR', fromIndex: 1 });
     expect(Haptics.impactAsync).toHaveBeenLastCalledWith(Haptics.ImpactFeedbackStyle.Medium);
     await drop('EUR', 1, 1)(list);
     expect(Haptics.impactAsync).toHaveBeenLastCalledWith(Haptics.ImpactFeedbackStyle.Light);

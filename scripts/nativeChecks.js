@@ -75,7 +75,7 @@ function componentNameProblems({ mainActivity, appDelegate }) {
   if (!new RegExp(`getMainComponentName\\(\\)[^"]*"${COMPONENT_NAME}"`).test(mainActivity)) {
     problems.push(`MainActivity does not start the component "${COMPONENT_NAME}"`);
   }
-  if (!new RegExp(`withModuleName:\\s*"${COMPONENT_NAME}"`).test(appDelegate)) {
+  if (!new RegExp(`var reactNativeFactoryModuleName:\\s*String\\s*\\{\\s*(?:return\\s+)?"${COMPONENT_NAME}"`).test(appDelegate)) {
     problems.push(`AppDelegate does not start the component "${COMPONENT_NAME}"`);
   }
   return problems;

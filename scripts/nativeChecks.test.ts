@@ -107,9 +107,9 @@ describe('the native checks', () => {
   });
 
   it.each([
-    ['the template’s component name on Android', 'override fun getMainComponentName(): String = "main"', 'withModuleName: "Tavimo",', ['MainActivity does not start the component "Tavimo"']],
-    ['the template’s module name on iOS', 'override fun getMainComponentName(): String = "Tavimo"', 'withModuleName: "main",', ['AppDelegate does not start the component "Tavimo"']],
-    ['a project the plugin has renamed', 'override fun getMainComponentName(): String = "Tavimo"', 'withModuleName: "Tavimo",', []],
+    ['the template’s component name on Android', 'override fun getMainComponentName(): String = "main"', 'var reactNativeFactoryModuleName: String { "Tavimo" }', ['MainActivity does not start the component "Tavimo"']],
+    ['the template’s module name on iOS', 'override fun getMainComponentName(): String = "Tavimo"', 'var reactNativeFactory: RCTReactNativeFactory?', ['AppDelegate does not start the component "Tavimo"']],
+    ['a project the plugin has renamed', 'override fun getMainComponentName(): String = "Tavimo"', 'var reactNativeFactoryModuleName: String { "Tavimo" }', []],
   ])('report %s', (_, mainActivity, appDelegate, expected) => {
     expect(componentNameProblems({ mainActivity, appDelegate })).toEqual(expected);
   });

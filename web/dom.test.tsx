@@ -14,7 +14,7 @@ const { Text, View } = jest.requireActual<typeof import('react-native')>('react-
 it("keeps a text node of the app's own inside react-native-web's Text across renders", async () => {
   const container = document.createElement('div');
   const root = createRoot(container);
-  const ref = createRef<import('react-native').Text>();
+  const ref = createRef<import('react-native').TextInstance>();
   const draw = (color: string) => root.render(<Text ref={ref} numberOfLines={1} style={{ color }} />);
   await act(async () => draw('red'));
 
@@ -34,7 +34,7 @@ it("keeps a text node of the app's own inside react-native-web's Text across ren
 it('gives a View its DOM element and nothing for what is not one', async () => {
   const container = document.createElement('div');
   const root = createRoot(container);
-  const ref = createRef<import('react-native').View>();
+  const ref = createRef<import('react-native').ViewInstance>();
   await act(async () => root.render(<View ref={ref} />));
   expect(domElement(ref.current)).toBe(container.firstChild);
   expect(domElement({ measure() {} })).toBeNull();

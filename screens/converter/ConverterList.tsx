@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { type Ref, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
-import { Keyboard, Platform, Pressable, StyleSheet, type TextInput, View } from 'react-native';
+import { Keyboard, Platform, Pressable, StyleSheet, type TextInputInstance, View, type ViewInstance } from 'react-native';
 
 import { reportFirstRowsShown } from '../../app/firstRows';
 import type { CurrencyItem } from '../../data/currencies';
@@ -44,7 +44,7 @@ async function saveConversion(typed: string, head: CurrencyItem | undefined): Pr
 const codeOf = (item: CurrencyItem) => item.charCode;
 
 /** The caret at `at`, once the field shows its new text (the web puts it at the end when the text is set). */
-function placeCaret(field: TextInput | null, at: number): void {
+function placeCaret(field: TextInputInstance | null, at: number): void {
   if (Platform.OS !== 'web') {
     field?.setSelection(at, at);
     return;
@@ -64,12 +64,12 @@ interface Props {
 }
 
 export const ConverterList = observer(function ConverterList({ isEditing, finishEditing, handleRef }: Props) {
-  const headInput = useRef<TextInput>(null);
+  const headInput = useRef<TextInputInstance>(null);
   const [edit] = useState(() => new HeadAmountEdit(saveConversion));
   // The rows are about to be replaced: an edit under way ends first, whatever changed the list.
   const endEdit = useCallback(() => edit.endBeforeListChanges(), [edit]);
   const loaded = useListReload(converterStore, endEdit);
-  const containerRef = useRef<View>(null);
+  const containerRef = useRef<ViewInstance>(null);
   usePreserveFocusOnWeb(containerRef, loaded);
   const holdPlace = useListScroll(containerRef, converterStore);
   useEndEditWhenKeyboardHides(edit, headInput);

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { RefObject } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, type TextInputInstance, View } from 'react-native';
 
 import { FitText } from '../../components/FitText';
 import { CurrencyListRow } from '../../components/CurrencyListRow';
@@ -25,7 +25,7 @@ interface Props {
   editing: boolean;
   /** More than one row: only then can rows be deleted or dragged by a handle. */
   canEdit: boolean;
-  inputRef: RefObject<TextInput | null>;
+  inputRef: RefObject<TextInputInstance | null>;
   /** The head amount's edit, which the head field shows and ends. */
   headEdit: HeadAmountEdit;
   onChangeHeadText: (text: string) => void;
@@ -56,7 +56,7 @@ export interface HeadFieldEvents {
 
 interface HeadAmountFieldProps {
   item: CurrencyItem;
-  inputRef: RefObject<TextInput | null>;
+  inputRef: RefObject<TextInputInstance | null>;
   edit: HeadAmountEdit;
   onChangeText: (text: string) => void;
   events: HeadFieldEvents;

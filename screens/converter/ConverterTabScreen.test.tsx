@@ -6,6 +6,7 @@ import { Keyboard, Platform, TextInput } from 'react-native';
 import { useKeyboardState } from 'react-native-keyboard-controller';
 
 import { ConverterTabNavigator } from '../../app/ConverterTabNavigator';
+import { fireSortableEvent } from '../../components/reorderable/fireSortableEvent';
 import { SHEET_SLIDE_MS } from './ConverterTabScreen';
 import type { CurrencyItem } from '../../data/currencies';
 import { startAppRateJobs } from '../../models/appRateJobs';
@@ -305,7 +306,7 @@ describe('ending an edit', () => {
   });
 
   const dropAt = (code: string, fromIndex: number, toIndex: number) => () =>
-    fireEvent(screen.getByTestId(`converter-row-${code}`), 'dragEnd', { key: code, fromIndex, toIndex, indexToKey: [], keyToIndex: {} });
+    fireSortableEvent(screen.getByTestId(`converter-row-${code}`), 'dragEnd', { key: code, fromIndex, toIndex, indexToKey: [], keyToIndex: {} });
   const deleteRow = (code: string) => async () => {
     await fireEvent.press(screen.getByLabelText('Edit'));
     await fireEvent.press(within(screen.getByTestId(`converter-row-${code}`)).getByLabelText(`Delete ${code}`));
@@ -431,7 +432,7 @@ describe('reordering and deleting', () => {
   it('a drop at the top makes the row the head and reloads the rates against it', async () => {
     await renderConverter();
     await fireEvent.changeText(screen.getByTestId('head-amount'), '10');
-    await fireEvent(screen.getByTestId('converter-row-CNY'), 'dragEnd', {
+    await fireSortableEvent(screen.getByTestId('converter-row-CNY'), 'dragEnd', {
       key: 'CNY',
       fromIndex: 2,
       toIndex: 0,

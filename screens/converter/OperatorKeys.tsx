@@ -1,8 +1,8 @@
-import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
-import { useContext } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { KeyboardStickyView, useKeyboardState } from 'react-native-keyboard-controller';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { TAB_BAR_HEIGHT } from '../../app/tabBarLook';
 import { FLOATING_BUTTON_SPACE } from '../../components/FloatingButtonLayout';
 import { OperatorKeyRow } from './OperatorKeyRow';
 import type { OperatorKeysProps } from './operatorKeySet';
@@ -13,7 +13,8 @@ import type { OperatorKeysProps } from './operatorKeySet';
  * taken off the keyboard's height.
  */
 export function OperatorKeys({ visible, onKey }: OperatorKeysProps) {
-  const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
+  // The app's own tab bar: its height over the bottom inset (see AppTabBar).
+  const tabBarHeight = TAB_BAR_HEIGHT + useSafeAreaInsets().bottom;
   // The field keeps the focus when Android's Back key hides the keyboard: then no row either.
   const keyboardShown = useKeyboardState((state) => state.isVisible);
   return (

@@ -1,5 +1,5 @@
 import { type RefObject, useEffect } from 'react';
-import { Keyboard, Platform, type TextInput } from 'react-native';
+import { Keyboard, Platform, type TextInputInstance } from 'react-native';
 
 import type { HeadAmountEdit } from './HeadAmountEdit';
 
@@ -8,7 +8,7 @@ import type { HeadAmountEdit } from './HeadAmountEdit';
  * the edit would never end: there, a hidden keyboard takes the focus from the
  * field, which ends the edit as any blur does. Elsewhere the field blurs by itself.
  */
-export function useEndEditWhenKeyboardHides(edit: HeadAmountEdit, field: RefObject<TextInput | null>): void {
+export function useEndEditWhenKeyboardHides(edit: HeadAmountEdit, field: RefObject<TextInputInstance | null>): void {
   useEffect(() => {
     if (Platform.OS !== 'android') return;
     const subscription = Keyboard.addListener('keyboardDidHide', () => {

@@ -1,5 +1,5 @@
 import { type RefObject, useEffect } from 'react';
-import { Platform, type View } from 'react-native';
+import { Platform, type ViewInstance } from 'react-native';
 
 import { domElement } from '../../web/dom';
 
@@ -14,7 +14,7 @@ function isTextField(target: EventTarget | null): boolean {
  * The default is turned down once the press has reached the document, after the
  * rows' own listeners: the drag library ignores a press whose default is turned down.
  */
-export function usePreserveFocusOnWeb(ref: RefObject<View | null>, mounted: boolean): void {
+export function usePreserveFocusOnWeb(ref: RefObject<ViewInstance | null>, mounted: boolean): void {
   useEffect(() => {
     if (Platform.OS !== 'web') return;
     const node = domElement(ref.current);

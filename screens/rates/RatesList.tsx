@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewInstance } from 'react-native';
 
 import { RatesFootnote } from '../../components/RatesFootnote';
 import { useListScroll } from '../../components/useListScroll';
@@ -20,7 +20,7 @@ interface Props {
 
 /** The rates list's rows, reorderable by dragging, with the delete controls of edit mode. */
 export const RatesList = observer(function RatesList({ isEditing, finishEditing, openHeadPicker, openHistory }: Props) {
-  const containerRef = useRef<View>(null);
+  const containerRef = useRef<ViewInstance>(null);
   const holdPlace = useListScroll(containerRef, ratesStore);
 
   const onDelete = useCallback(

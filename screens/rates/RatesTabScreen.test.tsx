@@ -3,6 +3,7 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 import { act } from 'react';
 
 import { RatesTabNavigator } from '../../app/RatesTabNavigator';
+import { fireSortableEvent } from '../../components/reorderable/fireSortableEvent';
 import type { CurrencyItem } from '../../data/currencies';
 import { ratesStore } from '../../models/RatesStore';
 import { type RatesSnapshot, SettingsModel } from '../../models/SettingsModel';
@@ -51,7 +52,7 @@ function trendOf(code: string): string | undefined {
 
 function dragEnd(code: string, fromIndex: number, toIndex: number, indexToKey: string[]) {
   const keyToIndex = Object.fromEntries(indexToKey.map((key, index) => [key, index]));
-  return fireEvent(screen.getByTestId(`rates-row-${code}`), 'dragEnd', { key: code, fromIndex, toIndex, indexToKey, keyToIndex });
+  return fireSortableEvent(screen.getByTestId(`rates-row-${code}`), 'dragEnd', { key: code, fromIndex, toIndex, indexToKey, keyToIndex });
 }
 
 beforeEach(freshStart);

@@ -113,7 +113,7 @@ describe('SettingsScreen', () => {
   });
 
   it('shares this platform’s store link with the title in the interface language', async () => {
-    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction, activityType: undefined });
     await render(<SettingsScreen navigation={navigation} />);
     await fireEvent.press(screen.getByTestId('settings-share'));
     expect(share).toHaveBeenCalledTimes(1);
@@ -130,8 +130,8 @@ describe('SettingsScreen', () => {
       jest.mocked(Linking.openURL).mockRejectedValue(new Error('no handler'));
     }],
   ])('opens the rates site and the share sheet; when they %s the screen stays as it was', async (_, arrange) => {
-    jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.dismissedAction });
-    jest.mocked(Linking.openURL).mockResolvedValue(true);
+    jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.dismissedAction, activityType: undefined });
+    jest.mocked(Linking.openURL).mockResolvedValue(undefined);
     arrange();
     await render(<SettingsScreen navigation={navigation} />);
     await settle();
