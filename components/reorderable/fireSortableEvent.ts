@@ -6,9 +6,15 @@ import { fireEvent, type screen } from '@testing-library/react-native';
 
 type Element = ReturnType<typeof screen.getByTestId>;
 
+// The detector is the responder that declines; a row's own Pressable inside it accepts.
+function declinesTouches(node: Element): boolean {
+  const respond: unknown = node.props.onStartShouldSetResponder;
+  return typeof respond === 'function' && respond() === false;
+}
+
 function outsideGestureDetector(row: Element): Element {
   for (let node: Element | null = row; node; node = node.parent) {
-    if (node.props.onStartShouldSetResponder && node.parent) return node.parent;
+    if (declinesTouches(node) && node.parent) return node.parent;
   }
   return row;
 }
