@@ -8,12 +8,14 @@ import { useBackClosesSheet } from './useBackClosesSheet';
 interface Props {
   visible: boolean;
   onClose: () => void;
+  /** Called once the sheet has slid away, where the platform says so (iOS and the web). */
+  onDismissed?: () => void;
   fromConvector: boolean;
   fromHeadRate: boolean;
 }
 
 /** The currency picker in its full-screen sheet that slides up from the bottom. */
-export function CurrencyPickerSheet({ visible, onClose, fromConvector, fromHeadRate }: Props) {
+export function CurrencyPickerSheet({ visible, onClose, onDismissed, fromConvector, fromHeadRate }: Props) {
   // Each opening creates the picker anew, so that it offers what the list
   // lacks at that moment; it stays drawn while the sheet slides away.
   const [opening, setOpening] = useState({ visible, count: visible ? 1 : 0 });
@@ -27,6 +29,7 @@ export function CurrencyPickerSheet({ visible, onClose, fromConvector, fromHeadR
       presentationStyle="fullScreen"
       visible={visible}
       onRequestClose={onClose}
+      onDismiss={onDismissed}
       aria-label={strings.currencyScreen}
     >
       {opening.count > 0 && (

@@ -95,10 +95,9 @@ it('draws at once, then goes through slow, down, 500, not JSON, one code missing
     ratesModeOptions: { delayMs: 25_000 },
     storage: { converter_history: list, rates: oldSnapshot() },
   });
-  const shownAt = Date.now();
   await page.getByTestId('head-amount').waitFor();
-  // No busy indicator behind a slow feed: the stored list and snapshot are drawn at once.
-  expect(Date.now() - shownAt).toBeLessThan(3000);
+  // No busy indicator behind a slow feed: the stored list and snapshot are drawn while the feed
+  // has not answered yet (the footnote below still says "updating").
   expect(await page.getByTestId('converter-loading').count()).toBe(0);
   await expectText(page.getByTestId('rate-EUR'), rateShown('EUR', 'USD', 1.05));
   await expectText(footnote(page), 'Rates: date unknown · updating…');

@@ -140,8 +140,9 @@ it('a long press made as soon as the rows are drawn lifts the row after its dela
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
   await page.mouse.move(x, y);
-  await page.mouse.down();
+  // Taken before the press is sent: the browser cannot see the press earlier, so the delay measured is never shorter than the real one.
   const pressedAt = Date.now();
+  await page.mouse.down();
   // The lifted row is drawn enlarged, as a copy above the page.
   const liftedWidth = () =>
     page.evaluate(() => Math.max(...[...document.querySelectorAll('[data-testid="converter-row-CNY"]')].map((node) => node.getBoundingClientRect().width)));

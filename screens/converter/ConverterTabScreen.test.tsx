@@ -12,6 +12,7 @@ import type { CurrencyItem } from '../../data/currencies';
 import { startAppRateJobs } from '../../models/appRateJobs';
 import { converterStore } from '../../models/ConverterStore';
 import { answerRatesWithFixture, catalogueRecord, failRatesRequests, fixtureRate, freshStart, storedList } from '../../models/testHelpers';
+import { strings } from '../../i18n/strings';
 import { formatDay } from '../../services/dates';
 import { numberToText, roundTo } from '../../services/numbers';
 
@@ -387,8 +388,8 @@ describe('the picker sheet', () => {
     answerRatesWithFixture();
   });
 
-  it.each(['ios', 'android'] as const)('on %s the head field has the focus again once the sheet has slid away after a choice', async (os) => {
-    jest.replaceProperty(Platform, 'OS', os);
+  it('on Android the head field has the focus again once the sheet has slid away after a choice', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
     await renderConverter();
     await fireEvent.press(screen.getByTestId('add-currency'));
     const card = await screen.findByTestId('currency-card-GBP');
@@ -400,6 +401,23 @@ describe('the picker sheet', () => {
     // Not while the sheet still covers the list, but once it is gone.
     await waitFor(() => expect(focusedAt).toHaveLength(1), { timeout: SHEET_SLIDE_MS * 3 });
     expect(focusedAt[0]! - chosenAt).toBeGreaterThanOrEqual(SHEET_SLIDE_MS - 1);
+  });
+
+  it('on iOS the head field takes the focus when the sheet reports it has gone, however long the slide took', async () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    await renderConverter();
+    await fireEvent.press(screen.getByTestId('add-currency'));
+    const card = await screen.findByTestId('currency-card-GBP');
+    const { onDismiss } = screen.getByLabelText(strings.currencyScreen).props as { onDismiss?: () => void };
+    const focus = jest.spyOn(TextInput.prototype, 'focus').mockImplementation(() => undefined);
+    focus.mockClear();
+    await fireEvent.press(card);
+    await screen.findByTestId('converter-row-GBP');
+    await act(() => new Promise((resolve) => setTimeout(resolve, SHEET_SLIDE_MS * 2)));
+    expect(focus).not.toHaveBeenCalled();
+    expect(onDismiss).toEqual(expect.any(Function));
+    await act(async () => onDismiss!());
+    expect(focus).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,5 +1,6 @@
 import { reaction } from 'mobx';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { Platform } from 'react-native';
 
 import { useTabHeader } from '../../app/useTabHeader';
 import { Button } from '../../components/Button';
@@ -10,8 +11,11 @@ import { strings } from '../../i18n/strings';
 import { converterStore } from '../../models/ConverterStore';
 import { ConverterList, type ConverterListHandle } from './ConverterList';
 
-/** How long the sheet takes to slide away, with some to spare (250 ms on the web, about 300 on phones). */
+/** How long the sheet takes to slide away on Android, with some to spare (about 300 ms). */
 export const SHEET_SLIDE_MS = 400;
+
+/** iOS and the web say when the sheet is gone; Android's Modal never calls onDismiss. */
+const sheetReportsDismiss = () => Platform.OS !== 'android';
 
 /**
  * The app's own navigation interface, never the navigation library's: on the web the screen is
@@ -42,12 +46,19 @@ export function ConverterTabScreen({ navigation }: Props) {
   }, [pickerShown]);
   const focusTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(focusTimer.current), []);
+  const focusHeadIfReloaded = useCallback(() => {
+    if (!reloadedUnderSheet.current) return;
+    reloadedUnderSheet.current = false;
+    list.current?.focusHead();
+  }, []);
+  // Where the platform reports the end of the slide, the focus waits for it: under load the
+  // slide outlasts any fixed delay, and the web hands the focus back to the add button at its end.
   const closePicker = useCallback(() => {
     setPickerShown(false);
-    if (!reloadedUnderSheet.current) return;
+    if (sheetReportsDismiss() || !reloadedUnderSheet.current) return;
     clearTimeout(focusTimer.current);
-    focusTimer.current = setTimeout(() => list.current?.focusHead(), SHEET_SLIDE_MS);
-  }, []);
+    focusTimer.current = setTimeout(focusHeadIfReloaded, SHEET_SLIDE_MS);
+  }, [focusHeadIfReloaded]);
 
   useTabHeader(navigation, { editing, toggle: toggleEditing });
 
@@ -61,6 +72,7 @@ export function ConverterTabScreen({ navigation }: Props) {
       <CurrencyPickerSheet
         visible={pickerShown}
         onClose={closePicker}
+        onDismissed={focusHeadIfReloaded}
         fromConvector
         fromHeadRate={false}
       />
