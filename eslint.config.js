@@ -10,6 +10,17 @@ const ICON_SETS = {
   message: 'Use IonIcon or MaterialIcon of components/Icon: add the name to components/icons/iconNames.json and run npm run icon-fonts.',
 };
 
+// The app's shell draws the screens; what lies below it never reaches up into it. A screen names
+// other screens by route (screens/routes.ts), not by importing a navigator.
+const APP_SHELL = {
+  group: ['**/app', '**/app/**'],
+  message: 'Code below the shell does not import app/: route types are in screens/routes.ts, the tab bar\'s sizes in theme/.',
+};
+const BELOW_SHELL = ['screens', 'components', 'models', 'services', 'i18n', 'theme', 'data', 'web'].flatMap((folder) => [
+  `${folder}/**/*.ts`,
+  `${folder}/**/*.tsx`,
+]);
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -29,6 +40,13 @@ module.exports = defineConfig([
     },
   },
   {
+    files: BELOW_SHELL,
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [ICON_SETS, APP_SHELL] }],
+    },
+  },
+  {
     // On the web the converter is drawn before the navigators exist, and the shared components
     // are drawn with it: a navigation hook there would crash the web start only. They use the
     // app's own interface (components/screenNavigation.ts, components/useScreenFocused.ts);
@@ -41,6 +59,7 @@ module.exports = defineConfig([
         {
           patterns: [
             ICON_SETS,
+            APP_SHELL,
             {
               group: ['@react-navigation/*'],
               allowTypeImports: true,
