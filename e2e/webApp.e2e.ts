@@ -80,6 +80,43 @@ describe('addresses and Back', () => {
     expect(pathOf(page)).toBe('/converter');
   });
 
+  it('keeps Back and Forward between the screens after Back closed a sheet, and Forward does not bring the sheet back', async () => {
+    opened = await openApp({ storage: SKIP_ONBOARDING });
+    const { page } = opened;
+    const close = page.getByRole('button', { name: 'Close', exact: true });
+    await page.getByTestId('head-amount').pressSequentially('42');
+    await page.getByTestId('tab-rates').click();
+    await visibleHeading(page, 'Rates').waitFor();
+    await eventually(async () => pathOf(page), (path) => expect(path).toBe('/rates'));
+
+    await page.getByRole('button', { name: 'Add currency' }).locator('visible=true').click();
+    await close.waitFor();
+    await page.goBack();
+    await close.waitFor({ state: 'detached' });
+    // Forward onto the closed sheet's entry: the same screen, no sheet.
+    await page.goForward();
+    await eventually(async () => ({ path: pathOf(page), sheets: await close.count() }), (now) => expect(now).toEqual({ path: '/rates', sheets: 0 }));
+    await visibleHeading(page, 'Rates').waitFor();
+
+    await page.goBack();
+    await visibleHeading(page, 'Converter').waitFor();
+    expect(pathOf(page)).toBe('/converter');
+    expect(await page.getByTestId('head-amount').locator('visible=true').inputValue()).toBe('42');
+    await page.goForward();
+    await visibleHeading(page, 'Rates').waitFor();
+    expect(pathOf(page)).toBe('/rates');
+    // A sheet closed by its button takes its entry with it: Back then leaves the Settings screen.
+    await page.getByRole('button', { name: 'Add currency' }).locator('visible=true').click();
+    await close.click();
+    await close.waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Settings', exact: true }).locator('visible=true').click();
+    await visibleHeading(page, 'Settings').waitFor();
+    await page.goBack();
+    await visibleHeading(page, 'Rates').waitFor();
+    expect(pathOf(page)).toBe('/rates');
+    expect(opened.pageErrors).toEqual([]);
+  });
+
   it.each([
     ['/history/settings', 'Settings', 'tab-history'],
     ['/rates', 'Rates', 'tab-rates'],
