@@ -1,7 +1,7 @@
 import { CameraView, type FocusMode } from 'expo-camera';
 import * as ImagePicker from 'expo-image-picker';
 import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Linking, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { strings } from '../i18n/strings';
 import { PHOTO_QUALITY } from '../services/photoLimits';
@@ -96,16 +96,25 @@ export interface ScannerCameraProps {
  * preview and keeps the picker; a picked file that is not a photo is answered with a message.
  */
 export function ScannerCamera({ focused, onImage, top, children, onPermissionSettled, onNotice }: ScannerCameraProps) {
-  const permission = useCameraPermission(onPermissionSettled);
+  const [permissionSettled, setPermissionSettled] = useState(false);
+  const permission = useCameraPermission(() => {
+    setPermissionSettled(true);
+    onPermissionSettled?.();
+  });
   const camera = useRef<CameraView>(null);
   const [flashOn, setFlashOn] = useState(false);
   const [focusMode, refocus] = useTapToFocus();
   const [noCamera, setNoCamera] = useState(false);
+  const [startRefused, setStartRefused] = useState(false);
+  // Once the user has answered (or the system answers for them), a refusal is said over the
+  // preview rather than left as a black picture and a shutter that does nothing.
+  const accessRefused = (permissionSettled && permission === 'denied') || startRefused;
+  const unavailable = accessRefused ? strings.cameraAccessRefused : noCamera ? strings.noCameraFound : undefined;
 
   const shoot = useCallback(() => {
-    if (noCamera) onNotice(strings.noCameraFound);
+    if (unavailable) onNotice(unavailable);
     else takePhoto(camera).then(onImage, () => undefined);
-  }, [onImage, onNotice, noCamera]);
+  }, [onImage, onNotice, unavailable]);
   const pick = useCallback(() => {
     void pickPhoto().then((picked) => {
       if (picked === 'not-a-photo') onNotice(strings.notAPhoto);
@@ -115,7 +124,8 @@ export function ScannerCamera({ focused, onImage, top, children, onPermissionSet
   // A refused permission is not a missing camera; anything else that keeps the camera from
   // starting (no device, none that fits, one in use elsewhere) leaves only the gallery.
   const cameraFailed = useCallback((error: { message: string; name?: string }) => {
-    if (!/NotAllowed|Permission/i.test(`${error.name ?? ''} ${error.message}`)) setNoCamera(true);
+    if (/NotAllowed|Permission/i.test(`${error.name ?? ''} ${error.message}`)) setStartRefused(true);
+    else setNoCamera(true);
   }, []);
 
   if (permission === undefined) {
@@ -143,16 +153,22 @@ export function ScannerCamera({ focused, onImage, top, children, onPermissionSet
           testID="scanner-camera"
         />
       ) : null}
-      {noCamera ? (
-        <View style={styles.noCamera} pointerEvents="none">
-          <Text style={styles.noCameraText} accessibilityRole="alert" testID="scanner-no-camera">
-            {strings.noCameraFound}
-          </Text>
-        </View>
-      ) : null}
       <Pressable style={StyleSheet.absoluteFill} onPress={refocus} accessible={false} testID="scanner-focus-area">
         <View style={styles.band} />
       </Pressable>
+      {unavailable ? (
+        <View style={styles.noCamera} pointerEvents="box-none">
+          <Text style={styles.noCameraText} accessibilityRole="alert" testID={accessRefused ? 'scanner-camera-refused' : 'scanner-no-camera'}>
+            {unavailable}
+          </Text>
+          {accessRefused && Platform.OS !== 'web' ? (
+            // The browser has no page to send the user to; phones have the app's own settings.
+            <Pressable onPress={() => void Linking.openSettings()} accessibilityRole="button" style={styles.settingsLink} testID="scanner-open-settings">
+              <Text style={styles.settingsLinkText}>{strings.openSystemSettings}</Text>
+            </Pressable>
+          ) : null}
+        </View>
+      ) : null}
       <View style={styles.top} pointerEvents="box-none">
         {top}
       </View>
@@ -225,4 +241,6 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.6 },
   noCamera: { position: 'absolute', top: 0, left: 0, right: 0, bottom: BAR_HEIGHT, alignItems: 'center', justifyContent: 'center', padding: 32 },
   noCameraText: { color: Colors.onCamera, fontSize: 18, textAlign: 'center' },
+  settingsLink: { marginTop: 16, paddingVertical: 10, paddingHorizontal: 18, borderRadius: 8, borderWidth: 1, borderColor: Colors.onCamera },
+  settingsLinkText: { color: Colors.onCamera, fontSize: 17 },
 });
