@@ -1,12 +1,13 @@
 import { CameraView, type FocusMode } from 'expo-camera';
 import * as ImagePicker from 'expo-image-picker';
 import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { ActivityIndicator, Linking, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { strings } from '../i18n/strings';
 import { PHOTO_QUALITY } from '../services/photoLimits';
 import { Colors } from '../theme/Colors';
 import { IonIcon, MaterialIcon } from './Icon';
+import { SystemSettingsButton } from './SystemSettingsButton';
 import { useCameraPermission } from './useCameraPermission';
 
 /** Height of the shutter bar and of the dark band behind it. */
@@ -161,12 +162,7 @@ export function ScannerCamera({ focused, onImage, top, children, onPermissionSet
           <Text style={styles.noCameraText} accessibilityRole="alert" testID={accessRefused ? 'scanner-camera-refused' : 'scanner-no-camera'}>
             {unavailable}
           </Text>
-          {accessRefused && Platform.OS !== 'web' ? (
-            // The browser has no page to send the user to; phones have the app's own settings.
-            <Pressable onPress={() => void Linking.openSettings()} accessibilityRole="button" style={styles.settingsLink} testID="scanner-open-settings">
-              <Text style={styles.settingsLinkText}>{strings.openSystemSettings}</Text>
-            </Pressable>
-          ) : null}
+          {accessRefused ? <SystemSettingsButton testID="scanner-open-settings" /> : null}
         </View>
       ) : null}
       <View style={styles.top} pointerEvents="box-none">
@@ -241,6 +237,4 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.6 },
   noCamera: { position: 'absolute', top: 0, left: 0, right: 0, bottom: BAR_HEIGHT, alignItems: 'center', justifyContent: 'center', padding: 32 },
   noCameraText: { color: Colors.onCamera, fontSize: 18, textAlign: 'center' },
-  settingsLink: { marginTop: 16, paddingVertical: 10, paddingHorizontal: 18, borderRadius: 8, borderWidth: 1, borderColor: Colors.onCamera },
-  settingsLinkText: { color: Colors.onCamera, fontSize: 17 },
 });
