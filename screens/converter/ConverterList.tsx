@@ -3,7 +3,6 @@ import { observer } from 'mobx-react-lite';
 import { type Ref, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { Keyboard, Platform, Pressable, StyleSheet, type TextInputInstance, View, type ViewInstance } from 'react-native';
 
-import { reportFirstRowsShown } from './firstRows';
 import type { CurrencyItem } from '../../data/currencies';
 import { ListBusyIndicator } from '../../components/ListBusyIndicator';
 import { ReorderableRows } from '../../components/reorderable/ReorderableRows';
@@ -16,11 +15,13 @@ import { RatesFootnote } from '../../components/RatesFootnote';
 import { useListScroll } from '../../components/useListScroll';
 import { useListReload } from '../useListReload';
 import { ConverterRow, type HeadFieldEvents } from './ConverterRow';
+import { reportFirstRowsShown } from './firstRows';
 import { HeadAmountEdit } from './HeadAmountEdit';
 import { OperatorKeys } from './OperatorKeys';
 import { insertAtSelection, type Selection } from './operatorKeySet';
 import { useEndEditWhenKeyboardHides } from './useEndEditWhenKeyboardHides';
 import { usePreserveFocusOnWeb } from './usePreserveFocusOnWeb';
+import { domElement } from '../../web/dom';
 
 /**
  * A finished edit: the conversion goes into the history, then the list with its amounts is
@@ -49,7 +50,10 @@ function placeCaret(field: TextInputInstance | null, at: number): void {
     field?.setSelection(at, at);
     return;
   }
-  requestAnimationFrame(() => (field as unknown as HTMLInputElement | null)?.setSelectionRange(at, at));
+  requestAnimationFrame(() => {
+    const input = domElement(field);
+    if (input instanceof HTMLInputElement) input.setSelectionRange(at, at);
+  });
 }
 
 export interface ConverterListHandle {

@@ -57,7 +57,7 @@ const styles = StyleSheet.create({
   },
   key: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   pressed: { backgroundColor: Colors.border },
-  symbol: { fontSize: 22, color: '#000' },
+  symbol: { fontSize: 22, color: Colors.text },
   done: { justifyContent: 'center', paddingHorizontal: 16 },
   doneText: { fontSize: 16, fontWeight: '600', color: Colors.tintStrong },
 });
