@@ -147,7 +147,7 @@ function twoLineCard({ background = '#fff', colour = '#111', name, first, second
 /** Each tag with the price a person reads on it. */
 const TAGS = [
   // Raised cents: without a separator, with one, beside a sign before or after.
-  { id: 'cereal', value: 3.99, html: shelfStrip({ name: 'Honey Oat Crunch 510 g', slot: '27', price: money({ before: '$', whole: '3', cents: '99', raised: true }), unit: '7.8¢ per oz' }) },
+  { id: 'cereal', value: 3.99, html: shelfStrip({ name: 'Honey Oat Crunch 510 g', slot: '27', price: money({ before: '$', whole: '3', cents: '99', raised: true }), unit: '22.2¢ per oz' }) },
   { id: 'tomatoes', value: 2.8, html: priceCard({ seed: 11, title: 'Tomaten', price: money({ whole: '2', separator: ',', cents: '80', raised: true, underline: true }), footer: 'das Kilo' }) },
   { id: 'crisps', value: 1.85, html: shelfStrip({ rail: '#6c2a8a', name: 'Sea salt crisps 150 g', price: money({ before: '£', whole: '1', separator: '.', cents: '85', raised: true }), unit: '£1.23 per 100g' }) },
   { id: 'towels', value: 39.9, html: shelfStrip({ rail: '#f2c200', name: 'Toalha de banho 70x140', price: money({ before: 'R$ ', whole: '39', separator: ',', cents: '90', raised: true }), unit: 'Cód. 55810' }) },
