@@ -221,10 +221,10 @@ function dealTakes(count, random) {
     } while (round[0] === deck[deck.length - 1]);
     deck.push(...round);
   }
-  return Array.from({ length: count }, (_, index) => [deck[index * 2], deck[index * 2 + 1]]);
+  return deck;
 }
 
-const dealt = dealTakes(TAGS.length, seeded(2027));
-const HELD_OUT_TAGS = TAGS.map((tag, index) => ({ ...tag, takes: dealt[index] }));
+const deck = dealTakes(TAGS.length, seeded(2027));
+const HELD_OUT_TAGS = TAGS.map((tag, index) => ({ ...tag, takes: deck.slice(index * 2, index * 2 + 2) }));
 
 module.exports = { HELD_OUT_TAGS, HELD_OUT_TAKES };
