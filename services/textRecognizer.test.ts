@@ -152,7 +152,7 @@ describe('in the browser (tesseract.js)', () => {
       { text: 'RUB', frame, pass: 0 },
     ]);
     expect(recognize).toHaveBeenLastCalledWith('blob:menu at 1200', {}, { text: true, blocks: true });
-    expect(setParameters).toHaveBeenLastCalledWith({ tessedit_pageseg_mode: '6', tessedit_char_whitelist: '' });
+    expect(setParameters).toHaveBeenLastCalledWith({ tessedit_pageseg_mode: '6', tessedit_char_whitelist: '', thresholding_method: '2' });
     // One worker for every later reading, its files from the app's own origin.
     expect(createWorker).toHaveBeenCalledTimes(2);
     expect(jest.mocked(createWorker).mock.calls[1]?.[2]).toMatchObject({
@@ -169,8 +169,11 @@ describe('in the browser (tesseract.js)', () => {
     // With the workers up, the small pictures are drawn and read first: they often settle a tag alone.
     await browserRecognizer.recognize('blob:again');
     expect(recognize.mock.calls.slice(-3).map(([picture]) => picture)).toEqual(['blob:again at 800', 'blob:again at 1000', 'blob:again at 1400']);
-    expect(setParameters).toHaveBeenLastCalledWith({ tessedit_pageseg_mode: '11', tessedit_char_whitelist: '' });
+    expect(setParameters).toHaveBeenLastCalledWith({ tessedit_pageseg_mode: '11', tessedit_char_whitelist: '', thresholding_method: '2' });
     expect(createWorker).toHaveBeenCalledTimes(4);
+    // Told so, with Leptonica's tiled Otsu threshold instead of Sauvola's.
+    await browserRecognizer.recognize('blob:framed', { threshold: 'tiled' });
+    expect(setParameters).toHaveBeenLastCalledWith({ tessedit_pageseg_mode: '11', tessedit_char_whitelist: '', thresholding_method: '1' });
 
     // A menu language's data is fetched by a worker of its own, when made ready or on its first
     // reading, and only once.
@@ -178,7 +181,7 @@ describe('in the browser (tesseract.js)', () => {
     // Once its files are there.
     await jest.advanceTimersByTimeAsync(0);
     expect(jest.mocked(createWorker).mock.lastCall?.[0]).toBe('deu');
-    expect(recognize).toHaveBeenCalledTimes(7);
+    expect(recognize).toHaveBeenCalledTimes(10);
     await browserRecognizer.recognize('blob:menu', { language: 'deu', layout: 'page' });
     await browserRecognizer.recognize('blob:menu', { language: 'deu', layout: 'page' });
     expect(jest.mocked(createWorker).mock.calls.map(([language]) => language)).toEqual(['eng', 'eng', 'eng', 'eng', 'deu']);
@@ -192,10 +195,13 @@ describe('in the browser (tesseract.js)', () => {
     const lines = await browserRecognizer.recognizeRegion('blob:sticker', { left: 110, top: 210, width: 40, height: 20 });
     const frame = { left: 110, top: 205, width: 40, height: 20 };
     expect(lines).toEqual([{ text: '599', frame, pass: 0 }, { text: '5,99', frame, pass: 1 }]);
-    expect(setParameters).toHaveBeenCalledWith({ tessedit_pageseg_mode: '7', tessedit_char_whitelist: expect.stringContaining('0123456789.,') });
+    expect(setParameters).toHaveBeenCalledWith({ tessedit_pageseg_mode: '7', tessedit_char_whitelist: expect.stringContaining('0123456789.,'), thresholding_method: '2' });
+    // A region that holds pieces of other lines: its lines found first.
+    await browserRecognizer.recognizeRegion('blob:sticker', { left: 110, top: 210, width: 40, height: 20 }, { layout: 'sparse' });
+    expect(setParameters).toHaveBeenLastCalledWith({ tessedit_pageseg_mode: '11', tessedit_char_whitelist: expect.stringContaining('0123456789.,'), thresholding_method: '2' });
     // The next whole-photo reading allows every character again.
     await browserRecognizer.recognize('blob:next', { layout: 'page' });
-    expect(setParameters).toHaveBeenLastCalledWith({ tessedit_pageseg_mode: '6', tessedit_char_whitelist: '' });
+    expect(setParameters).toHaveBeenLastCalledWith({ tessedit_pageseg_mode: '6', tessedit_char_whitelist: '', thresholding_method: '2' });
   });
 
   it('a tag stops waiting once the passes read so far have settled it, and fails with any pass', async () => {

@@ -26,6 +26,12 @@ export interface RecognizeOptions {
    * Phones: ML Kit reads colour itself; ignored.
    */
   grey?: 'luminance' | 'contrast';
+  /**
+   * Browser: how print is told from its ground: "local" (Sauvola's, the default) or "tiled"
+   * (Leptonica's Otsu per tile), which reads a sticker framed by a thin line that the local
+   * one leaves unread. Phones: ML Kit's own; ignored.
+   */
+  threshold?: 'local' | 'tiled';
 }
 
 /** Where a line lies in the picture, in the picture's pixels. */
@@ -54,6 +60,11 @@ export interface RegionOptions {
   language?: string;
   /** How far the text in the region leans (a line's `angle`); straightened before reading. */
   angle?: number;
+  /**
+   * Browser: "line" reads the region as one line (the default); "sparse" finds its lines first,
+   * for a region that also holds pieces of other lines. Phones: ML Kit finds lines itself; ignored.
+   */
+  layout?: 'line' | 'sparse';
 }
 
 export interface TextRecognizer {

@@ -1,4 +1,4 @@
-import { raisedCentsArea, raisedCentsFrame } from '../../services/focusedRegion';
+import { raisedCentsArea, raisedCentsFrame, roomForLostDigits } from '../../services/focusedRegion';
 import type { LineFrame, RecognizedLine, TextRecognizer } from '../../services/textRecognizer.types';
 import { extractPrice, FOCUSED_PASS, priceLine, priceSettled } from './extractPrice';
 
@@ -7,15 +7,18 @@ export const READ_TAG = { layout: 'sparse', settled: priceSettled } as const;
 /**
  * "49", ",49", "49 €", "349": what a focused reading of raised cents gives; just the last two
  * digits. One digit before them is the whole number's last, or its last stroke ("199"), which
- * the area takes in so as never to cut the cents.
+ * the area takes in so as never to cut the cents. Not when a dash follows them ("19-"): that is the
+ * dash of no cents after the whole number, which the area took in.
  */
-const CENTS_READ = /^\D{0,2}\d?(\d{2})\D{0,2}$/;
+const CENTS_READ = /^\D{0,2}\d?(\d{2})[^\d\-–—~]{0,2}$/;
 
 /**
  * How long the focused readings are waited for: past it, the first reading's price is shown. The
  * recogniser cannot stop a job, but a region's picture is small enough to end soon after.
  */
 export const FOCUSED_WAIT_MS = 1500;
+/** A line of one or two digits and nothing else: no mark vouches that they are the whole price. */
+const LONE_DIGITS = /^\d{1,2}$/;
 /** A line many times wider than tall is a line of small print, not one price. */
 const WIDEST_PRICE = 12;
 
@@ -39,16 +42,22 @@ export async function readPrice(recognizer: TextRecognizer, location: string): P
   // No price: light print on a coloured sticker can be near-equal to its ground in luminance;
   // read the photo again in the grey of most contrast.
   if (extractPrice(first) === undefined) first = await recognizer.recognize(location, { ...READ_TAG, grey: 'contrast' });
+  // Still none: a thin frame round a sticker, kept by the local threshold, makes the layout analysis
+  // take the sticker for a picture and read nothing in it; a tiled global threshold reads it.
+  if (extractPrice(first) === undefined) first = await recognizer.recognize(location, { ...READ_TAG, threshold: 'tiled' });
 
   const price = extractPrice(first);
   const focus = priceLine(first);
   if (!focus || focus.frame.width > WIDEST_PRICE * focus.frame.height) return price;
   // A price read with its decimals in the tallest print is what a focused reading could only
-  // confirm: it looks again for a whole number (a lost separator, raised cents), where none was
-  // found, or at taller digits than the price chosen.
-  if (price !== undefined && !Number.isInteger(price) && focus.chosen) return price;
+  // confirm, unless the recogniser split its line into pieces: the focused reading looks again for
+  // a whole number (a lost separator, raised cents), where none was found, at taller digits than
+  // the price chosen, or at a price split into pieces.
+  if (price !== undefined && !Number.isInteger(price) && focus.chosen && !focus.split) return price;
+  // Two digits alone may have lost what stands left of them (see roomForLostDigits).
+  const region = LONE_DIGITS.test(focus.text.trim()) ? roomForLostDigits(focus.frame) : focus.frame;
   const [again, cents] = await Promise.all([
-    inTime(recognizer.recognizeRegion(location, focus.frame, { angle: focus.angle })),
+    inTime(recognizer.recognizeRegion(location, region, { angle: focus.angle, ...(focus.split ? { layout: 'sparse' as const } : {}) })),
     focus.whole ? inTime(recognizer.recognizeRegion(location, raisedCentsArea(focus.frame, focus.text), { angle: focus.angle })) : [],
   ]);
   return extractPrice(combineReadings(first, again, cents, focus.frame));
