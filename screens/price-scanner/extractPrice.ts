@@ -36,6 +36,11 @@ const RAISED_AS_SIGN = /^[%°º”"]/;
 
 /** "2, 49": the recogniser puts a space after a decimal separator in big, widely spaced print. */
 const SPACED_CENTS = /(\d[.,]) (?=\d{2}(?!\d))/g;
+/**
+ * "2,2 49", "0,¢ 89": in small, blurred print the recogniser reads the first stroke of the cents
+ * twice, as a digit or a mark of its own, and puts a space before the cents themselves.
+ */
+const GHOST_BEFORE_CENTS = /(\d[.,])\S (?=\d{2}(?!\d))/g;
 /** "849,~": in blurred print the long dash of "849,–" (no cents) comes back as a tilde. */
 const DASH_AS_TILDE = /(\d[.,])~/g;
 
@@ -52,7 +57,7 @@ function valueOf(written: string, value: number): number {
 }
 
 function candidatesOf(line: RecognizedLine, lineIndex: number): Candidate[] {
-  const text = line.text.replace(SPACED_CENTS, '$1').replace(DASH_AS_TILDE, '$1–');
+  const text = line.text.replace(SPACED_CENTS, '$1').replace(GHOST_BEFORE_CENTS, '$1').replace(DASH_AS_TILDE, '$1–');
   const lineTier = OLD_PRICE.test(text) || UNIT_PRICE.test(text) ? 1 : 2;
   return findWrittenNumbers(text).flatMap(({ value, start, length }) => {
     const written = text.slice(start, start + length);
@@ -120,7 +125,7 @@ function raisedCents(price: Candidate, lines: readonly RecognizedLine[]): number
  *    then the earlier reading's.
  */
 export function extractPrice(lines: readonly RecognizedLine[]): number | undefined {
-  const { winner: elected, votes, focused } = tally(lines);
+  const { winner: elected, votes, marked, focused } = tally(lines);
   if (elected === undefined) return focused[0];
   const winner = withWholeNumber(elected, votes) ?? tieBrokenByFocus(elected, votes, focused) ?? elected;
   // 9. A focused reading (pass FOCUSED_PASS or later) looks at the chosen print enlarged. Where the
@@ -130,7 +135,7 @@ export function extractPrice(lines: readonly RecognizedLine[]): number | undefin
   //    two or more, agreed on with its decimals, which a stray mark in the crop ("12,49" for "2,49") must not
   //    overturn. Where the first readings found no price, the focused one's is taken.
   const unanimous = !Number.isInteger(winner) && votes.size === 1 && (votes.get(winner) ?? 0) > 1;
-  return focused.find((price) => separatorLost(price, winner) || (!unanimous && digitsLost(price, winner))) ?? winner;
+  return focused.find((price) => separatorLost(price, winner) || (!unanimous && digitsLost(price, winner, marked.has(winner)))) ?? winner;
 }
 
 /**
@@ -160,12 +165,14 @@ const digitsOf = (price: number) => (Number.isInteger(price) ? String(price) : p
 /**
  * Whether `lost` is `price` with digits lost at its start, or its cents lost: 99 or 9 for 5.99,
  * 1299 for 1299.90. Not a whole number that only grows at its end: read with digits alone, a unit
- * after a number turns into one ("6509" for "650 g").
+ * after a number turns into one ("6509" for "650 g"). Nor digits before a price that a reading saw
+ * beside a currency mark (`marked`): read with digits alone, the sign before it turns into one
+ * ("60,89" for "€0,89").
  */
-function digitsLost(price: number, lost: number): boolean {
+function digitsLost(price: number, lost: number, marked: boolean): boolean {
   const [whole, part] = [digitsOf(price), digitsOf(lost)];
   if (whole.length <= part.length) return false;
-  return whole.endsWith(part) || (whole.startsWith(part) && !Number.isInteger(price));
+  return (whole.endsWith(part) && !marked) || (whole.startsWith(part) && !Number.isInteger(price));
 }
 
 /** Readings numbered from here on are second, focused readings of one region of the photo. */
@@ -247,6 +254,8 @@ export function priceSettled(lines: readonly RecognizedLine[], pending: number):
 function tally(lines: readonly RecognizedLine[]): {
   winner: number | undefined;
   votes: Map<number, number>;
+  /** Prices that some reading found beside a currency mark. */
+  marked: Set<number>;
   /** The winner's candidate in the first reading that chose it. */
   chosen: Candidate | undefined;
   /** The prices of the focused readings. */
@@ -277,7 +286,7 @@ function tally(lines: readonly RecognizedLine[]): {
     const lead = winner === undefined ? 0 : (votes.get(winner) ?? 0);
     if (winner === undefined || count > lead || (count === lead && marked.has(price) && !marked.has(winner))) winner = price;
   }
-  return { winner, votes, chosen: winner === undefined ? undefined : firstChoice.get(winner), focused };
+  return { winner, votes, marked, chosen: winner === undefined ? undefined : firstChoice.get(winner), focused };
 }
 
 /** The price in the lines of one reading of the photo, and whether a currency mark stood by it. */

@@ -46,6 +46,18 @@ describe('readPrice', () => {
     await expect(readPrice(tag, 'blob:shirt')).resolves.toBe(19);
   });
 
+  it('reads no raised cents by a whole number with its currency in letters after it', async () => {
+    const tag = recognizer([at('45 TL', 100, 40, 300, 120)], async (region) => (region.left > 300 ? [at('47', 330, 40, 90, 70)] : []));
+    await expect(readPrice(tag, 'blob:tea')).resolves.toBe(45);
+    expect(tag.asked).toHaveLength(1);
+  });
+
+  it('joins two digits alone to the whole number and separator read left of them', async () => {
+    // "6,⁹⁵": the first readings kept only the raised cents; the room left of them reads "6,".
+    const tag = recognizer([at('95', 727, 669, 86, 57)], async (region) => (region.left < 727 ? [at('6,.', 590, 669, 220, 125)] : []));
+    await expect(readPrice(tag, 'blob:olive-oil')).resolves.toBe(6.95);
+  });
+
   it('joins raised cents that the first readings took for a percent sign', async () => {
     const tag = recognizer([at('€3%', 100, 40, 150, 120), at('1 kg = 13,96 €', 100, 200, 200, 20)], async (region) =>
       region.top < 40 ? [at(',49', 150, 10, 130, 100)] : [at('€3', 100, 40, 150, 120)],

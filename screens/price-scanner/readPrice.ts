@@ -19,6 +19,24 @@ const CENTS_READ = /^\D{0,2}\d?(\d{2})[^\d\-–—~]{0,2}$/;
 export const FOCUSED_WAIT_MS = 1500;
 /** A line of one or two digits and nothing else: no mark vouches that they are the whole price. */
 const LONE_DIGITS = /^\d{1,2}$/;
+/**
+ * "45 TL", "35 kr": letters after the number are its currency, which fills the top right of its
+ * box; read with digits alone, they would come back as cents.
+ */
+const MARK_WORD_AFTER = /\d[ \u00A0]?\p{L}/u;
+
+/** "6," or "6,.": a whole number and its separator, with no cents after it. */
+const CENTS_TO_COME = /^(\D{0,2}\d{1,4}[.,])[.,]?\D{0,2}$/;
+
+/**
+ * `line`, read left of two digits alone, with `digits` after it where it ends in a separator: the
+ * digits stand where that price's cents go ("6," and a raised "95" are 6,95).
+ */
+export function followedBy(line: RecognizedLine, digits: string): RecognizedLine {
+  const whole = CENTS_TO_COME.exec(line.text.trim())?.[1];
+  return whole === undefined ? line : { ...line, text: `${whole}${digits}` };
+}
+
 /** A line many times wider than tall is a line of small print, not one price. */
 const WIDEST_PRICE = 12;
 
@@ -55,12 +73,13 @@ export async function readPrice(recognizer: TextRecognizer, location: string): P
   // the price chosen, or at a price split into pieces.
   if (price !== undefined && !Number.isInteger(price) && focus.chosen && !focus.split) return price;
   // Two digits alone may have lost what stands left of them (see roomForLostDigits).
-  const region = LONE_DIGITS.test(focus.text.trim()) ? roomForLostDigits(focus.frame) : focus.frame;
+  const lone = LONE_DIGITS.test(focus.text.trim());
+  const region = lone ? roomForLostDigits(focus.frame) : focus.frame;
   const [again, cents] = await Promise.all([
     inTime(recognizer.recognizeRegion(location, region, { angle: focus.angle, ...(focus.split ? { layout: 'sparse' as const } : {}) })),
-    focus.whole ? inTime(recognizer.recognizeRegion(location, raisedCentsArea(focus.frame, focus.text), { angle: focus.angle })) : [],
+    focus.whole && !MARK_WORD_AFTER.test(focus.text) ? inTime(recognizer.recognizeRegion(location, raisedCentsArea(focus.frame, focus.text), { angle: focus.angle })) : [],
   ]);
-  return extractPrice(combineReadings(first, again, cents, focus.frame));
+  return extractPrice(combineReadings(first, lone ? again.map((line) => followedBy(line, focus.text.trim())) : again, cents, focus.frame));
 }
 
 /**
