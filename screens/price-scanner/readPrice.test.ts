@@ -42,7 +42,8 @@ describe('readPrice', () => {
   });
 
   it('takes no cents from a dash after the digits: the whole number and its no-cents dash', async () => {
-    const tag = recognizer([at('19,', 100, 40, 110, 120)], async (region) => (region.left > 140 ? [at('19-', 165, 45, 50, 50)] : []));
+    // The area at the top right starts inside the box where a mark follows the number.
+    const tag = recognizer([at('19,', 100, 40, 110, 120)], async (region) => (region.top < 40 ? [at('19-', 130, 34, 90, 72)] : []));
     await expect(readPrice(tag, 'blob:shirt')).resolves.toBe(19);
   });
 
