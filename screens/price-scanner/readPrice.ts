@@ -32,7 +32,7 @@ const CENTS_TO_COME = /^(\D{0,2}\d{1,4}[.,])[.,]?\D{0,2}$/;
  * `line`, read left of two digits alone, with `digits` after it where it ends in a separator: the
  * digits stand where that price's cents go ("6," and a raised "95" are 6,95).
  */
-export function followedBy(line: RecognizedLine, digits: string): RecognizedLine {
+function followedBy(line: RecognizedLine, digits: string): RecognizedLine {
   const whole = CENTS_TO_COME.exec(line.text.trim())?.[1];
   return whole === undefined ? line : { ...line, text: `${whole}${digits}` };
 }
@@ -50,8 +50,9 @@ function inTime(reading: Promise<RecognizedLine[]>): Promise<RecognizedLine[]> {
 }
 
 /**
- * The price on the tag photographed at `location`: a first reading of the whole photo, then a
- * second, focused reading of the chosen number's line (or of the tallest digits), and where the
+ * The price on the tag photographed at `location`: a first reading of the whole photo (again in the
+ * grey of most contrast, then with a tiled threshold, while no price is found), then a second,
+ * focused reading of the chosen number's line or band (or of the tallest digits), and where the
  * number is whole, of the area by its top right where raised cents stand; all of them vote in
  * extractPrice. A focused reading that fails or is late is left out.
  */
