@@ -67,6 +67,7 @@ describe('extractPrice', () => {
     ['a stray mark in the crop does not overturn a price every reading agreed on', [pass(0, '2,49'), pass(1, '2,49'), pass(FOCUSED_PASS, '12,49')], 2.49],
     ['on a tie, the price a focused reading read too', [pass(0, '9.'), pass(1, '2,79'), pass(FOCUSED_PASS, '2,79')], 2.79],
     ['on a tie, the price a focused reading read without its separator, over a marked one', [pass(0, '12'), pass(1, '30 €'), pass(2, '12,50'), pass(FOCUSED_PASS, '1250')], 12.5],
+    ['a focused reading that lost the winner\'s first digit backs no rival', [pass(0, '45 TL'), pass(1, '-5'), pass(FOCUSED_PASS, '5')], 45],
     ['a focused reading of neither tied price leaves the tie to order', [pass(0, '9.'), pass(1, '2,79'), pass(FOCUSED_PASS, '3,14')], 9],
     ['two digits alone are the raised cents of the whole number another reading saw', [pass(0, '6'), pass(1, '95'), pass(2, '95'), pass(3, '6,95')], 6.95],
     ['two digits alone stay a price when no reading saw them as cents', [pass(0, '95'), pass(1, '95'), pass(2, '1,49')], 95],

@@ -156,7 +156,9 @@ function tieBrokenByFocus(winner: number, votes: ReadonlyMap<number, number>, fo
   const lead = votes.get(winner) ?? 0;
   const tied = [...votes].filter(([, count]) => count === lead).map(([price]) => price);
   if (tied.length < 2) return undefined;
-  return tied.find((price) => focused.some((read) => read === price || separatorLost(price, read)));
+  // A focused reading that is the winner with digits lost ("5" for "45 TL") cut it: it backs no rival.
+  const witnesses = focused.filter((read) => !digitsLost(winner, read, false));
+  return tied.find((price) => witnesses.some((read) => read === price || separatorLost(price, read)));
 }
 
 /** A price's digits as written with cents where it has any: 1299.9 is "129990", 99 is "99". */
