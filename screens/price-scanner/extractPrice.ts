@@ -201,8 +201,8 @@ export function priceLine(lines: readonly RecognizedLine[]): PriceLine | undefin
   return { ...found, frame, split: frame !== line.frame };
 }
 
-/** A piece of a price: a digit or a currency sign. */
-const PRICE_PIECE = /[\d$€£¥₽₩₫₹]/;
+/** A piece of a price holds a digit; a sign alone beside it ("€") is read with it anyway. */
+const PRICE_PIECE = /\d/;
 
 /** Where a focused reading looks (see priceLine). */
 export interface PriceLine {
