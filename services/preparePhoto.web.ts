@@ -1,5 +1,11 @@
+import { straightening } from './focusedRegion';
 import { scaleFactor, type PhotoPass } from './photoScale';
 import { chooseGrey, greyOf } from './textContrast';
+import { textLean } from './textLean';
+import type { LineFrame } from './textRecognizer.types';
+
+/** The lean is measured on the photo this small: plenty for lines of a menu's print, and quick. */
+const LEAN_SIDE = 400;
 
 /** Opens the photo at `location`; rejects when it is no picture the browser can show. */
 export function loadPhoto(location: string): Promise<HTMLImageElement> {
@@ -35,11 +41,36 @@ function pnmOf(context: CanvasRenderingContext2D, width: number, height: number,
   return new Blob([`${grey ? 'P5' : 'P6'}\n${width} ${height}\n255\n`, pixels]);
 }
 
+/** How far the lines of text in `image` lean, in degrees clockwise (see textLean). */
+function leanOfPhoto(image: HTMLImageElement): number {
+  const scale = Math.min(1, LEAN_SIDE / Math.max(1, image.naturalWidth, image.naturalHeight));
+  const width = Math.max(1, Math.round(image.naturalWidth * scale));
+  const height = Math.max(1, Math.round(image.naturalHeight * scale));
+  const canvas = document.createElement('canvas');
+  canvas.width = width;
+  canvas.height = height;
+  const context = canvas.getContext('2d', { willReadFrequently: true });
+  if (!context) return 0;
+  context.drawImage(image, 0, 0, width, height);
+  const { data } = context.getImageData(0, 0, width, height);
+  const grey = new Uint8Array(width * height);
+  for (let pixel = 0; pixel < grey.length; pixel += 1) grey[pixel] = greyOf(data, pixel * 4, { channel: 'luminance', invert: false });
+  return textLean(grey, width, height);
+}
+
+/** A picture prepared for the recogniser, and how a box found in it maps back into the photo. */
+export interface PreparedPhoto {
+  picture: Blob;
+  toPhoto(frame: LineFrame): LineFrame;
+}
+
 /**
- * `image` drawn as `pass` wants it, and the factor it was scaled by; with `contrast`, a softened
- * pass is grey in the colour channel of most contrast (see chooseGrey) instead of luminance.
+ * `image` drawn as `pass` wants it; with `contrast`, a softened pass is grey in the colour channel
+ * of most contrast (see chooseGrey) instead of luminance; with `straighten`, turned level first
+ * where its lines lean by more than a few degrees (a menu held at a slant: tesseract's block
+ * mode finds level lines only). A box is turned back about its centre, keeping its size.
  */
-export function preparePhoto(image: HTMLImageElement, pass: PhotoPass, contrast = false): { picture: Blob; scale: number } {
+export function preparePhoto(image: HTMLImageElement, pass: PhotoPass, contrast = false, straighten = false): PreparedPhoto {
   const scale = scaleFactor(image.naturalWidth, image.naturalHeight, pass);
   const canvas = document.createElement('canvas');
   canvas.width = Math.max(1, Math.round(image.naturalWidth * scale));
@@ -47,7 +78,28 @@ export function preparePhoto(image: HTMLImageElement, pass: PhotoPass, contrast 
   const context = canvas.getContext('2d', { willReadFrequently: true });
   if (!context) throw new Error('No canvas to prepare the photo on');
   context.imageSmoothingQuality = 'high';
+  const turn = straighten ? straightening(leanOfPhoto(image)) : 0;
+  const { width, height } = canvas;
   if (pass.soften) context.filter = contrast ? 'blur(1px)' : 'grayscale(1) blur(1px)';
-  context.drawImage(image, 0, 0, canvas.width, canvas.height);
-  return { picture: pnmOf(context, canvas.width, canvas.height, pass.soften, contrast), scale };
+  if (turn !== 0) {
+    // The corners the turn uncovers take the photo's own edge colour rather than black, which
+    // would read as a block of print.
+    context.drawImage(image, 0, 0, width, height);
+    context.translate(width / 2, height / 2);
+    context.rotate((turn * Math.PI) / 180);
+    context.translate(-width / 2, -height / 2);
+  }
+  context.drawImage(image, 0, 0, width, height);
+  const picture = pnmOf(context, width, height, pass.soften, contrast);
+  const radians = (-turn * Math.PI) / 180;
+  return {
+    picture,
+    toPhoto: (frame) => {
+      const x = frame.left + frame.width / 2 - width / 2;
+      const y = frame.top + frame.height / 2 - height / 2;
+      const centreX = (x * Math.cos(radians) - y * Math.sin(radians) + width / 2) / scale;
+      const centreY = (x * Math.sin(radians) + y * Math.cos(radians) + height / 2) / scale;
+      return { left: centreX - frame.width / scale / 2, top: centreY - frame.height / scale / 2, width: frame.width / scale, height: frame.height / scale };
+    },
+  };
 }

@@ -23,7 +23,10 @@ jest.mock('./textReaderFiles.web', () => ({
 }));
 jest.mock('./preparePhoto.web', () => ({
   loadPhoto: jest.fn(async (location: string) => location),
-  preparePhoto: jest.fn((image: string, pass: { minSide: number }) => ({ picture: `${image} at ${pass.minSide}`, scale: 2 })),
+  preparePhoto: jest.fn((image: string, pass: { minSide: number }) => ({
+    picture: `${image} at ${pass.minSide}`,
+    toPhoto: (box: { left: number; top: number; width: number; height: number }) => ({ left: box.left / 2, top: box.top / 2, width: box.width / 2, height: box.height / 2 }),
+  })),
 }));
 
 const frame = { left: 10, top: 20, width: 100, height: 30 };

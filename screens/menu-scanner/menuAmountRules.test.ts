@@ -1,6 +1,7 @@
-import { doubtfulAmounts, isQuantityAfterName, type MenuAmount } from './menuAmountRules';
+import { doubtfulAmounts, isQuantityAfterName, runOnLength, type MenuAmount } from './menuAmountRules';
 
 const amount = (value: number, start: number, written: string, marked = false): MenuAmount => ({ value, start, written, marked });
+const runTogether = (value: number, start: number, written: string): MenuAmount => ({ ...amount(value, start, written, true), runOn: true });
 
 describe('isQuantityAfterName', () => {
   it.each<[string, string, MenuAmount[], boolean]>([
@@ -22,7 +23,24 @@ describe('doubtfulAmounts', () => {
     ['a grouped amount is written with a separator', [amount(25000, 0, '25.000'), amount(1, 10, '1'), amount(2, 20, '2')], []],
     ['too few others to know the order', [amount(5.9, 0, '5,90'), amount(1450, 10, '1450')], []],
     ['prices of one order', [amount(450, 0, '450'), amount(690, 10, '690'), amount(1950, 20, '1950')], []],
+    ['numbers run together, whatever their value', [amount(5.9, 0, '5,90'), runTogether(0.514, 10, '0,514,20')], [0.514]],
+    // Counted, their values would make the median 0.05, under which 450 and 290 are far too high.
+    ['numbers run together leave the median alone', [runTogether(0.05, 0, '0,05,5'), runTogether(0.04, 9, '0,04,5'), amount(450, 20, '450'), amount(290, 30, '290')], [0.05, 0.04]],
   ])('%s', (_why, amounts, expected) => {
     expect([...doubtfulAmounts(amounts)].map((found) => found.value)).toEqual(expected);
+  });
+});
+
+describe('runOnLength', () => {
+  it.each<[string, string, number, number | undefined]>([
+    // "0,5 l 4,20 €" with the space lost and the "l" read as "1".
+    ['two decimal commas in one run', 'Beer 0,514,20 €', 5, 8],
+    ['a volume run into the price by a point', 'Cola 0.3312.90', 6, 9],
+    ['an amount that ends its run', 'Wine 5,50 €', 5, undefined],
+    ['a comma and a space after it', 'Tea 3,5, cake 4', 5, undefined],
+    ['a sentence ends after the amount', 'Soup 4.50.', 4, undefined],
+  ])('%s', (_why, text, read, expected) => {
+    const start = text.search(/\d/);
+    expect(runOnLength(text, start, read)).toBe(expected);
   });
 });

@@ -1,5 +1,5 @@
 // Rules on a whole menu's amounts that one number alone cannot tell: a quantity after a dish's
-// name, and a price whose decimal separator the recogniser lost.
+// name, a price whose decimal separator the recogniser lost, and numbers run together.
 
 /** A price found on a menu: where it is written, as written, and whether a currency mark stands by it. */
 export interface MenuAmount {
@@ -7,6 +7,26 @@ export interface MenuAmount {
   start: number;
   written: string;
   marked: boolean;
+  /** Two or more numbers run together through separators (see runOnLength). */
+  runOn?: boolean;
+}
+
+/** A separator right after an amount, then a digit: the run of digits goes on. */
+const GOES_ON = /^[.,]\d/;
+/** The whole run of digits and separators at the start of a text. */
+const RUN = /^\d[\d.,]*\d/;
+
+/**
+ * The length of the run of digits and separators that starts at `start` of `text`, where the
+ * amount read there (`length` characters) does not end it: "0,514,20" holds two decimal
+ * commas, so it is no one amount but numbers run together, the space between them lost and a
+ * unit read as a digit ("0,5 l 4,20 €": the "l" read as "1"). Which digits are the price cannot
+ * be told, and converting the part after the last comma ("20 €") would show a wrong price as if
+ * it were right. Undefined where the amount ends the run.
+ */
+export function runOnLength(text: string, start: number, length: number): number | undefined {
+  if (!GOES_ON.test(text.slice(start + length))) return undefined;
+  return RUN.exec(text.slice(start))?.[0].length;
 }
 
 /** Letters of a dish's or drink's name, then one space, right before the amount. */
@@ -32,16 +52,17 @@ const median = (values: readonly number[]) => {
 };
 
 /**
- * The amounts to show unconverted, to be checked: written with digits only, and ten or more
+ * The amounts to show unconverted, to be checked: numbers run together, and amounts written with digits only, ten or more
  * times the median of the menu's other amounts ("1450" among 5,90 and 3,90 is 14,50 with its
  * comma lost). A menu's prices are of one order; converting such a number would show a price a
  * hundred times too high. Needs two other amounts to know the menu's order.
  */
 export function doubtfulAmounts(amounts: readonly MenuAmount[]): Set<MenuAmount> {
-  const doubtful = new Set<MenuAmount>();
+  const doubtful = new Set<MenuAmount>(amounts.filter((amount) => amount.runOn));
   for (const amount of amounts) {
     if (!/^\d+$/.test(amount.written)) continue;
-    const others = amounts.filter((other) => other !== amount).map((other) => other.value);
+    // The value of numbers run together tells nothing of the menu's order.
+    const others = amounts.filter((other) => other !== amount && !other.runOn).map((other) => other.value);
     if (others.length < 2) continue;
     if (amount.value >= OUTLIER_FACTOR * median(others)) doubtful.add(amount);
   }
