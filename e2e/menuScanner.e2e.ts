@@ -17,7 +17,7 @@ const STORAGE = { education: 'true', menu_education: 'true' };
 let workDir: string;
 let shortMenu: string;
 let longMenu: string;
-/** Two photos of the benchmark's set: a French menu, blurred; an English one with glare and $ signs. */
+/** Photos of the benchmark's set: a French menu, blurred; an English one with glare and $ signs; a dark board held at a slant. */
 let menuPhotos: Record<string, { file: string; amounts: number[] }>;
 let browser: Browser;
 let opened: OpenedApp | undefined;
@@ -30,7 +30,7 @@ beforeAll(async () => {
   longMenu = path.join(workDir, 'long.png');
   const dishes = Array.from({ length: 30 }, (_, line) => `Grilled chicken with rice and cheese sauce ${line + 10}`);
   await drawText(browser, dishes, longMenu, { width: 900, fontSize: 28 });
-  const { menus } = await makeScannerPhotos(browser, workDir, { only: ['menu-brasserie-blur.jpg', 'menu-diner-glare.jpg'] });
+  const { menus } = await makeScannerPhotos(browser, workDir, { only: ['menu-brasserie-blur.jpg', 'menu-diner-glare.jpg', 'menu-breakfast-turned.jpg'] });
   menuPhotos = Object.fromEntries(menus.map(({ file, amounts }) => [file, { file: path.join(workDir, file), amounts }]));
 });
 
@@ -200,4 +200,16 @@ it('converts the prices of a menu photo with glare, dollar signs replaced by the
   const text = await translated.innerText();
   for (const value of amounts) expect(text).toContain(`${amount(rate, value)} USD`);
   expect(text).not.toContain('$');
+});
+
+it('reads a menu photographed at a slant, on a dark board, straightened: every price converted, the times kept', async () => {
+  const { page, rate } = await openScanner();
+  const { file, amounts } = menuPhotos['menu-breakfast-turned.jpg']!;
+  await pick(page, file);
+  const translated = card(page, 'menu-result-translated');
+  await translated.waitFor({ timeout: 20000 });
+  const text = await translated.innerText();
+  for (const value of amounts) expect(text).toContain(`${amount(rate, value)} USD`);
+  expect(text).toMatch(/7:00 ?- ?11:00/);
+  await screenshot(page, 'menu-scanner-slanted-board');
 });

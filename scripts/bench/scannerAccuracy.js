@@ -85,6 +85,13 @@ async function choosePill(page, pill, option) {
   return true;
 }
 
+/** Chooses the currency `code` with the pill `pill`, on the currency picker. */
+async function chooseCurrency(page, pill, code) {
+  await page.getByTestId(pill).locator('visible=true').click();
+  await page.getByTestId(`currency-card-${code}`).locator('visible=true').click();
+  await page.getByRole('button', { name: 'Pick photo' }).locator('visible=true').waitFor();
+}
+
 async function run({ buildDir, report = () => undefined }) {
   const session = await startScannerSession({ buildDir });
   try {
@@ -131,9 +138,13 @@ async function run({ buildDir, report = () => undefined }) {
       initScript: installOutcomeProbe,
       initArg: 'menu-result-translated',
     });
+    // From dollars into roubles (about 80 to one): at the pills' start, roubles into dollars, a
+    // rate of about 0.013 rounds 2.50 and 2.80 alike, and a misread amount could pass for right.
+    await chooseCurrency(menus.page, 'menu-currency-left', 'USD');
+    await chooseCurrency(menus.page, 'menu-currency-right', 'RUB');
     const rate = await menus.page.evaluate(() => {
       const snapshot = JSON.parse(localStorage.getItem('rates') ?? 'null');
-      return snapshot?.currencies?.find((entry) => entry.to === 'RUB')?.from.find((row) => row.charCode === 'USD')?.rate;
+      return snapshot?.currencies?.find((entry) => entry.to === 'USD')?.from.find((row) => row.charCode === 'RUB')?.rate;
     });
     let amounts = 0;
     let amountsRight = 0;
