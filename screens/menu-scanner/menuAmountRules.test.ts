@@ -21,6 +21,9 @@ describe('doubtfulAmounts', () => {
     ['ten times the median exactly counts', [amount(2, 0, '2'), amount(20, 5, '20'), amount(2, 10, '2')], [20]],
     ['a dear dish with its separator', [amount(5.9, 0, '5,90'), amount(89, 10, '89,00'), amount(3.5, 20, '3,50')], []],
     ['a grouped amount is written with a separator', [amount(25000, 0, '25.000'), amount(1, 10, '1'), amount(2, 20, '2')], []],
+    // "Sangría 1 l 12,00 €": the unit read as a digit, and the volume joined to the price across the space.
+    ['an amount grouped by a space, far above the others', [amount(6.5, 0, '6,50'), amount(1112, 10, '1 112,00'), amount(14.9, 20, '14,90')], [1112]],
+    ['amounts grouped by a space, of the menu\'s order', [amount(1250, 0, '1 250'), amount(980, 10, '980'), amount(1500, 20, '1 500')], []],
     ['too few others to know the order', [amount(5.9, 0, '5,90'), amount(1450, 10, '1450')], []],
     ['prices of one order', [amount(450, 0, '450'), amount(690, 10, '690'), amount(1950, 20, '1950')], []],
     ['numbers run together, whatever their value', [amount(5.9, 0, '5,90'), runTogether(0.514, 10, '0,514,20')], [0.514]],

@@ -52,15 +52,25 @@ const median = (values: readonly number[]) => {
 };
 
 /**
- * The amounts to show unconverted, to be checked: numbers run together, and amounts written with digits only, ten or more
- * times the median of the menu's other amounts ("1450" among 5,90 and 3,90 is 14,50 with its
- * comma lost). A menu's prices are of one order; converting such a number would show a price a
- * hundred times too high. Needs two other amounts to know the menu's order.
+ * Written with digits only ("1450"), or grouped by a space ("1 112,00"): the two ways a misread
+ * makes an amount too large. A separator lost joins the cents to the whole number; a space is
+ * where the recogniser joins what stood apart, a volume and its unit before the price ("1 l
+ * 12,00" read as "1 112,00"). An amount grouped by a point or a comma ("1.112,00") was written
+ * as one.
+ */
+const MAY_BE_JOINED = /^(?:\d+|\d{1,3}(?:[ \u00A0\u202F]\d{3})+(?:[.,]\d{1,2})?)$/;
+
+/**
+ * The amounts to show unconverted, to be checked: numbers run together, and amounts that may
+ * have been joined by a misread (MAY_BE_JOINED), ten or more times the median of the menu's
+ * other amounts ("1450" among 5,90 and 3,90 is 14,50 with its comma lost). A menu's prices are
+ * of one order; converting such a number would show a price a hundred times too high. Needs
+ * two other amounts to know the menu's order.
  */
 export function doubtfulAmounts(amounts: readonly MenuAmount[]): Set<MenuAmount> {
   const doubtful = new Set<MenuAmount>(amounts.filter((amount) => amount.runOn));
   for (const amount of amounts) {
-    if (!/^\d+$/.test(amount.written)) continue;
+    if (!MAY_BE_JOINED.test(amount.written)) continue;
     // The value of numbers run together tells nothing of the menu's order.
     const others = amounts.filter((other) => other !== amount && !other.runOn).map((other) => other.value);
     if (others.length < 2) continue;
