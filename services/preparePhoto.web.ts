@@ -41,21 +41,29 @@ function pnmOf(context: CanvasRenderingContext2D, width: number, height: number,
   return new Blob([`${grey ? 'P5' : 'P6'}\n${width} ${height}\n255\n`, pixels]);
 }
 
-/** How far the lines of text in `image` lean, in degrees clockwise (see textLean). */
-function leanOfPhoto(image: HTMLImageElement): number {
-  const scale = Math.min(1, LEAN_SIDE / Math.max(1, image.naturalWidth, image.naturalHeight));
-  const width = Math.max(1, Math.round(image.naturalWidth * scale));
-  const height = Math.max(1, Math.round(image.naturalHeight * scale));
-  const canvas = document.createElement('canvas');
-  canvas.width = width;
-  canvas.height = height;
-  const context = canvas.getContext('2d', { willReadFrequently: true });
-  if (!context) return 0;
-  context.drawImage(image, 0, 0, width, height);
+/**
+ * How far the lines of text on `canvas` lean, in degrees clockwise (see textLean), and its mean
+ * grey, to fill what a turn uncovers. Measured on a small copy of the canvas, not of the photo:
+ * drawing the photo small makes the browser decode it again at that size.
+ */
+function leanOf(canvas: HTMLCanvasElement): { lean: number; ground: number } {
+  const scale = Math.min(1, LEAN_SIDE / Math.max(1, canvas.width, canvas.height));
+  const width = Math.max(1, Math.round(canvas.width * scale));
+  const height = Math.max(1, Math.round(canvas.height * scale));
+  const small = document.createElement('canvas');
+  small.width = width;
+  small.height = height;
+  const context = small.getContext('2d', { willReadFrequently: true });
+  if (!context) return { lean: 0, ground: 128 };
+  context.drawImage(canvas, 0, 0, width, height);
   const { data } = context.getImageData(0, 0, width, height);
   const grey = new Uint8Array(width * height);
-  for (let pixel = 0; pixel < grey.length; pixel += 1) grey[pixel] = greyOf(data, pixel * 4, { channel: 'luminance', invert: false });
-  return textLean(grey, width, height);
+  let sum = 0;
+  for (let pixel = 0; pixel < grey.length; pixel += 1) {
+    grey[pixel] = greyOf(data, pixel * 4, { channel: 'luminance', invert: false });
+    sum += grey[pixel] ?? 0;
+  }
+  return { lean: textLean(grey, width, height), ground: Math.round(sum / grey.length) };
 }
 
 /** A picture prepared for the recogniser, and how a box found in it maps back into the photo. */
@@ -78,18 +86,23 @@ export function preparePhoto(image: HTMLImageElement, pass: PhotoPass, contrast 
   const context = canvas.getContext('2d', { willReadFrequently: true });
   if (!context) throw new Error('No canvas to prepare the photo on');
   context.imageSmoothingQuality = 'high';
-  const turn = straighten ? straightening(leanOfPhoto(image)) : 0;
   const { width, height } = canvas;
   if (pass.soften) context.filter = contrast ? 'blur(1px)' : 'grayscale(1) blur(1px)';
-  if (turn !== 0) {
-    // The corners the turn uncovers take the photo's own edge colour rather than black, which
-    // would read as a block of print.
-    context.drawImage(image, 0, 0, width, height);
+  context.drawImage(image, 0, 0, width, height);
+  const measured = straighten ? leanOf(canvas) : undefined;
+  const turn = measured ? straightening(measured.lean) : 0;
+  if (turn !== 0 && measured) {
+    // Drawn again, turned; the corners the turn uncovers take the photo's mean grey rather than
+    // black, which would read as a block of print.
+    context.filter = 'none';
+    context.fillStyle = `rgb(${measured.ground}, ${measured.ground}, ${measured.ground})`;
+    context.fillRect(0, 0, width, height);
+    if (pass.soften) context.filter = contrast ? 'blur(1px)' : 'grayscale(1) blur(1px)';
     context.translate(width / 2, height / 2);
     context.rotate((turn * Math.PI) / 180);
     context.translate(-width / 2, -height / 2);
+    context.drawImage(image, 0, 0, width, height);
   }
-  context.drawImage(image, 0, 0, width, height);
   const picture = pnmOf(context, width, height, pass.soften, contrast);
   const radians = (-turn * Math.PI) / 180;
   return {
