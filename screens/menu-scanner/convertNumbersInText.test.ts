@@ -20,6 +20,7 @@ describe('convertNumbersInText', () => {
     ['empty', '', ''],
     ['digits of other scripts', '٣ coffee', '٣ coffee'],
     ['a volume read without its unit, after a drink on a marked line', 'Radler 0,51 3,80 €\nCola 0,33 2,90 €', 'Radler 0,51 342 RUB\nCola 0,33 261 RUB'],
+    ['a unit read as a digit after a volume, on a marked line', 'Radler 0,5 1 3,80 €', 'Radler 0,5 1 342 RUB'],
     ['a bare number after a name on an unmarked line is the price', 'Tea 3\nCake 5.50', 'Tea 270 RUB\nCake 495 RUB'],
     ['a short price beside a sign', 'Tea €3\nWater ¥8', 'Tea 270 RUB\nWater 720 RUB'],
     ['a price with its comma lost is left to check', 'Suppe 5,90 €\nBier 1450 €\nKuchen 3,90 €', 'Suppe 531 RUB\nBier 1450 € (check this price)\nKuchen 351 RUB'],

@@ -10,6 +10,8 @@ describe('isQuantityAfterName', () => {
     ['the marked price itself', 'Tea 3 €', [amount(3, 4, '3', true)], false],
     ['a bare number not right after a name', 'Beer: 2 4,20 €', [amount(2, 6, '2'), amount(4.2, 8, '4,20', true)], false],
     ['the marked price comes before it', 'Tea 3 € Cake 5', [amount(3, 4, '3', true), amount(5, 13, '5')], false],
+    ['a unit read as a digit after a quantity', 'Radler 0,5 1 3,80 €', [amount(1, 11, '1'), amount(0.5, 7, '0,5'), amount(3.8, 13, '3,80', true)], true],
+    ['a bare number after a price, not a quantity', 'Beer: 2 4 4,20 €', [amount(4, 8, '4'), amount(2, 6, '2'), amount(4.2, 10, '4,20', true)], false],
   ])('%s', (_why, text, line, expected) => {
     expect(isQuantityAfterName(text, line[0] as MenuAmount, line)).toBe(expected);
   });

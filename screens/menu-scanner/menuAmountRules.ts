@@ -38,11 +38,14 @@ const OUTLIER_FACTOR = 10;
  * Whether the unmarked `amount` is a quantity, not a price: it follows a dish's or drink's name
  * directly, on a line where another amount carries the currency mark. A menu that marks its
  * prices marks them all, so the bare number is a volume or count whose unit was lost or misread
- * ("Radler 0,51 3,80 €": "0,5 l" read as "0,51").
+ * ("Radler 0,51 3,80 €": "0,5 l" read as "0,51"). A bare number right after such a quantity,
+ * before the marked price, is its unit read as a digit ("Radler 0,5 1 3,80 €").
  */
 export function isQuantityAfterName(text: string, amount: MenuAmount, line: readonly MenuAmount[]): boolean {
-  if (amount.marked || !AFTER_NAME.test(text.slice(0, amount.start))) return false;
-  return line.some((other) => other !== amount && other.marked && other.start > amount.start);
+  if (amount.marked || !line.some((other) => other !== amount && other.marked && other.start > amount.start)) return false;
+  if (AFTER_NAME.test(text.slice(0, amount.start))) return true;
+  const quantity = line.find((other) => other.start + other.written.length + 1 === amount.start);
+  return quantity !== undefined && /[ \u00A0]/.test(text[amount.start - 1] ?? '') && isQuantityAfterName(text, quantity, line);
 }
 
 const median = (values: readonly number[]) => {
