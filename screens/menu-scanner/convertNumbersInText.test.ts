@@ -27,6 +27,7 @@ describe('convertNumbersInText', () => {
     ['a dear dish written with its separator is converted', 'Soup 5,90\nLobster 89,00\nTea 3,50', 'Soup 531 RUB\nLobster 8010 RUB\nTea 315 RUB'],
     ['numbers run together are left to check, not converted in part', 'Beer 0,514,20 €\nWine 5,50 €', 'Beer 0,514,20 € (check this price)\nWine 495 RUB'],
     ['a volume joined to its price across a space is left to check', 'Paella 14,90 €\nSangria 1 112,00 €\nCafé 1,80 €', 'Paella 1341 RUB\nSangria 1 112,00 € (check this price)\nCafé 162 RUB'],
+    ['a volume joined to its price, space and all, is left to check', 'Paella 14,90 €\nSangria 1112,00 €\nCafé 1,80 €', 'Paella 1341 RUB\nSangria 1112,00 € (check this price)\nCafé 162 RUB'],
     ['dates stay as they are', 'Menu of 24.12.2026: soup 5,50', 'Menu of 24.12.2026: soup 495 RUB'],
     ['times beside a doubtful price stay', 'Open 12:00 - 23:00\nWine 550\nBeer 4,20\nFish 11,90', 'Open 12:00 - 23:00\nWine 550 (check this price)\nBeer 378 RUB\nFish 1071 RUB'],
   ])('%s: %j → %j', (_why, text, expected) => {

@@ -25,6 +25,8 @@ describe('doubtfulAmounts', () => {
     ['a grouped amount is written with a separator', [amount(25000, 0, '25.000'), amount(1, 10, '1'), amount(2, 20, '2')], []],
     // "Sangría 1 l 12,00 €": the unit read as a digit, and the volume joined to the price across the space.
     ['an amount grouped by a space, far above the others', [amount(6.5, 0, '6,50'), amount(1112, 10, '1 112,00'), amount(14.9, 20, '14,90')], [1112]],
+    ['an amount with cents a hundred times the median', [amount(6.5, 0, '6,50'), amount(1112, 10, '1112,00'), amount(14.9, 20, '14,90')], [1112]],
+    ['thousands grouped by a point, a hundred times the median', [amount(6.5, 0, '6,50'), amount(1112, 10, '1.112,00'), amount(14.9, 20, '14,90')], []],
     ['amounts grouped by a space, of the menu\'s order', [amount(1250, 0, '1 250'), amount(980, 10, '980'), amount(1500, 20, '1 500')], []],
     ['too few others to know the order', [amount(5.9, 0, '5,90'), amount(1450, 10, '1450')], []],
     ['prices of one order', [amount(450, 0, '450'), amount(690, 10, '690'), amount(1950, 20, '1950')], []],

@@ -33,6 +33,14 @@ export function runOnLength(text: string, start: number, length: number): number
 const AFTER_NAME = /\p{L}[ \u00A0]$/u;
 /** An amount ten times the menu's usual one is no price of that menu, but a lost separator. */
 const OUTLIER_FACTOR = 10;
+/**
+ * A menu's dearest dish is not a hundred times its usual one (a lobster at 89,00 among soups at
+ * 5,90 is fifteen times); an amount with cents that is was joined from more than one number ("1 l
+ * 12,00" read as "1112,00", space and all lost).
+ */
+const FAR_OUTLIER_FACTOR = 100;
+/** Thousands grouped by a point or a comma ("25.000", "1.112,00"): written as one amount. */
+const GROUPED_AS_ONE = /^\d{1,3}(?:([.,])\d{3})(?:\1\d{3})*(?:[.,]\d{1,2})?$/;
 
 /**
  * Whether the unmarked `amount` is a quantity, not a price: it follows a dish's or drink's name
@@ -64,20 +72,22 @@ const median = (values: readonly number[]) => {
 const MAY_BE_JOINED = /^(?:\d+|\d{1,3}(?:[ \u00A0\u202F]\d{3})+(?:[.,]\d{1,2})?)$/;
 
 /**
- * The amounts to show unconverted, to be checked: numbers run together, and amounts that may
- * have been joined by a misread (MAY_BE_JOINED), ten or more times the median of the menu's
- * other amounts ("1450" among 5,90 and 3,90 is 14,50 with its comma lost). A menu's prices are
- * of one order; converting such a number would show a price a hundred times too high. Needs
- * two other amounts to know the menu's order.
+ * The amounts to show unconverted, to be checked: numbers run together; amounts that may have
+ * been joined by a misread (MAY_BE_JOINED) ten or more times the median of the menu's other
+ * amounts ("1450" among 5,90 and 3,90 is 14,50 with its comma lost); and other amounts, unless
+ * grouped as one (GROUPED_AS_ONE), a hundred or more times that median. A menu's prices are of
+ * one order; converting such a number would show a price many times too high. Needs two other
+ * amounts to know the menu's order.
  */
 export function doubtfulAmounts(amounts: readonly MenuAmount[]): Set<MenuAmount> {
   const doubtful = new Set<MenuAmount>(amounts.filter((amount) => amount.runOn));
   for (const amount of amounts) {
-    if (!MAY_BE_JOINED.test(amount.written)) continue;
     // The value of numbers run together tells nothing of the menu's order.
     const others = amounts.filter((other) => other !== amount && !other.runOn).map((other) => other.value);
     if (others.length < 2) continue;
-    if (amount.value >= OUTLIER_FACTOR * median(others)) doubtful.add(amount);
+    if (GROUPED_AS_ONE.test(amount.written)) continue;
+    const factor = MAY_BE_JOINED.test(amount.written) ? OUTLIER_FACTOR : FAR_OUTLIER_FACTOR;
+    if (amount.value >= factor * median(others)) doubtful.add(amount);
   }
   return doubtful;
 }
