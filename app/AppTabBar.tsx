@@ -1,6 +1,7 @@
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { FitText } from '../components/FitText';
 import { MaterialIcon } from '../components/Icon';
 import { Colors } from '../theme/Colors';
 import { Layout } from '../theme/Layout';
@@ -41,9 +42,8 @@ export function AppTabBar({ activeTab, onTabPress, testIDPrefix = '' }: Props) {
             <View style={styles.icon}>
               <MaterialIcon name={icon} size={TAB_ICON_SIZE} color={color} />
             </View>
-            <Text numberOfLines={1} style={[styles.label, { color }]}>
-              {label}
-            </Text>
+            {/* A narrow phone (320 px) has no room for "Сканер меню" at full size. */}
+            <FitText style={[styles.label, { color }]}>{label}</FitText>
           </Pressable>
         );
       })}

@@ -7,6 +7,7 @@ import { strings } from '../i18n/strings';
 import { PHOTO_QUALITY } from '../services/photoLimits';
 import { Colors } from '../theme/Colors';
 import { IonIcon, MaterialIcon } from './Icon';
+import { SystemSettingsButton } from './SystemSettingsButton';
 import { useCameraPermission } from './useCameraPermission';
 
 /** Height of the shutter bar and of the dark band behind it. */
@@ -96,16 +97,25 @@ export interface ScannerCameraProps {
  * preview and keeps the picker; a picked file that is not a photo is answered with a message.
  */
 export function ScannerCamera({ focused, onImage, top, children, onPermissionSettled, onNotice }: ScannerCameraProps) {
-  const permission = useCameraPermission(onPermissionSettled);
+  const [permissionSettled, setPermissionSettled] = useState(false);
+  const permission = useCameraPermission(() => {
+    setPermissionSettled(true);
+    onPermissionSettled?.();
+  });
   const camera = useRef<CameraView>(null);
   const [flashOn, setFlashOn] = useState(false);
   const [focusMode, refocus] = useTapToFocus();
   const [noCamera, setNoCamera] = useState(false);
+  const [startRefused, setStartRefused] = useState(false);
+  // Once the user has answered (or the system answers for them), a refusal is said over the
+  // preview rather than left as a black picture and a shutter that does nothing.
+  const accessRefused = (permissionSettled && permission === 'denied') || startRefused;
+  const unavailable = accessRefused ? strings.cameraAccessRefused : noCamera ? strings.noCameraFound : undefined;
 
   const shoot = useCallback(() => {
-    if (noCamera) onNotice(strings.noCameraFound);
+    if (unavailable) onNotice(unavailable);
     else takePhoto(camera).then(onImage, () => undefined);
-  }, [onImage, onNotice, noCamera]);
+  }, [onImage, onNotice, unavailable]);
   const pick = useCallback(() => {
     void pickPhoto().then((picked) => {
       if (picked === 'not-a-photo') onNotice(strings.notAPhoto);
@@ -115,7 +125,8 @@ export function ScannerCamera({ focused, onImage, top, children, onPermissionSet
   // A refused permission is not a missing camera; anything else that keeps the camera from
   // starting (no device, none that fits, one in use elsewhere) leaves only the gallery.
   const cameraFailed = useCallback((error: { message: string; name?: string }) => {
-    if (!/NotAllowed|Permission/i.test(`${error.name ?? ''} ${error.message}`)) setNoCamera(true);
+    if (/NotAllowed|Permission/i.test(`${error.name ?? ''} ${error.message}`)) setStartRefused(true);
+    else setNoCamera(true);
   }, []);
 
   if (permission === undefined) {
@@ -143,16 +154,17 @@ export function ScannerCamera({ focused, onImage, top, children, onPermissionSet
           testID="scanner-camera"
         />
       ) : null}
-      {noCamera ? (
-        <View style={styles.noCamera} pointerEvents="none">
-          <Text style={styles.noCameraText} accessibilityRole="alert" testID="scanner-no-camera">
-            {strings.noCameraFound}
-          </Text>
-        </View>
-      ) : null}
       <Pressable style={StyleSheet.absoluteFill} onPress={refocus} accessible={false} testID="scanner-focus-area">
         <View style={styles.band} />
       </Pressable>
+      {unavailable ? (
+        <View style={styles.noCamera} pointerEvents="box-none">
+          <Text style={styles.noCameraText} accessibilityRole="alert" testID={accessRefused ? 'scanner-camera-refused' : 'scanner-no-camera'}>
+            {unavailable}
+          </Text>
+          {accessRefused ? <SystemSettingsButton testID="scanner-open-settings" /> : null}
+        </View>
+      ) : null}
       <View style={styles.top} pointerEvents="box-none">
         {top}
       </View>

@@ -21,6 +21,7 @@ let workDir: string;
 let tagPicture: string;
 let opened: OpenedApp | undefined;
 let demo: ChildProcess | undefined;
+let closeBrowser: (() => Promise<void>) | undefined;
 
 beforeAll(async () => {
   workDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tavimo-first-visit-'));
@@ -35,6 +36,8 @@ afterAll(() => fs.rmSync(workDir, { recursive: true, force: true }));
 afterEach(async () => {
   await opened?.close();
   opened = undefined;
+  await closeBrowser?.();
+  closeBrowser = undefined;
   if (demo?.pid) process.kill(-demo.pid, 'SIGTERM');
   demo = undefined;
 });
@@ -239,6 +242,27 @@ it.each([
   await pick(page, text);
   await eventually(() => page.getByTestId('scanner-message').locator('visible=true').innerText(), (shown) => expect(shown).toBe(notPhoto));
   // The gallery still reads a real photo.
+  await pick(page, tagPicture);
+  await page.getByTestId('price-result-from').locator('visible=true').waitFor({ timeout: 30000 });
+  expect(opened.pageErrors).toEqual([]);
+});
+
+it.each([
+  ['en-US', 'No access to the camera — allow it in the settings, or pick a photo'],
+  ['ru-RU', 'Нет доступа к камере — разрешите его в настройках или выберите фото'],
+])('with the camera refused says so over the preview and at the shutter, and the gallery still reads (%s)', async (locale, refused) => {
+  // A camera is there, and the browser refuses the scanner's request for it, as after a user's "Block".
+  const browser = await launchBrowser({ args: ['--use-fake-device-for-media-stream', '--deny-permission-prompts'] });
+  closeBrowser = () => browser.close();
+  opened = await openApp({ browser, storage: STORAGE, locale });
+  const { page } = opened;
+  await page.getByTestId('tab-menu-scanner').click();
+  await eventually(() => page.getByTestId('scanner-camera-refused').locator('visible=true').innerText(), (text) => expect(text).toBe(refused));
+  expect(await page.getByTestId('scanner-open-settings').count()).toBe(0);
+  await page.getByTestId('scanner-shutter').locator('visible=true').click();
+  await eventually(() => page.getByTestId('scanner-message').locator('visible=true').innerText(), (text) => expect(text).toBe(refused));
+  await screenshot(page, `camera-refused-${locale}`);
+  await page.getByTestId('tab-price-scanner').click();
   await pick(page, tagPicture);
   await page.getByTestId('price-result-from').locator('visible=true').waitFor({ timeout: 30000 });
   expect(opened.pageErrors).toEqual([]);

@@ -94,6 +94,7 @@ describe.each([
   { locale: 'ru-RU', lang: 'ru' as const },
 ])('the tab bar in $lang', ({ locale, lang }) => {
   it.each([
+    { width: 320, height: 568 },
     { width: 390, height: 844 },
     { width: 1280, height: 800 },
   ])('at $width px shows whole labels and names each tab by its label alone', async (viewport) => {

@@ -18,7 +18,8 @@ const converted = (amount: number, code: Code) => String(round(amount * (unit('U
 
 const SKIP_ONBOARDING = { education: 'true' };
 const CHUNK_DIR = path.join(BUILD_DIR, '_expo', 'static', 'js', 'web');
-const LONG_PRESS_MS = 500;
+// The rows' long-press delay (components/reorderable/listSettings.ts).
+const LONG_PRESS_MS = 450;
 
 /** Chunk files of the build, by the module they start with. */
 function chunkFiles(): string[] {

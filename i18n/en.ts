@@ -184,6 +184,8 @@ export const en = {
   textReaderNeedsConnection: 'The text reader needs a connection the first time — connect and try again',
   megabytes: '{value} MB',
   noCameraFound: 'No camera found — pick a photo instead',
+  cameraAccessRefused: 'No access to the camera — allow it in the settings, or pick a photo',
+  openSystemSettings: 'Open settings',
   notAPhoto: 'This file is not a photo',
   noMenuText: 'No text found — try again closer',
   translationFailed: 'Translation failed — check the connection and try again',

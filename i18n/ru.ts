@@ -186,6 +186,8 @@ export const ru: Translations = {
   textReaderNeedsConnection: 'В первый раз модулю распознавания текста нужна связь — подключитесь и попробуйте ещё раз',
   megabytes: '{value} МБ',
   noCameraFound: 'Камера не найдена — выберите фото',
+  cameraAccessRefused: 'Нет доступа к камере — разрешите его в настройках или выберите фото',
+  openSystemSettings: 'Открыть настройки',
   notAPhoto: 'Этот файл — не фото',
   noMenuText: 'Текст не найден — попробуйте ближе',
   translationFailed: 'Перевод не удался — проверьте соединение и попробуйте ещё раз',

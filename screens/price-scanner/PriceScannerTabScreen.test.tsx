@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import { PriceScannerTabNavigator } from '../../app/PriceScannerTabNavigator';
 import {
@@ -127,6 +127,28 @@ describe('camera permission', () => {
     await renderScanner();
     expect(expoCameraDouble.Camera.requestCameraPermissionsAsync).toHaveBeenCalledTimes(requests);
     expect(screen.getByTestId('scanner-camera')).toBeTruthy();
+  });
+
+  it.each([
+    ['denied', 'says so over the preview, and the shutter says it again', 'No access to the camera — allow it in the settings, or pick a photo'],
+    ['granted', 'says nothing, and the shutter takes a photo', undefined],
+  ])('with the permission %p after the request, the scanner %s', async (status, _what, message) => {
+    cameraDouble.status = status;
+    await renderScanner();
+    await fireEvent.press(screen.getByTestId('scanner-shutter'));
+    if (message === undefined) {
+      expect(screen.queryByTestId('scanner-camera-refused')).toBeNull();
+      await waitFor(() => expect(recognize).toHaveBeenCalledTimes(1));
+      return;
+    }
+    expect(screen.getByTestId('scanner-camera-refused')).toHaveTextContent(message);
+    expect(await screen.findByTestId('scanner-message')).toHaveTextContent(message);
+    expect(recognize).not.toHaveBeenCalled();
+    // The gallery still works, and the phone's settings are a tap away.
+    expect(screen.getByRole('button', { name: 'Pick photo' })).toBeEnabled();
+    const openSettings = jest.spyOn(Linking, 'openSettings').mockResolvedValue(undefined);
+    await fireEvent.press(screen.getByRole('button', { name: 'Open settings' }));
+    expect(openSettings).toHaveBeenCalledTimes(1);
   });
 
   it('a failing status query does not leave the busy indicator up', async () => {
