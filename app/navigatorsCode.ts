@@ -17,6 +17,9 @@ export const NAVIGATOR_STEPS: readonly (() => unknown)[] = [
     const { Animated }: typeof import('react-native') = require('react-native');
     return Animated;
   },
+  // The colour library that elements, stack and bottom-tabs build on: about a third of the
+  // time of evaluating elements.
+  () => require('color'),
   () => require('@react-navigation/elements'),
   () => require('@react-navigation/stack'),
   () => require('@react-navigation/bottom-tabs'),
