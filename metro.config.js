@@ -22,7 +22,7 @@ config.cacheVersion = `${config.cacheVersion ?? ''}:settings-${settingsHash}`;
 // rest is about 1.5 KB gzipped. On the web that one file gets a module exporting just
 // InteractionManager; phones resolve as before.
 const STACK_INTERACTION_MANAGER = path.join('@react-navigation', 'stack', 'lib', 'module', 'views', 'InteractionManager.js');
-const INTERACTION_MANAGER_ONLY = path.join(__dirname, 'app', 'web', 'reactNativeInteractionManager.js');
+const INTERACTION_MANAGER_ONLY = path.join(__dirname, 'app', 'webStart', 'reactNativeInteractionManager.js');
 // babel-preset-expo has already rewritten the request to react-native-web's index on the web.
 const REACT_NATIVE = new Set(['react-native', 'react-native-web', 'react-native-web/dist/index']);
 const resolveRequest = config.resolver.resolveRequest;

@@ -7,10 +7,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { startAppRateJobs } from '../models/appRateJobs';
 import { followOtherWindows } from '../models/followOtherWindows';
 import { Colors } from '../theme/Colors';
-import { afterFirstRows } from './firstRows';
+import { afterFirstRows } from '../screens/converter/firstRows';
 import { GestureRoot } from './GestureRoot';
 import { KeyboardFollowing } from './KeyboardFollowing';
-import { registerServiceWorker } from './registerServiceWorker';
+import { registerServiceWorker } from './webStart/registerServiceWorker';
 import { RootNavigator } from './RootNavigator';
 
 export const SPLASH_DELAY_MS = 2000;

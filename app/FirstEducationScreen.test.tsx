@@ -4,7 +4,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { FirstEducationScreen } from './FirstEducationScreen';
-import type { RootStackParamList } from './navigation';
+import type { RootStackParamList } from '../screens/routes';
 
 const Stack = createStackNavigator<RootStackParamList>();
 

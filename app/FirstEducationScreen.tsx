@@ -7,7 +7,7 @@ import { Button } from '../components/Button';
 import { onboardingPictures } from '../i18n/onboardingPictures';
 import { strings } from '../i18n/strings';
 import { Colors } from '../theme/Colors';
-import type { RootStackParamList } from './navigation';
+import type { RootStackParamList } from '../screens/routes';
 
 type Props = StackScreenProps<RootStackParamList, 'FirstEducationScreen'>;
 

@@ -1,5 +1,5 @@
 import { FirstRunBusy } from './FirstRunBusy';
-import { NavigationTree } from './NavigationTree';
+import { NavigationTree } from './navigators/NavigationTree';
 import { useFirstRunGate } from './useFirstRunGate';
 
 export function RootNavigator() {

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 
-import { ConverterFirstFrame } from './ConverterFirstFrame';
+import { ConverterFirstFrame } from './webStart/ConverterFirstFrame';
 import { FirstRunBusy } from './FirstRunBusy';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen } from './webStart/lazyScreen';
 import { useFirstRunGate } from './useFirstRunGate';
 
 // The web build's twin of RootNavigator.tsx: the navigators are a chunk of their own. An
@@ -14,7 +14,7 @@ const Navigators = lazyScreen(loadInSteps);
 const pause = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 async function loadInSteps() {
-  const { NAVIGATOR_STEPS, navigationTree } = await import('./navigatorsCode');
+  const { NAVIGATOR_STEPS, navigationTree } = await import('./webStart/navigatorsCode');
   for (const step of NAVIGATOR_STEPS) {
     await pause();
     step();

@@ -10,7 +10,7 @@ import { CurrencyPickerModal } from '../components/CurrencyPickerModal';
 import type { CurrencyItem } from '../data/currencies';
 import { SettingsModel } from '../models/SettingsModel';
 import { answerRatesWithFixture, catalogueRecord, freshStart } from '../models/testHelpers';
-import { renderMainTabs } from './renderMainTabs';
+import { renderMainTabs } from './navigators/renderMainTabs';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories must use require */
 jest.mock('expo-camera', () => require('../components/scannerTestDoubles').expoCameraDouble);

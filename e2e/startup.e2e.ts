@@ -42,7 +42,7 @@ it('the navigators, the scanners and the shared screens are chunks; the first ro
   const files = chunkFiles();
   for (const name of LAZY) expect(files.some((file) => file.startsWith(`${name}-`))).toBe(true);
   // Code shared by two chunks goes into a common chunk, which the page fetches at start:
-  // load such screens as one chunk (see app/scannerScreens.web.tsx).
+  // load such screens as one chunk (see app/webStart/scannerScreens.web.tsx).
   expect(files.filter((file) => file.startsWith('__common'))).toEqual([]);
 
   opened = await openApp({

@@ -1,7 +1,7 @@
 // A Russian device throughout: every text below must come from the Russian table.
 import { renderHook } from '@testing-library/react-native';
 
-import { stackScreenOptions } from '../app/stackScreenOptions';
+import { stackScreenOptions } from '../app/navigators/stackScreenOptions';
 import { findCurrency } from '../data/currencies';
 import { useLanguagePair } from '../screens/menu-scanner/useLanguagePair';
 

@@ -5,8 +5,8 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import * as Haptics from 'expo-haptics';
 import type { ComponentType } from 'react';
 
-import { ConverterTabNavigator } from '../app/ConverterTabNavigator';
-import { RatesTabNavigator } from '../app/RatesTabNavigator';
+import { ConverterTabNavigator } from '../app/navigators/ConverterTabNavigator';
+import { RatesTabNavigator } from '../app/navigators/RatesTabNavigator';
 import { fireSortableEvent } from '../components/reorderable/fireSortableEvent';
 import type { CurrencyItem } from '../data/currencies';
 import { converterStore } from '../models/ConverterStore';

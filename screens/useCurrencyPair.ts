@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import type { CurrencyHandler } from '../app/navigation';
+import type { CurrencyHandler } from './routes';
 import { useChoicePair, type ChoicePair } from '../components/useChoicePair';
 
 /** What the scanner stacks offer for choosing a currency. */

@@ -2,67 +2,15 @@
 // Chromium draws each scene (shelf labels among products, sale tags on yellow or red, struck-out
 // old prices, raised cents, chalkboards, paper menus); ImageMagick then turns, tilts, blurs,
 // adds noise, darkens or adds glare, and saves a JPEG at quality 60 at 1200×1600 or 400×300.
+// The held-out tags, with takes of their own, come from scannerPhotos/heldOutTags.js.
 // Every run makes the same files. `node scripts/make-scanner-photos.js [dir]` writes them with
 // a manifest.json (the expected price of each tag, the amounts of each menu).
 const { execFileSync } = require('child_process');
 const fs = require('fs');
 const path = require('path');
 
-const escape = (text) => String(text).replace(/&/g, '&amp;').replace(/</g, '&lt;');
-
-/** Products on a shelf around a label: coloured packs with print of their own. */
-function shelf(label) {
-  const packs = ['#c0392b', '#2980b9', '#27ae60', '#8e44ad', '#f39c12', '#16a085']
-    .map((colour, index) => `<div style="position:absolute;left:${index * 160 - 20}px;top:40px;width:140px;height:380px;background:${colour};border-radius:10px;color:#fff;font:bold 26px sans-serif;padding:12px">BIO<br>${500 + index * 50} g</div>`)
-    .join('');
-  return `<div style="position:absolute;inset:0;background:#6b6b6b">${packs}<div style="position:absolute;left:0;right:0;top:430px;height:26px;background:#333"></div><div style="position:absolute;left:170px;top:440px">${label}</div></div>`;
-}
-
-/** A shelf label: name and size in small print, the price big, the unit price and a barcode. */
-function shelfLabel({ name, size, price, unit, currency = '€', cents }) {
-  const big = cents === undefined
-    ? `<span style="font:bold 120px sans-serif">${escape(price)}</span>`
-    : `<span style="font:bold 130px sans-serif">${escape(price)}</span><span style="font:bold 62px sans-serif;vertical-align:58px">${escape(cents)}</span>`;
-  return shelf(
-    `<div style="background:#fff;width:460px;padding:14px 20px;font-family:sans-serif;color:#111;border:2px solid #ccc">` +
-      `<div style="font:22px sans-serif">${escape(name)} ${escape(size)}</div>` +
-      `<div style="text-align:right;white-space:nowrap">${big}<span style="font:bold 48px sans-serif"> ${escape(currency)}</span></div>` +
-      `<div style="font:18px sans-serif">${escape(unit)}</div>` +
-      `<div style="font:16px monospace;letter-spacing:3px">4006381333931</div></div>`,
-  );
-}
-
-/** A sale tag on a coloured card: a discount, the old price struck through and the new one. */
-function saleTag({ background, colour, discount, old, price }) {
-  return `<div style="position:absolute;inset:0;background:#d6d0c4;display:flex;align-items:center;justify-content:center">` +
-    `<div style="background:${background};color:${colour};border-radius:20px;padding:26px 40px;font-family:sans-serif;text-align:center;box-shadow:0 8px 20px rgba(0,0,0,.3)">` +
-    `<div style="font:bold 54px sans-serif">SALE ${escape(discount)}</div>` +
-    (old ? `<div style="font:46px sans-serif;text-decoration:line-through;text-decoration-thickness:5px">${escape(old)}</div>` : '') +
-    `<div style="font:bold 130px sans-serif;white-space:nowrap">${escape(price)}</div></div></div>`;
-}
-
-/** A chalkboard with a handwritten-looking offer. */
-function chalkboard({ title, price }) {
-  return `<div style="position:absolute;inset:0;background:#5b3a1e;display:flex;align-items:center;justify-content:center">` +
-    `<div style="background:#24332b;border:18px solid #7a5230;padding:40px 60px;color:#f2f2e8;font-family:'DejaVu Serif',serif;text-align:center">` +
-    `<div style="font:italic 48px 'DejaVu Serif',serif">${escape(title)}</div>` +
-    `<div style="font:bold 120px 'DejaVu Serif',serif;white-space:nowrap">${escape(price)}</div></div></div>`;
-}
-
-/** A plain price sticker among other print. */
-function sticker({ small, price }) {
-  return `<div style="position:absolute;inset:0;background:#eae6df;display:flex;align-items:center;justify-content:center">` +
-    `<div style="background:#fff;border:3px solid #222;padding:20px 34px;font-family:sans-serif;color:#111;text-align:center">` +
-    `<div style="font:26px sans-serif">${escape(small)}</div>` +
-    `<div style="font:bold 120px sans-serif;white-space:nowrap">${escape(price)}</div></div></div>`;
-}
-
-/** A price photographed close up: the sticker fills the frame, its print larger than the photo's middle. */
-function closeUp({ background = '#fff', colour = '#111', small, price }) {
-  return `<div style="position:absolute;inset:0;background:${background};color:${colour};font-family:sans-serif;display:flex;flex-direction:column;align-items:center;justify-content:center">` +
-    `<div style="font:bold 60px sans-serif">${escape(small)}</div>` +
-    `<div style="font:bold 330px sans-serif;white-space:nowrap;letter-spacing:-6px">${escape(price)}</div></div>`;
-}
+const { shelfLabel, saleTag, chalkboard, sticker, closeUp, escape } = require('./scannerPhotos/scenes');
+const { HELD_OUT_TAGS } = require('./scannerPhotos/heldOutTags');
 
 /** The price tags: each scene with the price a traveller means. */
 const TAGS = [
@@ -93,14 +41,7 @@ const TAGS = [
   { id: 'beans', value: 1.49, html: sticker({ small: 'No. 7', price: '1,49' }) },
   { id: 'lemon', value: 0.59, html: closeUp({ small: 'Zitronen', price: '0,59' }) },
   { id: 'soap', value: 0.89, html: saleTag({ background: '#ffd84d', colour: '#111', discount: '-30%', old: '€1,29', price: '€0,89' }) },
-];
-
-/**
- * Held out: other tags, and takes unlike those above, meant never to choose the recogniser's
- * settings by; the benchmark reports them apart, as a hint of how the app does on photos it has
- * never seen. (The third round's price rules were made looking at some of them: see README.)
- */
-const HELD_OUT_TAGS = [
+  // Held out in the third round, then looked at while its price rules were made: tuning tags now.
   { id: 'ground-coffee', value: 3.49, html: shelfLabel({ name: 'Kaffee gemahlen', size: '250 g', price: '3,49', unit: '1 kg = 13,96 €' }) },
   { id: 'yogurt', value: 2.29, html: shelfLabel({ name: 'Yogurt 4 x 125 g', size: '', price: '2', cents: '29', unit: '1 kg = 4,58 €' }) },
   { id: 'headphones', value: 7.99, html: saleTag({ background: '#ffd84d', colour: '#111', discount: '-20%', old: '$9.99', price: '$7.99' }) },
@@ -113,12 +54,6 @@ const HELD_OUT_TAGS = [
   { id: 'candle', value: 8.5, html: saleTag({ background: '#e67e22', colour: '#fff', discount: '-15%', old: '', price: '8,50' }) },
   { id: 'spring-rolls', value: 30000, html: sticker({ small: 'Chả giò 6', price: '30.000₫' }) },
   { id: 'peach', value: 0.79, html: closeUp({ background: '#ffe9a8', small: 'Pfirsich', price: '0,79' }) },
-];
-
-const HELD_OUT_TAKES = [
-  { name: 'tilt-blur', args: ['-rotate', '-8', '-blur', '0x1.5'], size: '900x1200' },
-  { name: 'dim-noise', args: ['-attenuate', '0.3', '+noise', 'Gaussian', '-modulate', '60'], size: '600x800' },
-  { name: 'skew-small', args: ['-virtual-pixel', 'edge', '-distort', 'Perspective', '0,0 0,40  900,0 900,0  0,1200 30,1160  900,1200 900,1200'], size: '480x640' },
 ];
 
 /** The menus: dishes with prices, some with times, volumes and years that are no prices. */
@@ -165,7 +100,10 @@ const TAKES = [
 ];
 
 /** Scenes are drawn in the aspect of their final size: portrait 900×1200 or landscape 800×600. */
-const viewportFor = (size) => (size === '400x300' ? { width: 800, height: 600 } : { width: 900, height: 1200 });
+const viewportFor = (size) => {
+  const [width, height] = size.split('x').map(Number);
+  return width > height ? { width: 800, height: 600 } : { width: 900, height: 1200 };
+};
 
 async function shoot(browser, html, take, file, workDir) {
   const viewport = viewportFor(take.size);
@@ -179,7 +117,7 @@ async function shoot(browser, html, take, file, workDir) {
   } finally {
     await page.close();
   }
-  execFileSync('convert', ['-seed', '1', drawn, ...take.args, '-resize', `${take.size}!`, '-strip', '-quality', '60', file]);
+  execFileSync('convert', ['-seed', '1', drawn, ...take.args, '-resize', `${take.size}!`, '-strip', '-quality', String(take.quality ?? 60), file]);
   fs.rmSync(drawn);
 }
 
@@ -203,9 +141,8 @@ async function makeScannerPhotos(browser, dir, { only } = {}) {
     }
   }
   manifest.heldOut = [];
-  for (const [index, tag] of HELD_OUT_TAGS.entries()) {
-    for (let copy = 0; copy < 2; copy += 1) {
-      const take = HELD_OUT_TAKES[(index * 2 + copy) % HELD_OUT_TAKES.length];
+  for (const tag of HELD_OUT_TAGS) {
+    for (const take of tag.takes) {
       const file = `held-${tag.id}-${take.name}.jpg`;
       if (!wanted(file)) continue;
       await shoot(browser, tag.html, take, path.join(dir, file), dir);

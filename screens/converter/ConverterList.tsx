@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { type Ref, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { Keyboard, Platform, Pressable, StyleSheet, type TextInputInstance, View, type ViewInstance } from 'react-native';
 
-import { reportFirstRowsShown } from '../../app/firstRows';
+import { reportFirstRowsShown } from './firstRows';
 import type { CurrencyItem } from '../../data/currencies';
 import { ListBusyIndicator } from '../../components/ListBusyIndicator';
 import { ReorderableRows } from '../../components/reorderable/ReorderableRows';

@@ -5,7 +5,7 @@ import { act } from 'react';
 import { Keyboard, Platform, TextInput } from 'react-native';
 import { useKeyboardState } from 'react-native-keyboard-controller';
 
-import { ConverterTabNavigator } from '../../app/ConverterTabNavigator';
+import { ConverterTabNavigator } from '../../app/navigators/ConverterTabNavigator';
 import { fireSortableEvent } from '../../components/reorderable/fireSortableEvent';
 import { SHEET_SLIDE_MS } from './ConverterTabScreen';
 import type { CurrencyItem } from '../../data/currencies';

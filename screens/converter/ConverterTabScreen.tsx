@@ -2,7 +2,7 @@ import { reaction } from 'mobx';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
-import { useTabHeader } from '../../app/useTabHeader';
+import { useTabHeader } from '../../components/useTabHeader';
 import { Button } from '../../components/Button';
 import { CurrencyPickerSheet } from '../../components/CurrencyPickerSheet';
 import { FloatingButtonLayout } from '../../components/FloatingButtonLayout';
@@ -19,7 +19,7 @@ const sheetReportsDismiss = () => Platform.OS !== 'android';
 
 /**
  * The app's own navigation interface, never the navigation library's: on the web the screen is
- * first drawn before the navigators exist (see app/ConverterFirstFrame), with a stand-in for them.
+ * first drawn before the navigators exist (see app/webStart/ConverterFirstFrame), with a stand-in for them.
  */
 type Props = { navigation: ScreenNavigation };
 

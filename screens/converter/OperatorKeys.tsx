@@ -2,7 +2,7 @@ import { Platform, StyleSheet } from 'react-native';
 import { KeyboardStickyView, useKeyboardState } from 'react-native-keyboard-controller';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { TAB_BAR_HEIGHT } from '../../app/tabBarLook';
+import { TAB_BAR_HEIGHT } from '../../theme/tabBarSize';
 import { FLOATING_BUTTON_SPACE } from '../../components/FloatingButtonLayout';
 import { OperatorKeyRow } from './OperatorKeyRow';
 import type { OperatorKeysProps } from './operatorKeySet';

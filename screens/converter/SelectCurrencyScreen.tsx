@@ -1,7 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import type { MenuScannerStackParamList, PriceScannerStackParamList } from '../../app/navigation';
+import type { MenuScannerStackParamList, PriceScannerStackParamList } from '../routes';
 import { CurrencyCard } from '../../components/CurrencyCard';
 import { CURRENCIES, type CurrencyItem } from '../../data/currencies';
 import { Colors } from '../../theme/Colors';

@@ -2,9 +2,9 @@ import { createNavigationContainerRef, NavigationContainer, type NavigationState
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { act } from 'react';
 
-import { HistoryTabNavigator } from '../../app/HistoryTabNavigator';
-import { MainTabNavigator } from '../../app/MainTabNavigator';
-import type { MainTabParamList } from '../../app/navigation';
+import { HistoryTabNavigator } from '../../app/navigators/HistoryTabNavigator';
+import { MainTabNavigator } from '../../app/navigators/MainTabNavigator';
+import type { MainTabParamList } from '../routes';
 import type { CurrencyItem } from '../../data/currencies';
 import { converterStore } from '../../models/ConverterStore';
 import { currencyHistoryStore } from '../../models/CurrencyHistoryStore';

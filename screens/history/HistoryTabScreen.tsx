@@ -3,9 +3,9 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
-import type { HistoryStackParamList } from '../../app/navigation';
-import { openConverterScreenAction } from '../../app/openConverterScreen';
-import { useTabHeader } from '../../app/useTabHeader';
+import type { HistoryStackParamList } from '../routes';
+import { openConverterScreenAction } from './openConverterScreen';
+import { useTabHeader } from '../../components/useTabHeader';
 import { Button } from '../../components/Button';
 import { FloatingButtonLayout } from '../../components/FloatingButtonLayout';
 import { NoRateMessage } from '../../components/NoRateMessage';

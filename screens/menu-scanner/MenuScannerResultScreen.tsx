@@ -1,7 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { MenuScannerStackParamList } from '../../app/navigation';
+import type { MenuScannerStackParamList } from '../routes';
 import { ResultCard, SwapSign } from '../../components/ResultCard';
 import { strings } from '../../i18n/strings';
 import { Colors } from '../../theme/Colors';

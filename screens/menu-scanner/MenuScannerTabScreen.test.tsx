@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { MenuScannerTabNavigator } from '../../app/MenuScannerTabNavigator';
+import { MenuScannerTabNavigator } from '../../app/navigators/MenuScannerTabNavigator';
 import { deferred, lines, resetScannerDoubles, textRecognizerDouble } from '../../components/scannerTestDoubles';
 import { config } from '../../services/config';
 import { ExchangeRateService } from '../../services/ExchangeRateService';

@@ -1,7 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useState } from 'react';
 
-import type { MenuScannerStackParamList } from '../../app/navigation';
+import type { MenuScannerStackParamList } from '../routes';
 import { MenuEducationOverlay } from '../../components/MenuEducationOverlay';
 import { ScannerCamera } from '../../components/ScannerCamera';
 import { PillPair } from '../../components/ScannerPills';

@@ -1,7 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import type { MenuScannerStackParamList } from '../../app/navigation';
+import type { MenuScannerStackParamList } from '../routes';
 import { LanguageCard } from '../../components/LanguageCard';
 import { LANGUAGES, type LanguageItem } from '../../data/languages';
 import { Colors } from '../../theme/Colors';

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import type { ChosenLanguage, LanguageHandler } from '../../app/navigation';
+import type { ChosenLanguage, LanguageHandler } from '../routes';
 import { useChoicePair, type ChoicePair } from '../../components/useChoicePair';
 import { languageName, strings } from '../../i18n/strings';
 

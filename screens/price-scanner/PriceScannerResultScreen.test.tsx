@@ -3,7 +3,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { render, screen, waitFor } from '@testing-library/react-native';
 
-import type { PriceScannerStackParamList } from '../../app/navigation';
+import type { PriceScannerStackParamList } from '../routes';
 import { failRatesRequests } from '../../models/testHelpers';
 import { ExchangeRateService } from '../../services/ExchangeRateService';
 import { PriceScannerResultScreen } from './PriceScannerResultScreen';

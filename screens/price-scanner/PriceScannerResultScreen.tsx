@@ -2,7 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import type { PriceScannerStackParamList } from '../../app/navigation';
+import type { PriceScannerStackParamList } from '../routes';
 import { ResultCard, SwapSign } from '../../components/ResultCard';
 import { strings } from '../../i18n/strings';
 import { numberToText } from '../../services/numbers';

@@ -3,7 +3,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking, Platform } from 'react-native';
 
-import { PriceScannerTabNavigator } from '../../app/PriceScannerTabNavigator';
+import { PriceScannerTabNavigator } from '../../app/navigators/PriceScannerTabNavigator';
 import {
   cameraDouble,
   deferred,

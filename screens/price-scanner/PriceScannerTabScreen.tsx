@@ -1,7 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useState } from 'react';
 
-import type { PriceScannerStackParamList } from '../../app/navigation';
+import type { PriceScannerStackParamList } from '../routes';
 import { PriceEducationOverlay } from '../../components/PriceEducationOverlay';
 import { ScannerCamera } from '../../components/ScannerCamera';
 import { PillPair } from '../../components/ScannerPills';

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { RatesStackParamList } from '../../app/navigation';
+import type { RatesStackParamList } from '../routes';
 import { RateChart } from '../../components/RateChart';
 import { fillIn } from '../../i18n/fillIn';
 import { rateHistoryStrings } from '../../i18n/rateHistoryStrings';

@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { act } from 'react';
 
-import { RatesTabNavigator } from '../../app/RatesTabNavigator';
+import { RatesTabNavigator } from '../../app/navigators/RatesTabNavigator';
 import { fireSortableEvent } from '../../components/reorderable/fireSortableEvent';
 import type { CurrencyItem } from '../../data/currencies';
 import { ratesStore } from '../../models/RatesStore';

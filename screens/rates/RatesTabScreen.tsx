@@ -1,8 +1,8 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useState } from 'react';
 
-import type { RatesStackParamList } from '../../app/navigation';
-import { useTabHeader } from '../../app/useTabHeader';
+import type { RatesStackParamList } from '../routes';
+import { useTabHeader } from '../../components/useTabHeader';
 import { Button } from '../../components/Button';
 import { CurrencyPickerSheet } from '../../components/CurrencyPickerSheet';
 import { FloatingButtonLayout } from '../../components/FloatingButtonLayout';

@@ -4,7 +4,7 @@ import * as StoreReview from 'expo-store-review';
 import { act } from 'react';
 import { Linking, Platform, Share } from 'react-native';
 
-import { renderMainTabs } from '../../app/renderMainTabs';
+import { renderMainTabs } from '../../app/navigators/renderMainTabs';
 import { ru } from '../../i18n/ru';
 import { failRatesRequests, restoreStorageMock, storedText } from '../../models/testHelpers';
 import { config } from '../../services/config';
