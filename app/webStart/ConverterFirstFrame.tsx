@@ -28,7 +28,10 @@ export interface ConverterRoute {
   openTab(name: keyof MainTabParamList): void;
 }
 
-/** Offered to the converter stack's first screen while a first frame holds the converter. */
+/**
+ * Offered to the converter stack's first screen while a first frame holds the converter. Called
+ * once the stack is drawn, in a task of its own and as a transition (see the hand-over below).
+ */
 export const FirstFrameContext = createContext<((route: ConverterRoute) => void) | null>(null);
 
 type Pending = { kind: 'push'; route: Parameters<ScreenNavigation['push']>[0] } | { kind: 'tab'; name: keyof MainTabParamList };
@@ -139,43 +142,36 @@ export function ConverterFirstFrame({ Navigators }: { Navigators: LazyScreen<{ i
   // either half.
   const [arrived, setArrived] = useState<ConverterRoute | null>(null);
   const adopt = useCallback((route: ConverterRoute) => {
-    setTimeout(() => {
-      headerStack.current = route.navigation;
-      startTransition(() => {
-        route.navigation.setOptions(shownHeader.current);
-        setArrived(route);
-      });
-    }, 0);
+    headerStack.current = route.navigation;
+    route.navigation.setOptions(shownHeader.current);
+    setArrived(route);
   }, []);
 
-  const handOver = useCallback(
-    (route: ConverterRoute) => {
+  useEffect(() => {
+    if (!arrived) return;
+    const handOver = () => {
       const wasStarted = handOverStarted.current;
       handOverStarted.current = true;
       domElement(hidden.current)?.removeAttribute('inert');
-      if (!moveInto(route.slot, screenNode)) {
+      if (!moveInto(arrived.slot, screenNode)) {
         handOverStarted.current = wasStarted;
         return false;
       }
-      stack.current = route.navigation;
-      for (const entry of focusListeners.current) entry.off = route.navigation.addListener(entry.type, entry.listener);
+      stack.current = arrived.navigation;
+      for (const entry of focusListeners.current) entry.off = arrived.navigation.addListener(entry.type, entry.listener);
       flushSync(() => setHandedOver(true));
       const press = pendingRef.current;
       leave(null);
-      if (press?.kind === 'push') route.navigation.push(press.route);
-      else if (press) route.openTab(press.name);
+      if (press?.kind === 'push') arrived.navigation.push(press.route);
+      else if (press) arrived.openTab(press.name);
       return true;
-    },
-    [screenNode, leave],
-  );
-  useEffect(() => {
-    if (!arrived) return;
+    };
     setTimeout(() => {
-      if (handOver(arrived)) return;
-      const retry = () => setTimeout(() => handOver(arrived) && screenNode.removeEventListener('focusout', retry), 0);
+      if (handOver()) return;
+      const retry = () => setTimeout(() => handOver() && screenNode.removeEventListener('focusout', retry), 0);
       screenNode.addEventListener('focusout', retry);
     }, 0);
-  }, [arrived, handOver, screenNode]);
+  }, [arrived, screenNode, leave]);
 
   const screen = useMemo(() => createPortal(<ConverterTabScreen navigation={navigation} />, screenNode), [navigation, screenNode]);
 
