@@ -138,4 +138,30 @@ function appContext(browser, appUrl, { viewport, deviceScaleFactor, locale, stor
 /** The fake camera says nothing of its facing, so the browser mirrors it like a front camera. */
 const UNMIRRORED_VIDEO = 'video { transform: none !important; }';
 
-module.exports = { SCENES, LOCALES, UNMIRRORED_VIDEO, launch, withSceneBrowser, serveApp, runPictureScript, appContext };
+// How long a screen gets to settle (rates fetched, camera preview running) before the shot.
+const SETTLE_MS = 2500;
+
+/**
+ * A screenshot of one tab of the app, opened past the onboarding with `storage`, in `locale`:
+ * `prepare` may act on the page first; `screenshot` holds page.screenshot's options.
+ */
+async function shootTab(browser, appUrl, { tab, prepare }, { viewport, deviceScaleFactor, locale, storage, screenshot = {} }) {
+  const context = await appContext(browser, appUrl, { viewport, deviceScaleFactor, locale, storage });
+  try {
+    const page = await context.newPage();
+    await page.goto(appUrl);
+    await page.getByTestId('head-amount').waitFor();
+    await page.getByTestId(tab).click();
+    await page.addStyleTag({ content: UNMIRRORED_VIDEO });
+    await page.waitForTimeout(SETTLE_MS);
+    if (prepare) {
+      await prepare(page);
+      await page.waitForTimeout(300);
+    }
+    return await page.screenshot(screenshot);
+  } finally {
+    await context.close();
+  }
+}
+
+module.exports = { SCENES, LOCALES, UNMIRRORED_VIDEO, launch, withSceneBrowser, serveApp, runPictureScript, appContext, shootTab };

@@ -8,7 +8,7 @@ const fs = require('fs');
 const path = require('path');
 
 const { ROOT } = require('../e2e/support/settings');
-const { UNMIRRORED_VIDEO, appContext, runPictureScript, withSceneBrowser } = require('./appInChromium');
+const { runPictureScript, shootTab, withSceneBrowser } = require('./appInChromium');
 
 const SCREEN = { width: 390, height: 844 };
 const PICTURE_SIZE = 300;
@@ -20,7 +20,6 @@ const LANGUAGES = [
   { locale: 'ru-RU', dir: 'assets/ru' },
 ];
 // How long a screen gets to settle (rates fetched, camera preview running) before the shot.
-const SETTLE_MS = 2500;
 // The scanners' one-time hints would cover the camera; the onboarding would cover everything.
 const STORAGE = { education: 'true', price_education: 'true', menu_education: 'true' };
 
@@ -37,28 +36,6 @@ const PICTURES = [
     },
   },
 ];
-
-/**
- * A screenshot of one tab of the app in the interface language of `locale`, at twice the
- * phone's resolution: the frame shows the screen at half its width, so this is sharp at 3×.
- */
-async function shootTab(browser, appUrl, { tab, prepare }, locale) {
-  const context = await appContext(browser, appUrl, { viewport: SCREEN, deviceScaleFactor: 2, locale, storage: STORAGE });
-  try {
-    const page = await context.newPage();
-    await page.goto(appUrl);
-    await page.getByTestId(tab).click();
-    await page.addStyleTag({ content: UNMIRRORED_VIDEO });
-    await page.waitForTimeout(SETTLE_MS);
-    if (prepare) {
-      await prepare(page);
-      await page.waitForTimeout(300);
-    }
-    return await page.screenshot();
-  } finally {
-    await context.close();
-  }
-}
 
 /** The top of the screen in a phone frame over a pale disc, faded out at the bottom edge, at `scale`. */
 async function framed(browser, shot, scale) {
@@ -88,7 +65,8 @@ runPictureScript(async ({ appUrl, plain, dir }) => {
   for (const picture of PICTURES) {
     await withSceneBrowser(plain, picture.scene, dir, async (browser) => {
       for (const { locale, dir: out } of LANGUAGES) {
-        const shot = await shootTab(browser, appUrl, picture, locale);
+        // At twice the phone's resolution: the frame shows the screen at half its width, so it is sharp at 3×.
+        const shot = await shootTab(browser, appUrl, picture, { viewport: SCREEN, deviceScaleFactor: 2, locale, storage: STORAGE });
         fs.mkdirSync(path.join(ROOT, out), { recursive: true });
         for (const scale of SCALES) {
           const name = scale === 1 ? picture.file : picture.file.replace(/\.png$/, `@${scale}x.png`);

@@ -9,7 +9,7 @@ const fs = require('fs');
 const path = require('path');
 
 const { ROOT } = require('../e2e/support/settings');
-const { LOCALES, UNMIRRORED_VIDEO, appContext, runPictureScript, withSceneBrowser } = require('./appInChromium');
+const { LOCALES, runPictureScript, shootTab, withSceneBrowser } = require('./appInChromium');
 
 const OUT = path.join(ROOT, 'store-listing');
 /** The stores' phone screenshot sizes, as viewport × density. */
@@ -17,8 +17,6 @@ const PHONES = {
   ios: { viewport: { width: 430, height: 932 }, deviceScaleFactor: 3 },
   android: { viewport: { width: 360, height: 640 }, deviceScaleFactor: 3 },
 };
-// How long a screen gets to settle (rates fetched, camera preview running) before the shot.
-const SETTLE_MS = 2500;
 const STORAGE = {
   education: 'true',
   price_education: 'true',
@@ -44,25 +42,6 @@ function appString(language, key) {
   const found = table.match(new RegExp(`\\b${key}:\\s*'([^']*)'`));
   if (!found) throw new Error(`i18n/${language}.ts has no ${key}`);
   return found[1];
-}
-
-async function shootTab(browser, appUrl, { tab, prepare }, phone, locale) {
-  const context = await appContext(browser, appUrl, { ...phone, locale, storage: STORAGE });
-  try {
-    const page = await context.newPage();
-    await page.goto(appUrl);
-    await page.getByTestId('head-amount').waitFor();
-    await page.getByTestId(tab).click();
-    await page.addStyleTag({ content: UNMIRRORED_VIDEO });
-    await page.waitForTimeout(SETTLE_MS);
-    if (prepare) {
-      await prepare(page);
-      await page.waitForTimeout(300);
-    }
-    return await page.screenshot({ type: 'jpeg', quality: 90 });
-  } finally {
-    await context.close();
-  }
 }
 
 /** Play's feature graphic: the mark, the name and what the app does, beside its converter. */
@@ -106,7 +85,7 @@ runPictureScript(async ({ appUrl, plain, dir }) => {
     await withSceneBrowser(plain, tab.scene, dir, async (browser) => {
       for (const [language, locale] of Object.entries(LOCALES)) {
         for (const [platform, phone] of Object.entries(PHONES)) {
-          const shot = await shootTab(browser, appUrl, tab, phone, locale);
+          const shot = await shootTab(browser, appUrl, tab, { ...phone, locale, storage: STORAGE, screenshot: { type: 'jpeg', quality: 90 } });
           write(path.join(OUT, platform, language, `${index + 1}-${tab.name}.jpg`), shot);
           if (platform === 'ios' && tab.name === 'converter') converterShots[language] = shot;
         }
