@@ -103,9 +103,10 @@ async function readOn(
 }
 
 async function readPass(image: HTMLImageElement, pass: PhotoPass, slot: number, options: RecognizeOptions): Promise<RecognizedLine[]> {
-  const { picture, scale } = preparePhoto(image, pass, options.grey === 'contrast');
-  const parameters = { tessedit_pageseg_mode: PAGE_MODES[options.layout ?? 'sparse'], tessedit_char_whitelist: '' };
-  return readOn(options.language ?? 'eng', slot, picture, parameters, (frame) => intoPhoto(frame, { left: 0, top: 0, width: 0, height: 0 }, scale));
+  const layout = options.layout ?? 'sparse';
+  const { picture, toPhoto } = preparePhoto(image, pass, options.grey === 'contrast', layout === 'page');
+  const parameters = { tessedit_pageseg_mode: PAGE_MODES[layout], tessedit_char_whitelist: '' };
+  return readOn(options.language ?? 'eng', slot, picture, parameters, toPhoto);
 }
 
 /** A region's picture read as one line of a price; `pass` tells the polarities apart. */
