@@ -95,13 +95,19 @@ export const photoFilesDouble = {
   /** Existing files and the size of the picture each holds. */
   files: new Map<string, { width: number; height: number }>(),
   deleted: [] as string[],
-  /** Each resize asked for, with the source's location. */
+  /** Each resize rendered, with the source's location. */
   resized: [] as { from: string; width: number; height: number }[],
+  /** Each crop rendered, with the source's location. */
+  cropped: [] as { from: string; originX: number; originY: number; width: number; height: number }[],
+  /** Each turn rendered, in degrees. */
+  rotated: [] as number[],
   /** Every native object handed out and not yet released. */
   unreleased: new Set<object>(),
   /** Makes the next rendering fail. */
   failRendering: false,
 };
+
+let savedFiles = 0;
 
 class FakeImage {
   constructor(
@@ -112,7 +118,8 @@ class FakeImage {
     photoFilesDouble.unreleased.add(this);
   }
   async saveAsync(options: { compress?: number; format?: string }) {
-    const uri = `${photoFilesDouble.cache}ImageManipulator/${photoFilesDouble.files.size}.jpg`;
+    const extension = options.format === 'png' ? 'png' : 'jpg';
+    const uri = `${photoFilesDouble.cache}ImageManipulator/${(savedFiles += 1)}.${extension}`;
     photoFilesDouble.files.set(uri, { width: this.width, height: this.height });
     return { uri, width: this.width, height: this.height, ...options };
   }
@@ -121,13 +128,36 @@ class FakeImage {
   }
 }
 
+type Size = { width: number; height: number };
+
 class FakeContext {
-  private size?: { width: number; height: number };
+  /** The scheduled steps, each from the size before it to the size after it. */
+  private readonly steps: ((size: Size, from: string) => Size)[] = [];
   constructor(private readonly source: string | FakeImage) {
     photoFilesDouble.unreleased.add(this);
   }
-  resize(size: { width: number; height: number }) {
-    this.size = size;
+  crop(rect: { originX: number; originY: number; width: number; height: number }) {
+    this.steps.push((_size, from) => {
+      photoFilesDouble.cropped.push({ from, ...rect });
+      return { width: rect.width, height: rect.height };
+    });
+    return this;
+  }
+  /** One side given keeps the picture's ratio, as the library does. */
+  resize(size: { width?: number | null; height?: number | null }) {
+    this.steps.push((current, from) => {
+      const width = size.width ?? Math.round((current.width * (size.height ?? current.height)) / current.height);
+      const height = size.height ?? Math.round((current.height * width) / current.width);
+      photoFilesDouble.resized.push({ from, width, height });
+      return { width, height };
+    });
+    return this;
+  }
+  rotate(degrees: number) {
+    this.steps.push((current) => {
+      photoFilesDouble.rotated.push(degrees);
+      return current;
+    });
     return this;
   }
   async renderAsync() {
@@ -135,8 +165,7 @@ class FakeContext {
     const from = typeof this.source === 'string' ? this.source : this.source.from;
     const original = typeof this.source === 'string' ? photoFilesDouble.files.get(this.source) : this.source;
     if (!original) throw new Error(`No such file: ${from}`);
-    if (this.size) photoFilesDouble.resized.push({ from, ...this.size });
-    const size = this.size ?? original;
+    const size = this.steps.reduce((current, step) => step(current, from), { width: original.width, height: original.height });
     return new FakeImage(from, size.width, size.height);
   }
   release() {
@@ -172,6 +201,8 @@ export function resetPhotoFiles(): void {
   photoFilesDouble.files.clear();
   photoFilesDouble.deleted = [];
   photoFilesDouble.resized = [];
+  photoFilesDouble.cropped = [];
+  photoFilesDouble.rotated = [];
   photoFilesDouble.unreleased.clear();
   photoFilesDouble.failRendering = false;
   for (const uri of ['file:///photo.jpg', 'file:///picked.png']) photoFilesDouble.files.set(uri, { width: 1600, height: 1200 });

@@ -17,7 +17,7 @@ const STORAGE = { education: 'true', menu_education: 'true' };
 let workDir: string;
 let shortMenu: string;
 let longMenu: string;
-/** Two photos of the benchmark's set: a French menu, blurred; an English one with glare and $ signs. */
+/** Photos of the benchmark's set: a French menu, blurred; an English one with glare and $ signs; a German one held at a slant. */
 let menuPhotos: Record<string, { file: string; amounts: number[] }>;
 let browser: Browser;
 let opened: OpenedApp | undefined;
@@ -30,7 +30,7 @@ beforeAll(async () => {
   longMenu = path.join(workDir, 'long.png');
   const dishes = Array.from({ length: 30 }, (_, line) => `Grilled chicken with rice and cheese sauce ${line + 10}`);
   await drawText(browser, dishes, longMenu, { width: 900, fontSize: 28 });
-  const { menus } = await makeScannerPhotos(browser, workDir, { only: ['menu-brasserie-blur.jpg', 'menu-diner-glare.jpg'] });
+  const { menus } = await makeScannerPhotos(browser, workDir, { only: ['menu-brasserie-blur.jpg', 'menu-diner-glare.jpg', 'menu-biergarten-turned.jpg'] });
   menuPhotos = Object.fromEntries(menus.map(({ file, amounts }) => [file, { file: path.join(workDir, file), amounts }]));
 });
 
@@ -94,6 +94,14 @@ function cardSizes() {
 }
 
 const card = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true');
+
+/** Picks the photo `name` of the benchmark's set and answers the converted translation shown. */
+async function convertedMenu(page: Page, name: string): Promise<string> {
+  await pick(page, menuPhotos[name]!.file);
+  const translated = card(page, 'menu-result-translated');
+  await translated.waitFor({ timeout: 20000 });
+  return translated.innerText();
+}
 const amount = (rate: number, value: number) => String(Math.round(rate * value * 100) / 100);
 
 it('reads a picked menu, has it translated with the right request, and shows it above the converted translation', async () => {
@@ -179,12 +187,8 @@ it('in Russian: lists the languages by their Russian names, reads a French menu 
   await page.getByTestId('language-card-FR').click();
   await eventually(() => page.getByTestId('menu-language-left').innerText(), (text) => expect(text).toBe('Французский'));
 
-  const { file, amounts } = menuPhotos['menu-brasserie-blur.jpg']!;
-  await pick(page, file);
-  const translated = card(page, 'menu-result-translated');
-  await translated.waitFor({ timeout: 20000 });
-  const text = await translated.innerText();
-  for (const value of amounts) expect(text).toContain(`${amount(rate, value)} USD`);
+  const text = await convertedMenu(page, 'menu-brasserie-blur.jpg');
+  for (const value of menuPhotos['menu-brasserie-blur.jpg']!.amounts) expect(text).toContain(`${amount(rate, value)} USD`);
   expect(text).not.toContain('€');
   expect(requests.some((url) => url.endsWith('/tesseract/lang/fra.traineddata.gz'))).toBe(true);
   expect(translations().map(({ sent }) => sent.source)).toEqual(['fr']);
@@ -193,11 +197,32 @@ it('in Russian: lists the languages by their Russian names, reads a French menu 
 
 it('converts the prices of a menu photo with glare, dollar signs replaced by the target code', async () => {
   const { page, rate } = await openScanner();
-  const { file, amounts } = menuPhotos['menu-diner-glare.jpg']!;
-  await pick(page, file);
-  const translated = card(page, 'menu-result-translated');
-  await translated.waitFor({ timeout: 20000 });
-  const text = await translated.innerText();
-  for (const value of amounts) expect(text).toContain(`${amount(rate, value)} USD`);
+  const text = await convertedMenu(page, 'menu-diner-glare.jpg');
+  for (const value of menuPhotos['menu-diner-glare.jpg']!.amounts) expect(text).toContain(`${amount(rate, value)} USD`);
   expect(text).not.toContain('$');
+});
+
+it('reads a German menu photographed at a slant, straightened: every price converted, the volumes kept', async () => {
+  const { page } = await openScanner();
+  await page.getByTestId('menu-language-left').click();
+  await page.getByTestId('language-card-DE').click();
+  // From euros into roubles, so that no two of the menu's prices convert alike.
+  for (const [pill, code] of [['menu-currency-left', 'EUR'], ['menu-currency-right', 'RUB']] as const) {
+    await page.getByTestId(pill).locator('visible=true').click();
+    await page.getByTestId(`currency-card-${code}`).locator('visible=true').click();
+  }
+  await pickButton(page).waitFor();
+  const rate = await page.evaluate(() => {
+    const snapshot = JSON.parse(localStorage.getItem('rates') ?? 'null') as { currencies: { to: string; from: { charCode: string; rate: number }[] }[] };
+    return snapshot.currencies.find((entry) => entry.to === 'EUR')?.from.find((row) => row.charCode === 'RUB')?.rate ?? NaN;
+  });
+  expect(rate).toBeGreaterThan(10);
+  const text = await convertedMenu(page, 'menu-biergarten-turned.jpg');
+  const { amounts } = menuPhotos['menu-biergarten-turned.jpg']!;
+  for (const value of amounts) expect(text).toContain(`${amount(rate, value)} RUB`);
+  // Nothing else converted: neither a volume nor its unit read as a digit ("0,5 1 3,80 €").
+  expect(text.match(/ RUB/g)).toHaveLength(amounts.length);
+  expect(text).not.toContain('€');
+  expect(text).toContain('0,33');
+  await screenshot(page, 'menu-scanner-slanted-board');
 });

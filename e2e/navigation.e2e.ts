@@ -101,6 +101,9 @@ describe.each([
     opened = await openApp({ locale, viewport, storage: { education: 'true' } });
     const { page } = opened;
     await page.getByTestId('tab-converter').waitFor();
+    // Until the navigators take over, their tab bar is drawn hidden (aria-hidden) before the first
+    // frame's, and would be the one read.
+    await page.getByTestId('first-frame').waitFor({ state: 'detached' });
     for (const tab of TABS) {
       const label = tab[lang];
       expect(await page.getByTestId(tab.testId).ariaSnapshot()).toMatch(new RegExp(`^- tab "${label}"( \\[selected\\])?$`));

@@ -20,8 +20,19 @@ const truncated = (value: number) => Math.floor(value * 100) / 100;
 let workDir: string;
 let tagPicture: string;
 let noPricePicture: string;
-/** A few photos of the set that the benchmark measures: tilted, dark, noisy, blurred, small, JPEG. */
-const PHOTOS = ['price-tv-noise-dark.jpg', 'price-coffee-small-blur.jpg', 'price-shoes-small.jpg'];
+/**
+ * A few photos of the set that the benchmark measures: tilted, dark, noisy, blurred, small, JPEG;
+ * a framed sticker that only a tiled threshold reads, a turned price the first readings split in
+ * two, and a turned sticker whose first digit they lost.
+ */
+const PHOTOS = [
+  'price-tv-noise-dark.jpg',
+  'price-coffee-small-blur.jpg',
+  'price-shoes-small.jpg',
+  'price-beans-angle.jpg',
+  'price-coffee-turned.jpg',
+  'price-socks-turned.jpg',
+];
 let photos: { file: string; value: number }[];
 let browser: Browser;
 let opened: OpenedApp | undefined;

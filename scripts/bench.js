@@ -9,7 +9,9 @@
 //
 // BENCH_SKIP_BUILD=1 reuses dist-bench/ and dist-bench-blank/; BENCH_APP_DIR=<dir> measures another
 // web export of the app (built with the e2e settings, e.g. of an older commit) instead of building.
-// BENCH_LOADS=<n> changes the number of loads of each kind.
+// BENCH_BEFORE_DIR=<dir> measures such an export too, in the same run, each of its loads right
+// after the app's, and prints its figures first: before and after side by side on a busy machine.
+// BENCH_LOADS=<n> changes the number of loads of each kind; BENCH_MODULES=0 skips scripts/bench/.
 const { spawn } = require('child_process');
 const fs = require('fs');
 const path = require('path');
@@ -35,6 +37,8 @@ const APP_DIR = process.env.BENCH_APP_DIR ? path.resolve(ROOT, process.env.BENCH
 const BLANK_DIR = path.join(ROOT, BLANK_OUT);
 const BLANK_PROJECT = path.join(ROOT, 'bench', 'blank');
 const MODULES_DIR = path.join(__dirname, 'bench');
+const BEFORE_DIR = process.env.BENCH_BEFORE_DIR ? path.resolve(ROOT, process.env.BENCH_BEFORE_DIR) : null;
+const RUN_MODULES = process.env.BENCH_MODULES !== '0';
 const REPORT_FILE = path.join(ROOT, 'test-results', process.env.BENCH_APP_DIR ? `bench-${path.basename(process.env.BENCH_APP_DIR)}.json` : 'bench.json');
 const VIEWPORT = { width: 390, height: 844 };
 const LOADS = Math.max(1, Number(process.env.BENCH_LOADS) || 11);
@@ -560,55 +564,60 @@ async function measureKeystrokes(browser, app, rate) {
 
 // ---- the run
 
-async function measureAtRate(browser, servers, feed, cpu, sizes, chunks) {
+async function measureAtRate(browser, blankServer, apps, feed, cpu) {
   const blank = [];
-  const typed = [];
-  const pressed = [];
-  const slow = [];
-  // Interleaved, so that a slow spell of the machine touches both apps alike.
+  const perApp = apps.map(() => ({ typed: [], pressed: [], slow: [] }));
+  // Interleaved, so that a slow spell of the machine touches every build alike.
   for (let load = 0; load < LOADS; load += 1) {
     process.stdout.write(`\r  ${cpu}× CPU: load ${load + 1} of ${LOADS} `);
-    blank.push(await loadBlank(browser, servers.blank, cpu, sizes.blank));
-    typed.push(await loadAndType(browser, servers.app, feed, cpu, sizes.app, chunks));
-    pressed.push(await loadAndLongPress(browser, servers.app, feed, cpu));
-    slow.push(await loadWithSlowFeed(browser, servers.app, feed, cpu));
+    blank.push(await loadBlank(browser, blankServer, cpu, apps[0].blankSizes));
+    for (const [index, app] of apps.entries()) {
+      const loads = perApp[index];
+      loads.typed.push(await loadAndType(browser, app.server, feed, cpu, app.sizes, app.chunks));
+      loads.pressed.push(await loadAndLongPress(browser, app.server, feed, cpu));
+      loads.slow.push(await loadWithSlowFeed(browser, app.server, feed, cpu));
+    }
   }
   process.stdout.write('\n');
-  const lifts = pressed.map((load) => load.liftAt).filter((value) => value !== null);
-  return {
-    cpu,
-    blank: {
-      fcp: summary(blank.map((load) => load.fcp)),
-      jsBytes: summary(blank.map((load) => load.jsBytes)),
-      jsGzipBytes: summary(blank.map((load) => load.jsGzipBytes)),
-      fontBytes: summary(blank.map((load) => load.fontBytes)),
-    },
-    app: {
-      fcp: summary([...typed, ...pressed].map((load) => load.fcp)),
-      rows: summary([...typed, ...pressed].map((load) => load.rows)),
-      typedShownAt: summary(typed.map((load) => load.typedShownAt)),
-      longestTaskAfterRows: summary(typed.map((load) => load.longestTaskAfterRows)),
-      liftAt: lifts.length ? summary(lifts) : null,
-      // The press's own delay is LONG_PRESS_MS: the rest is what keeps the page from lifting at once.
-      liftAfterPress: lifts.length ? summary(pressed.filter((load) => load.liftAt !== null).map((load) => load.liftAt - load.pressAt)) : null,
-      liftsMissed: pressed.length - lifts.length,
-      jsBytes: summary(typed.map((load) => load.jsBytes)),
-      jsGzipBytes: summary(typed.map((load) => load.jsGzipBytes)),
-      fontBytes: summary(typed.map((load) => load.fontBytes)),
-      feedRequests: summary(typed.map((load) => load.feedRequests)),
-      rowsWithSlowFeed: summary(slow.map((load) => load.rows)),
-      scriptsBeforeRows: typed[0].scripts,
-      fonts: typed[0].fonts,
-      chunksFetched: summary(typed.map((load) => load.chunksFetched)),
-      chunks: chunks.length,
-    },
-    loads: { blank, typed, pressed, slow },
+  const blankSummary = {
+    fcp: summary(blank.map((load) => load.fcp)),
+    jsBytes: summary(blank.map((load) => load.jsBytes)),
+    jsGzipBytes: summary(blank.map((load) => load.jsGzipBytes)),
+    fontBytes: summary(blank.map((load) => load.fontBytes)),
   };
+  return apps.map((app, index) => {
+    const { typed, pressed, slow } = perApp[index];
+    const lifts = pressed.map((load) => load.liftAt).filter((value) => value !== null);
+    return {
+      cpu,
+      blank: blankSummary,
+      app: {
+        fcp: summary([...typed, ...pressed].map((load) => load.fcp)),
+        rows: summary([...typed, ...pressed].map((load) => load.rows)),
+        typedShownAt: summary(typed.map((load) => load.typedShownAt)),
+        longestTaskAfterRows: summary(typed.map((load) => load.longestTaskAfterRows)),
+        liftAt: lifts.length ? summary(lifts) : null,
+        // The press's own delay is LONG_PRESS_MS: the rest is what keeps the page from lifting at once.
+        liftAfterPress: lifts.length ? summary(pressed.filter((load) => load.liftAt !== null).map((load) => load.liftAt - load.pressAt)) : null,
+        liftsMissed: pressed.length - lifts.length,
+        jsBytes: summary(typed.map((load) => load.jsBytes)),
+        jsGzipBytes: summary(typed.map((load) => load.jsGzipBytes)),
+        fontBytes: summary(typed.map((load) => load.fontBytes)),
+        feedRequests: summary(typed.map((load) => load.feedRequests)),
+        rowsWithSlowFeed: summary(slow.map((load) => load.rows)),
+        scriptsBeforeRows: typed[0].scripts,
+        fonts: typed[0].fonts,
+        chunksFetched: summary(typed.map((load) => load.chunksFetched)),
+        chunks: app.chunks.length,
+      },
+      loads: { blank, typed, pressed, slow },
+    };
+  });
 }
 
 /** Runs every scripts/bench/*.js module against the app's build; a failing one is reported, not fatal. */
 async function runModules() {
-  if (!fs.existsSync(MODULES_DIR)) return [];
+  if (!RUN_MODULES || !fs.existsSync(MODULES_DIR)) return [];
   const results = [];
   for (const name of fs.readdirSync(MODULES_DIR).filter((file) => file.endsWith('.js')).sort()) {
     console.log(`Running scripts/bench/${name} ...`);
@@ -636,7 +645,7 @@ const kb = (bytes) => Math.round(bytes / 102.4) / 10;
 const times = (value, base) => (value === null || value === undefined ? '–' : `${(value / base).toFixed(2)}×`);
 
 function printReport(report) {
-  const { rates, keystrokes, modules } = report;
+  const { rates, keystrokes, modules, label } = report;
   const at = (cpu) => rates.find((rate) => rate.cpu === cpu);
   const header = ['figure (medians)'];
   for (const { cpu } of rates) header.push(`blank ${cpu}×`, `app ${cpu}×`, `÷ blank FCP`);
@@ -650,6 +659,7 @@ function printReport(report) {
     return cells;
   };
   const keysAt = (cpu) => keystrokes.find((k) => k.cpuThrottle === cpu)?.toNextFrame;
+  if (label) console.log(`\n==== ${label}`);
   console.log(`\nStart-up at ${VIEWPORT.width}×${VIEWPORT.height}, ${LOADS} cold loads of each kind per CPU rate, ms from navigation start`);
   console.log(
     table([
@@ -702,7 +712,7 @@ function printReport(report) {
     if (rate.app.liftsMissed) console.log(`At ${rate.cpu}×, ${rate.app.liftsMissed} of ${LOADS} long presses made at the first rows lifted nothing.`);
     console.log(`At ${rate.cpu}×, ${rate.app.chunksFetched.median} of ${rate.app.chunks} script chunks fetched by the end of start-up (median).`);
   }
-  for (const result of modules) {
+  for (const result of modules ?? []) {
     console.log(`\nscripts/bench/${result.module}`);
     if (result.error) console.log(`  FAILED: ${result.error}`);
     else if (result.rows.length) console.log(table([['figure', 'value', 'unit'], ...result.rows.map((r) => [r.figure, r.value, r.unit ?? ''])]));
@@ -715,39 +725,51 @@ async function main() {
     await buildBoth();
     const feed = await startRatesFeed();
     cleanup.push(() => feed.close());
-    const app = await startStatic({ root: APP_DIR, replace: { [BUILT_RATES_ORIGIN]: feed.url } });
-    cleanup.push(() => app.close());
+    const builds = [{ label: BEFORE_DIR ? `now: ${path.relative(ROOT, APP_DIR)}` : null, dir: APP_DIR }];
+    if (BEFORE_DIR) {
+      assert(fs.existsSync(path.join(BEFORE_DIR, 'index.html')), `BENCH_BEFORE_DIR: no web export in ${BEFORE_DIR}`);
+      builds.push({ label: `before: ${path.relative(ROOT, BEFORE_DIR)}`, dir: BEFORE_DIR });
+    }
+    const apps = [];
+    for (const build of builds) {
+      const server = await startStatic({ root: build.dir, replace: { [BUILT_RATES_ORIGIN]: feed.url } });
+      cleanup.push(() => server.close());
+      apps.push({ ...build, server, sizes: fileSizes(build.dir), blankSizes: fileSizes(BLANK_DIR), chunks: scriptChunks(build.dir) });
+    }
     const blank = await startStatic({ root: BLANK_DIR });
     cleanup.push(() => blank.close());
     const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS, headless: true });
     cleanup.push(() => browser.close());
 
-    const sizes = { app: fileSizes(APP_DIR), blank: fileSizes(BLANK_DIR) };
-    const chunks = scriptChunks(APP_DIR);
-    const rates = [];
+    const rates = apps.map(() => []);
     for (const cpu of THROTTLE_RATES) {
       console.log(`Measuring start-up at ${cpu}× CPU ...`);
-      rates.push(await measureAtRate(browser, { app, blank }, feed, cpu, sizes, chunks));
+      const measured = await measureAtRate(browser, blank, apps, feed, cpu);
+      measured.forEach((result, index) => rates[index].push(result));
     }
-    const keystrokes = [];
+    const keystrokes = apps.map(() => []);
     for (const rate of THROTTLE_RATES) {
       console.log(`Measuring keystrokes over ${CODES.length} rows at ${rate}× CPU ...`);
-      keystrokes.push(await measureKeystrokes(browser, app, rate));
+      for (const [index, app] of apps.entries()) keystrokes[index].push(await measureKeystrokes(browser, app.server, rate));
     }
     await browser.close();
     cleanup.pop();
     const modules = await runModules();
 
-    const report = {
+    const reports = apps.map((app, index) => ({
       date: new Date().toISOString(),
       browser: `Chromium ${browser.version()}`,
+      build: path.relative(ROOT, app.dir),
+      label: app.label,
       viewport: VIEWPORT,
       loads: LOADS,
-      rates,
-      keystrokes,
-      modules,
-    };
-    printReport(report);
+      rates: rates[index],
+      keystrokes: keystrokes[index],
+      modules: index === 0 ? modules : [],
+    }));
+    // The earlier build first, so that the last table on screen is the app's.
+    for (const report of [...reports].reverse()) printReport(report);
+    const report = BEFORE_DIR ? { ...reports[0], before: reports[1] } : reports[0];
     await fs.promises.mkdir(path.dirname(REPORT_FILE), { recursive: true });
     await fs.promises.writeFile(REPORT_FILE, JSON.stringify(report, null, 2) + '\n');
     console.log(`\nWritten to ${path.relative(ROOT, REPORT_FILE)}`);

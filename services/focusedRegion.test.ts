@@ -1,4 +1,4 @@
-import { intoPhoto, leanOf, raisedCentsArea, regionScale, straightening, withMargin } from './focusedRegion';
+import { intoPhoto, joinBand, leanOf, raisedCentsArea, regionScale, roomForLostDigits, straightening, withMargin } from './focusedRegion';
 
 describe('focused regions', () => {
   it('adds a margin of a share of the height, kept inside the photo', () => {
@@ -43,6 +43,22 @@ describe('focused regions', () => {
     expect(leanOf(0, 0, 100, 100)).toBeCloseTo(45);
     expect(leanOf(0, 10, 100, 10)).toBe(0);
     expect(leanOf(5, 0, 5, 10)).toBeUndefined();
+  });
+
+  const piece = { left: 500, top: 680, width: 300, height: 150 };
+  it.each<[string, { left: number; top: number; width: number; height: number }[], { left: number; top: number; width: number; height: number }]>([
+    ['the piece before it on its band', [{ left: 330, top: 650, width: 160, height: 125 }], { left: 330, top: 650, width: 470, height: 180 }],
+    ['and the one before that, through it', [{ left: 200, top: 660, width: 100, height: 120 }, { left: 330, top: 650, width: 160, height: 125 }], { left: 200, top: 650, width: 600, height: 180 }],
+    ['not small print under it, though it overlaps the box', [{ left: 320, top: 780, width: 100, height: 34 }], piece],
+    ['not a line on the band above', [{ left: 330, top: 500, width: 160, height: 125 }], piece],
+    ['not a piece more than a line\'s height away', [{ left: 1000, top: 680, width: 100, height: 150 }], piece],
+  ])('a band joins %s', (_why, others, expected) => {
+    expect(joinBand(piece, others)).toEqual(expected);
+  });
+
+  it('makes room left of two digits alone for a lost first digit, or a whole number twice their height', () => {
+    expect(roomForLostDigits({ left: 727, top: 669, width: 86, height: 60 })).toEqual({ left: 577, top: 669, width: 236, height: 132 });
+    expect(roomForLostDigits({ left: 20, top: 10, width: 50, height: 40 })).toEqual({ left: 0, top: 10, width: 70, height: 88 });
   });
 
   it('moves a line read in a scaled cut-out back into the photo', () => {

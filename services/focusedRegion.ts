@@ -77,3 +77,44 @@ export function intoPhoto(frame: LineFrame, crop: LineFrame, scale: number): Lin
 export function raisedCentsFrame(box: LineFrame): LineFrame {
   return { left: box.left + box.width - 0.1 * box.height, top: box.top, width: 0.5 * box.height, height: 0.5 * box.height };
 }
+
+/**
+ * `frame` joined with the `others` that stand beside it on its band of print (overlapping it by
+ * half the lower one's height, at least 0.4 of its height, less than a line's height apart), and
+ * with theirs in turn: where part of a price is lost to glare or a turn, the recogniser splits it
+ * into pieces ("1.2" and "99,90"), and a focused reading of one piece would see only that piece.
+ */
+export function joinBand(frame: LineFrame, others: readonly LineFrame[]): LineFrame {
+  let band = frame;
+  let rest = [...others];
+  for (let grown = true; grown; ) {
+    grown = false;
+    for (const other of rest) {
+      const overlap = Math.min(band.top + band.height, other.top + other.height) - Math.max(band.top, other.top);
+      const gap = Math.max(other.left - (band.left + band.width), band.left - (other.left + other.width));
+      const lineHeight = Math.max(frame.height, other.height);
+      if (other.height < 0.4 * frame.height || overlap < 0.5 * Math.min(frame.height, other.height) || gap > lineHeight) continue;
+      const left = Math.min(band.left, other.left);
+      const top = Math.min(band.top, other.top);
+      band = {
+        left,
+        top,
+        width: Math.max(band.left + band.width, other.left + other.width) - left,
+        height: Math.max(band.top + band.height, other.top + other.height) - top,
+      };
+      rest = rest.filter((each) => each !== other);
+      grown = true;
+    }
+  }
+  return band;
+}
+
+/**
+ * Where to look for the rest of a price read as two digits alone ("99" for "5,99", or the raised
+ * "95" of "6,⁹⁵" whose whole number was lost): the room left of them where a first digit and its
+ * separator, or a whole number twice as tall, would stand.
+ */
+export function roomForLostDigits(frame: LineFrame): LineFrame {
+  const left = Math.max(0, frame.left - 2.5 * frame.height);
+  return { left, top: frame.top, width: frame.left + frame.width - left, height: 2.2 * frame.height };
+}

@@ -1,5 +1,11 @@
+import { straightening } from './focusedRegion';
 import { scaleFactor, type PhotoPass } from './photoScale';
 import { chooseGrey, greyOf } from './textContrast';
+import { textLean } from './textLean';
+import type { LineFrame } from './textRecognizer.types';
+
+/** The lean is measured on the photo this small: plenty for lines of a menu's print, and quick. */
+const LEAN_SIDE = 400;
 
 /** Opens the photo at `location`; rejects when it is no picture the browser can show. */
 export function loadPhoto(location: string): Promise<HTMLImageElement> {
@@ -36,10 +42,43 @@ function pnmOf(context: CanvasRenderingContext2D, width: number, height: number,
 }
 
 /**
- * `image` drawn as `pass` wants it, and the factor it was scaled by; with `contrast`, a softened
- * pass is grey in the colour channel of most contrast (see chooseGrey) instead of luminance.
+ * How far the lines of text on `canvas` lean, in degrees clockwise (see textLean), and its mean
+ * grey, to fill what a turn uncovers. Measured on a small copy of the canvas, not of the photo:
+ * drawing the photo small makes the browser decode it again at that size.
  */
-export function preparePhoto(image: HTMLImageElement, pass: PhotoPass, contrast = false): { picture: Blob; scale: number } {
+function leanOf(canvas: HTMLCanvasElement): { lean: number; ground: number } {
+  const scale = Math.min(1, LEAN_SIDE / Math.max(1, canvas.width, canvas.height));
+  const width = Math.max(1, Math.round(canvas.width * scale));
+  const height = Math.max(1, Math.round(canvas.height * scale));
+  const small = document.createElement('canvas');
+  small.width = width;
+  small.height = height;
+  const context = small.getContext('2d', { willReadFrequently: true });
+  if (!context) return { lean: 0, ground: 128 };
+  context.drawImage(canvas, 0, 0, width, height);
+  const { data } = context.getImageData(0, 0, width, height);
+  const grey = new Uint8Array(width * height);
+  let sum = 0;
+  for (let pixel = 0; pixel < grey.length; pixel += 1) {
+    grey[pixel] = greyOf(data, pixel * 4, { channel: 'luminance', invert: false });
+    sum += grey[pixel] ?? 0;
+  }
+  return { lean: textLean(grey, width, height), ground: Math.round(sum / grey.length) };
+}
+
+/** A picture prepared for the recogniser, and how a box found in it maps back into the photo. */
+export interface PreparedPhoto {
+  picture: Blob;
+  toPhoto(frame: LineFrame): LineFrame;
+}
+
+/**
+ * `image` drawn as `pass` wants it; with `contrast`, a softened pass is grey in the colour channel
+ * of most contrast (see chooseGrey) instead of luminance; with `straighten`, turned level first
+ * where its lines lean by more than a few degrees (a menu held at a slant: tesseract's block
+ * mode finds level lines only). A box is turned back about its centre, keeping its size.
+ */
+export function preparePhoto(image: HTMLImageElement, pass: PhotoPass, contrast = false, straighten = false): PreparedPhoto {
   const scale = scaleFactor(image.naturalWidth, image.naturalHeight, pass);
   const canvas = document.createElement('canvas');
   canvas.width = Math.max(1, Math.round(image.naturalWidth * scale));
@@ -47,7 +86,33 @@ export function preparePhoto(image: HTMLImageElement, pass: PhotoPass, contrast 
   const context = canvas.getContext('2d', { willReadFrequently: true });
   if (!context) throw new Error('No canvas to prepare the photo on');
   context.imageSmoothingQuality = 'high';
+  const { width, height } = canvas;
   if (pass.soften) context.filter = contrast ? 'blur(1px)' : 'grayscale(1) blur(1px)';
-  context.drawImage(image, 0, 0, canvas.width, canvas.height);
-  return { picture: pnmOf(context, canvas.width, canvas.height, pass.soften, contrast), scale };
+  context.drawImage(image, 0, 0, width, height);
+  const measured = straighten ? leanOf(canvas) : undefined;
+  const turn = measured ? straightening(measured.lean) : 0;
+  if (turn !== 0 && measured) {
+    // Drawn again, turned; the corners the turn uncovers take the photo's mean grey rather than
+    // black, which would read as a block of print.
+    context.filter = 'none';
+    context.fillStyle = `rgb(${measured.ground}, ${measured.ground}, ${measured.ground})`;
+    context.fillRect(0, 0, width, height);
+    if (pass.soften) context.filter = contrast ? 'blur(1px)' : 'grayscale(1) blur(1px)';
+    context.translate(width / 2, height / 2);
+    context.rotate((turn * Math.PI) / 180);
+    context.translate(-width / 2, -height / 2);
+    context.drawImage(image, 0, 0, width, height);
+  }
+  const picture = pnmOf(context, width, height, pass.soften, contrast);
+  const radians = (-turn * Math.PI) / 180;
+  return {
+    picture,
+    toPhoto: (frame) => {
+      const x = frame.left + frame.width / 2 - width / 2;
+      const y = frame.top + frame.height / 2 - height / 2;
+      const centreX = (x * Math.cos(radians) - y * Math.sin(radians) + width / 2) / scale;
+      const centreY = (x * Math.sin(radians) + y * Math.cos(radians) + height / 2) / scale;
+      return { left: centreX - frame.width / scale / 2, top: centreY - frame.height / scale / 2, width: frame.width / scale, height: frame.height / scale };
+    },
+  };
 }

@@ -1,13 +1,12 @@
-import TextRecognition from '@react-native-ml-kit/text-recognition';
-import { ImageManipulator } from 'expo-image-manipulator';
+import TextRecognition, { type TextRecognitionResult } from '@react-native-ml-kit/text-recognition';
 import { createWorker } from 'tesseract.js';
 
+import { photoFilesDouble, resetPhotoFiles } from '../components/scannerTestDoubles';
 import { textRecognizer as phoneRecognizer } from './textRecognizer.native';
 import { textRecognizer as browserRecognizer, WORKER_START_TIMEOUT_MS } from './textRecognizer.web';
 
 jest.mock('@react-native-ml-kit/text-recognition', () => ({ __esModule: true, default: { recognize: jest.fn() } }));
 jest.mock('tesseract.js', () => ({ createWorker: jest.fn(), OEM: { LSTM_ONLY: 1 }, PSM: { SPARSE_TEXT: '11', SINGLE_BLOCK: '6', SINGLE_LINE: '7' } }));
-jest.mock('expo-image-manipulator', () => ({ ImageManipulator: { manipulate: jest.fn() }, SaveFormat: { PNG: 'png' } }));
 jest.mock('./prepareRegion.web', () => ({
   prepareRegion: jest.fn((image: string) => [
     { picture: `${image} cut`, crop: { left: 100, top: 200, width: 60, height: 30 }, scale: 2 },
@@ -24,7 +23,10 @@ jest.mock('./textReaderFiles.web', () => ({
 }));
 jest.mock('./preparePhoto.web', () => ({
   loadPhoto: jest.fn(async (location: string) => location),
-  preparePhoto: jest.fn((image: string, pass: { minSide: number }) => ({ picture: `${image} at ${pass.minSide}`, scale: 2 })),
+  preparePhoto: jest.fn((image: string, pass: { minSide: number }) => ({
+    picture: `${image} at ${pass.minSide}`,
+    toPhoto: (box: { left: number; top: number; width: number; height: number }) => ({ left: box.left / 2, top: box.top / 2, width: box.width / 2, height: box.height / 2 }),
+  })),
 }));
 
 const frame = { left: 10, top: 20, width: 100, height: 30 };
@@ -49,43 +51,72 @@ describe('on phones (ML Kit)', () => {
 });
 
 describe('on phones, a focused reading of a region', () => {
-  // ML Kit's answer for the crop of a sale sticker's price ("5,99" with the sticker's edge and a
-  // stray mark read as lines of their own), in the library's shape, frames in the crop's pixels.
-  const cropAnswer = {
+  const SHOT = `${photoFilesDouble.cache}Camera/shot.jpg`;
+  const cutOuts = () => [...photoFilesDouble.files.keys()].filter((uri) => uri.includes('/ImageManipulator/'));
+
+  // Built from the shape the library declares (index.ts of @react-native-ml-kit/text-recognition
+  // 2.0.0), not recorded on a device: ML Kit's answer for the cut-out of a sale sticker's price,
+  // "5,99" with the sticker's edge and a stray mark read as lines of their own, in the cut-out's pixels.
+  const stickerCrop: TextRecognitionResult = {
     text: '5,99\nSALE\n|',
     blocks: [
       {
         text: '5,99',
         frame: { left: 14, top: 10, width: 152, height: 84 },
-        lines: [{ text: '5,99', frame: { left: 14, top: 10, width: 152, height: 84 }, elements: [{ text: '5,99' }], recognizedLanguages: [{ languageCode: 'und' }] }],
+        cornerPoints: [{ x: 14, y: 10 }, { x: 166, y: 10 }, { x: 166, y: 94 }, { x: 14, y: 94 }],
+        lines: [
+          {
+            text: '5,99',
+            frame: { left: 14, top: 10, width: 152, height: 84 },
+            cornerPoints: [{ x: 14, y: 10 }, { x: 166, y: 10 }, { x: 166, y: 94 }, { x: 14, y: 94 }],
+            elements: [{ text: '5,99', frame: { left: 14, top: 10, width: 152, height: 84 } }],
+            recognizedLanguages: [{ languageCode: 'und' }],
+          },
+        ],
         recognizedLanguages: [{ languageCode: 'und' }],
       },
-      { text: 'SALE\n|', lines: [{ text: 'SALE', elements: [], recognizedLanguages: [] }, { text: '|', frame: { left: 0, top: 0, width: 3, height: 110 }, elements: [], recognizedLanguages: [] }], recognizedLanguages: [] },
+      {
+        text: 'SALE\n|',
+        lines: [
+          { text: 'SALE', elements: [{ text: 'SALE' }], recognizedLanguages: [{ languageCode: 'en' }] },
+          { text: '|', frame: { left: 0, top: 0, width: 3, height: 110 }, elements: [], recognizedLanguages: [] },
+        ],
+        recognizedLanguages: [],
+      },
     ],
   };
 
-  it('crops the region with a margin, enlarges it and answers its lines with a digit in the photo\'s pixels', async () => {
-    const crop = jest.fn();
-    const resize = jest.fn();
-    const context = (size: { width: number; height: number }, uri: string) => {
-      const chain = {
-        crop: crop.mockImplementation(() => chain),
-        resize: resize.mockImplementation(() => chain),
-        renderAsync: async () => ({ ...size, saveAsync: async () => ({ uri, ...size }) }),
-      };
-      return chain;
-    };
-    jest.mocked(ImageManipulator.manipulate)
-      .mockReturnValueOnce(context({ width: 1200, height: 1600 }, 'file:///photo.jpg') as never)
-      .mockReturnValueOnce(context({ width: 94, height: 56 }, 'file:///crop.png') as never);
-    jest.mocked(TextRecognition.recognize).mockResolvedValue(cropAnswer);
+  beforeEach(() => {
+    resetPhotoFiles();
+    photoFilesDouble.files.set(SHOT, { width: 1200, height: 1600 });
+    jest.mocked(TextRecognition.recognize).mockReset();
+  });
 
+  it('crops the region with a margin, enlarges it and answers its lines with a digit in the photo\'s pixels', async () => {
+    jest.mocked(TextRecognition.recognize).mockResolvedValue(stickerCrop);
     // A line 20 pixels tall at (400, 300) is enlarged four times (the most), with 7 pixels of margin.
-    const lines = await phoneRecognizer.recognizeRegion('file:///photo.jpg', { left: 400, top: 300, width: 80, height: 20 });
-    expect(crop).toHaveBeenCalledWith({ originX: 393, originY: 293, width: 94, height: 34 });
-    expect(resize).toHaveBeenCalledWith({ height: 136 });
-    expect(TextRecognition.recognize).toHaveBeenLastCalledWith('file:///crop.png', 'Latin');
-    expect(lines).toEqual([{ text: '5,99', frame: { left: 396.5, top: 295.5, width: 38, height: 21 } }]);
+    const lines = await phoneRecognizer.recognizeRegion(SHOT, { left: 400, top: 300, width: 80, height: 20 });
+    expect(photoFilesDouble.cropped).toEqual([{ from: SHOT, originX: 393, originY: 293, width: 94, height: 34 }]);
+    expect(photoFilesDouble.resized).toEqual([{ from: SHOT, width: 376, height: 136 }]);
+    expect(TextRecognition.recognize).toHaveBeenCalledWith(expect.stringMatching(/ImageManipulator\/\d+\.png$/), 'Latin');
+    expect(lines).toEqual([{ text: '5,99', frame: { left: 396.5, top: 295.5, width: 38, height: 21 }, angle: 0 }]);
+  });
+
+  it.each<[string, () => void, RegExp | undefined]>([
+    ['a reading with lines', () => jest.mocked(TextRecognition.recognize).mockResolvedValue(stickerCrop), undefined],
+    ['a reading of nothing', () => jest.mocked(TextRecognition.recognize).mockResolvedValue({ text: '', blocks: [] }), undefined],
+    ['a failed reading', () => jest.mocked(TextRecognition.recognize).mockRejectedValue(new Error('Image not readable')), /not readable/],
+  ])('after %s the cut-out\'s file is deleted, every native picture released, the photo kept', async (_, answer, failure) => {
+    answer();
+    const reading = phoneRecognizer.recognizeRegion(SHOT, { left: 400, top: 300, width: 80, height: 20 }, { angle: 8 });
+    if (failure) await expect(reading).rejects.toThrow(failure);
+    else await reading;
+    const read = jest.mocked(TextRecognition.recognize).mock.calls[0]?.[0];
+    expect(read).toMatch(/^file:\/\/\/data\/app\/cache\/ImageManipulator\//);
+    expect(photoFilesDouble.deleted).toEqual([read]);
+    expect(cutOuts()).toEqual([]);
+    expect(photoFilesDouble.unreleased.size).toBe(0);
+    expect(photoFilesDouble.files.has(SHOT)).toBe(true);
   });
 
   it('tells a line\'s lean from its corner points, and straightens a leaning region before reading it', async () => {
@@ -97,23 +128,27 @@ describe('on phones, a focused reading of a region', () => {
     const [read] = await phoneRecognizer.recognize('file:///tilted.jpg');
     expect(read?.angle).toBeCloseTo(10, 0);
 
-    const rotate = jest.fn();
-    const chain = {
-      crop: () => chain,
-      resize: () => chain,
-      rotate: rotate.mockImplementation(() => chain),
-      renderAsync: async () => ({ width: 1200, height: 1600, saveAsync: async () => ({ uri: 'file:///crop.png' }) }),
-    };
-    jest.mocked(ImageManipulator.manipulate).mockReturnValue(chain as never);
-    await phoneRecognizer.recognizeRegion('file:///tilted.jpg', frame, { angle: read?.angle ?? 0 });
-    expect(rotate.mock.calls[0]?.[0]).toBeCloseTo(-10, 0);
+    await phoneRecognizer.recognizeRegion(SHOT, frame, { angle: read?.angle ?? 0 });
+    expect(photoFilesDouble.rotated).toHaveLength(1);
+    expect(photoFilesDouble.rotated[0]).toBeCloseTo(-10, 0);
+    // A level line is not turned.
+    await phoneRecognizer.recognizeRegion(SHOT, frame, { angle: 1.5 });
+    expect(photoFilesDouble.rotated).toHaveLength(1);
   });
 
-  it('a region outside the photo is not read', async () => {
-    jest.mocked(ImageManipulator.manipulate).mockReturnValueOnce({ renderAsync: async () => ({ width: 400, height: 300 }) } as never);
-    jest.mocked(TextRecognition.recognize).mockClear();
-    await expect(phoneRecognizer.recognizeRegion('file:///photo.jpg', { left: 500, top: 10, width: 50, height: 20 })).resolves.toEqual([]);
+  it('a region outside the photo is not read, and leaves no file', async () => {
+    await expect(phoneRecognizer.recognizeRegion(SHOT, { left: 1300, top: 10, width: 50, height: 20 })).resolves.toEqual([]);
     expect(TextRecognition.recognize).not.toHaveBeenCalled();
+    expect(cutOuts()).toEqual([]);
+    expect(photoFilesDouble.unreleased.size).toBe(0);
+  });
+
+  it('a photo that cannot be decoded fails the reading and leaves no file', async () => {
+    photoFilesDouble.failRendering = true;
+    await expect(phoneRecognizer.recognizeRegion(SHOT, frame)).rejects.toThrow('Cannot decode');
+    expect(TextRecognition.recognize).not.toHaveBeenCalled();
+    expect(cutOuts()).toEqual([]);
+    expect(photoFilesDouble.unreleased.size).toBe(0);
   });
 });
 
@@ -152,7 +187,7 @@ describe('in the browser (tesseract.js)', () => {
       { text: 'RUB', frame, pass: 0 },
     ]);
     expect(recognize).toHaveBeenLastCalledWith('blob:menu at 1200', {}, { text: true, blocks: true });
-    expect(setParameters).toHaveBeenLastCalledWith({ tessedit_pageseg_mode: '6', tessedit_char_whitelist: '' });
+    expect(setParameters).toHaveBeenLastCalledWith({ tessedit_pageseg_mode: '6', tessedit_char_whitelist: '', thresholding_method: '2' });
     // One worker for every later reading, its files from the app's own origin.
     expect(createWorker).toHaveBeenCalledTimes(2);
     expect(jest.mocked(createWorker).mock.calls[1]?.[2]).toMatchObject({
@@ -169,8 +204,11 @@ describe('in the browser (tesseract.js)', () => {
     // With the workers up, the small pictures are drawn and read first: they often settle a tag alone.
     await browserRecognizer.recognize('blob:again');
     expect(recognize.mock.calls.slice(-3).map(([picture]) => picture)).toEqual(['blob:again at 800', 'blob:again at 1000', 'blob:again at 1400']);
-    expect(setParameters).toHaveBeenLastCalledWith({ tessedit_pageseg_mode: '11', tessedit_char_whitelist: '' });
+    expect(setParameters).toHaveBeenLastCalledWith({ tessedit_pageseg_mode: '11', tessedit_char_whitelist: '', thresholding_method: '2' });
     expect(createWorker).toHaveBeenCalledTimes(4);
+    // Told so, with Leptonica's tiled Otsu threshold instead of Sauvola's.
+    await browserRecognizer.recognize('blob:framed', { threshold: 'tiled' });
+    expect(setParameters).toHaveBeenLastCalledWith({ tessedit_pageseg_mode: '11', tessedit_char_whitelist: '', thresholding_method: '1' });
 
     // A menu language's data is fetched by a worker of its own, when made ready or on its first
     // reading, and only once.
@@ -178,7 +216,7 @@ describe('in the browser (tesseract.js)', () => {
     // Once its files are there.
     await jest.advanceTimersByTimeAsync(0);
     expect(jest.mocked(createWorker).mock.lastCall?.[0]).toBe('deu');
-    expect(recognize).toHaveBeenCalledTimes(7);
+    expect(recognize).toHaveBeenCalledTimes(10);
     await browserRecognizer.recognize('blob:menu', { language: 'deu', layout: 'page' });
     await browserRecognizer.recognize('blob:menu', { language: 'deu', layout: 'page' });
     expect(jest.mocked(createWorker).mock.calls.map(([language]) => language)).toEqual(['eng', 'eng', 'eng', 'eng', 'deu']);
@@ -192,10 +230,13 @@ describe('in the browser (tesseract.js)', () => {
     const lines = await browserRecognizer.recognizeRegion('blob:sticker', { left: 110, top: 210, width: 40, height: 20 });
     const frame = { left: 110, top: 205, width: 40, height: 20 };
     expect(lines).toEqual([{ text: '599', frame, pass: 0 }, { text: '5,99', frame, pass: 1 }]);
-    expect(setParameters).toHaveBeenCalledWith({ tessedit_pageseg_mode: '7', tessedit_char_whitelist: expect.stringContaining('0123456789.,') });
+    expect(setParameters).toHaveBeenCalledWith({ tessedit_pageseg_mode: '7', tessedit_char_whitelist: expect.stringContaining('0123456789.,'), thresholding_method: '2' });
+    // A region that holds pieces of other lines: its lines found first.
+    await browserRecognizer.recognizeRegion('blob:sticker', { left: 110, top: 210, width: 40, height: 20 }, { layout: 'sparse' });
+    expect(setParameters).toHaveBeenLastCalledWith({ tessedit_pageseg_mode: '11', tessedit_char_whitelist: expect.stringContaining('0123456789.,'), thresholding_method: '2' });
     // The next whole-photo reading allows every character again.
     await browserRecognizer.recognize('blob:next', { layout: 'page' });
-    expect(setParameters).toHaveBeenLastCalledWith({ tessedit_pageseg_mode: '6', tessedit_char_whitelist: '' });
+    expect(setParameters).toHaveBeenLastCalledWith({ tessedit_pageseg_mode: '6', tessedit_char_whitelist: '', thresholding_method: '2' });
   });
 
   it('a tag stops waiting once the passes read so far have settled it, and fails with any pass', async () => {

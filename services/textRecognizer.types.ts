@@ -12,7 +12,8 @@ export interface RecognizeOptions {
   language?: string;
   /**
    * "sparse": scattered text of any size, as on a price tag (the default); "page": lines of
-   * running text, as on a menu.
+   * running text, as on a menu (in the browser turned level first where its lines lean by more
+   * than a few degrees; ML Kit reads leaning lines itself).
    */
   layout?: 'sparse' | 'page';
   /**
@@ -26,6 +27,12 @@ export interface RecognizeOptions {
    * Phones: ML Kit reads colour itself; ignored.
    */
   grey?: 'luminance' | 'contrast';
+  /**
+   * Browser: how print is told from its ground: "local" (Sauvola's, the default) or "tiled"
+   * (Leptonica's Otsu per tile), which reads a sticker framed by a thin line that the local
+   * one leaves unread. Phones: ML Kit's own; ignored.
+   */
+  threshold?: 'local' | 'tiled';
 }
 
 /** Where a line lies in the picture, in the picture's pixels. */
@@ -54,6 +61,11 @@ export interface RegionOptions {
   language?: string;
   /** How far the text in the region leans (a line's `angle`); straightened before reading. */
   angle?: number;
+  /**
+   * Browser: "line" reads the region as one line (the default); "sparse" finds its lines first,
+   * for a region that also holds pieces of other lines. Phones: ML Kit finds lines itself; ignored.
+   */
+  layout?: 'line' | 'sparse';
 }
 
 export interface TextRecognizer {

@@ -46,18 +46,16 @@ async function startWorker(language: string): Promise<Worker> {
       creating.then((late) => late.terminate(), () => undefined);
     }, WORKER_START_TIMEOUT_MS);
   });
-  return Promise.race([creating.then(configure), timeout]).finally(() => clearTimeout(timer));
+  return Promise.race([creating, timeout]).finally(() => clearTimeout(timer));
 }
 
 /**
- * Sauvola's local thresholding instead of the default global one: with a global threshold a
- * coloured tag (dark text on yellow on grey) comes out as one dark block and reads as nothing,
- * and shadows across a photo swallow digits.
+ * Sauvola's local thresholding unless told (tesseract's "2"), instead of the default global one:
+ * with a global threshold a coloured tag (dark text on yellow on grey) comes out as one dark block
+ * and reads as nothing, and shadows across a photo swallow digits. Leptonica's Otsu per tile ("1")
+ * reads a sticker framed by a thin line, which Sauvola's leaves unread.
  */
-async function configure(worker: Worker): Promise<Worker> {
-  await worker.setParameters({ thresholding_method: '2' });
-  return worker;
-}
+const THRESHOLDS = { local: '2', tiled: '1' } as const;
 
 /**
  * Worker number `slot` of `language`, started at its first reading and kept; a failed start is
@@ -103,14 +101,24 @@ async function readOn(
 }
 
 async function readPass(image: HTMLImageElement, pass: PhotoPass, slot: number, options: RecognizeOptions): Promise<RecognizedLine[]> {
-  const { picture, scale } = preparePhoto(image, pass, options.grey === 'contrast');
-  const parameters = { tessedit_pageseg_mode: PAGE_MODES[options.layout ?? 'sparse'], tessedit_char_whitelist: '' };
-  return readOn(options.language ?? 'eng', slot, picture, parameters, (frame) => intoPhoto(frame, { left: 0, top: 0, width: 0, height: 0 }, scale));
+  const layout = options.layout ?? 'sparse';
+  const { picture, toPhoto } = preparePhoto(image, pass, options.grey === 'contrast', layout === 'page');
+  const parameters = {
+    tessedit_pageseg_mode: PAGE_MODES[layout],
+    tessedit_char_whitelist: '',
+    thresholding_method: THRESHOLDS[options.threshold ?? 'local'],
+  };
+  return readOn(options.language ?? 'eng', slot, picture, parameters, toPhoto);
 }
 
-/** A region's picture read as one line of a price; `pass` tells the polarities apart. */
-async function readRegionPicture({ picture, crop, scale }: RegionPicture, slot: number, language: string): Promise<RecognizedLine[]> {
-  const parameters = { tessedit_pageseg_mode: PSM.SINGLE_LINE, tessedit_char_whitelist: PRICE_CHARACTERS };
+/** A region's picture read as a price (one line unless told); `pass` tells the polarities apart. */
+async function readRegionPicture({ picture, crop, scale }: RegionPicture, slot: number, options: RegionOptions): Promise<RecognizedLine[]> {
+  const parameters = {
+    tessedit_pageseg_mode: options.layout === 'sparse' ? PSM.SPARSE_TEXT : PSM.SINGLE_LINE,
+    tessedit_char_whitelist: PRICE_CHARACTERS,
+    thresholding_method: THRESHOLDS.local,
+  };
+  const language = options.language ?? 'eng';
   return readOn(language, slot, picture, parameters, (frame) => intoPhoto(frame, crop, scale));
 }
 
@@ -158,7 +166,7 @@ export const textRecognizer: TextRecognizer = {
   async recognizeRegion(location: string, region: LineFrame, options: RegionOptions = {}): Promise<RecognizedLine[]> {
     const pictures = prepareRegion(await openPhoto(location), region, options.angle);
     // Each polarity on a worker of its own, side by side.
-    const readings = pictures.map((picture, slot) => readRegionPicture(picture, slot, options.language ?? 'eng'));
+    const readings = pictures.map((picture, slot) => readRegionPicture(picture, slot, options));
     return (await Promise.all(readings)).flat();
   },
   prepare(options: RecognizeOptions = {}): void {

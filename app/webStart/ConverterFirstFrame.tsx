@@ -28,7 +28,10 @@ export interface ConverterRoute {
   openTab(name: keyof MainTabParamList): void;
 }
 
-/** Offered to the converter stack's first screen while a first frame holds the converter. */
+/**
+ * Offered to the converter stack's first screen while a first frame holds the converter. Called
+ * once the stack is drawn, in a task of its own and as a transition (see the hand-over below).
+ */
 export const FirstFrameContext = createContext<((route: ConverterRoute) => void) | null>(null);
 
 type Pending = { kind: 'push'; route: Parameters<ScreenNavigation['push']>[0] } | { kind: 'tab'; name: keyof MainTabParamList };
@@ -96,14 +99,16 @@ export function ConverterFirstFrame({ Navigators }: { Navigators: LazyScreen<{ i
   // and listeners added before it hear the stack's focus and blur. One object throughout, so
   // that the hand-over does not render the screen again.
   const stack = useRef<ScreenNavigation | null>(null);
+  // The stack whose header already has the screen's buttons, under the first frame.
+  const headerStack = useRef<ScreenNavigation | null>(null);
   const shownHeader = useRef<HeaderButtons>({});
   const focusListeners = useRef(new Set<{ type: FocusEvent; listener: () => void; off?: () => void }>());
   const navigation = useMemo<ScreenNavigation>(
     () => ({
       setOptions: (options) => {
         shownHeader.current = { ...shownHeader.current, ...options };
-        if (stack.current) stack.current.setOptions(options);
-        else setHeader(shownHeader.current);
+        headerStack.current?.setOptions(options);
+        if (!stack.current) setHeader(shownHeader.current);
       },
       push: (route) => {
         if (stack.current) stack.current.push(route);
@@ -127,42 +132,46 @@ export function ConverterFirstFrame({ Navigators }: { Navigators: LazyScreen<{ i
     if (name !== 'Converter' && code === 'failed') load();
   };
 
-  // Called by the stack's first screen from its layout effect, once the navigators are drawn
-  // (under the first frame). The node moves into the stack, the stack's header gets the
-  // screen's buttons and the first frame goes, all in one task before the next paint, so no
-  // frame shows either half. That task is one of its own: updates made in the layout effect
-  // would be synchronous, and React would run every passive effect of the new tree and render
-  // it again in the same task as its commit.
-  const adopt = useCallback(
-    (arrived: ConverterRoute) => {
-      const handOver = () => {
-        const wasStarted = handOverStarted.current;
-        handOverStarted.current = true;
-        domElement(hidden.current)?.removeAttribute('inert');
-        if (!moveInto(arrived.slot, screenNode)) {
-          handOverStarted.current = wasStarted;
-          return false;
-        }
-        stack.current = arrived.navigation;
-        for (const entry of focusListeners.current) entry.off = arrived.navigation.addListener(entry.type, entry.listener);
-        flushSync(() => {
-          arrived.navigation.setOptions(shownHeader.current);
-          setHandedOver(true);
-        });
-        const press = pendingRef.current;
-        leave(null);
-        if (press?.kind === 'push') arrived.navigation.push(press.route);
-        else if (press) arrived.openTab(press.name);
-        return true;
-      };
-      setTimeout(() => {
-        if (handOver()) return;
-        const retry = () => setTimeout(() => handOver() && screenNode.removeEventListener('focusout', retry), 0);
-        screenNode.addEventListener('focusout', retry);
-      }, 0);
-    },
-    [screenNode, leave],
-  );
+  // The stack's first screen, once the navigators are drawn (under the first frame): the hand-over
+  // is made in three tasks, none of them inside the commit that drew the stack. Updates made in
+  // its layout effect would be synchronous, and React would run every passive effect of the
+  // new tree and render it again in the same task. First the stack's header gets the screen's
+  // buttons, as a transition, while the first frame still covers it; that update is the costly
+  // one, as it renders the navigators again. Then, once it is committed, the node moves into the
+  // stack and the first frame goes, in one task before the next paint, so no frame shows
+  // either half.
+  const [arrived, setArrived] = useState<ConverterRoute | null>(null);
+  const adopt = useCallback((route: ConverterRoute) => {
+    headerStack.current = route.navigation;
+    route.navigation.setOptions(shownHeader.current);
+    setArrived(route);
+  }, []);
+
+  useEffect(() => {
+    if (!arrived) return;
+    const handOver = () => {
+      const wasStarted = handOverStarted.current;
+      handOverStarted.current = true;
+      domElement(hidden.current)?.removeAttribute('inert');
+      if (!moveInto(arrived.slot, screenNode)) {
+        handOverStarted.current = wasStarted;
+        return false;
+      }
+      stack.current = arrived.navigation;
+      for (const entry of focusListeners.current) entry.off = arrived.navigation.addListener(entry.type, entry.listener);
+      flushSync(() => setHandedOver(true));
+      const press = pendingRef.current;
+      leave(null);
+      if (press?.kind === 'push') arrived.navigation.push(press.route);
+      else if (press) arrived.openTab(press.name);
+      return true;
+    };
+    setTimeout(() => {
+      if (handOver()) return;
+      const retry = () => setTimeout(() => handOver() && screenNode.removeEventListener('focusout', retry), 0);
+      screenNode.addEventListener('focusout', retry);
+    }, 0);
+  }, [arrived, screenNode, leave]);
 
   const screen = useMemo(() => createPortal(<ConverterTabScreen navigation={navigation} />, screenNode), [navigation, screenNode]);
 

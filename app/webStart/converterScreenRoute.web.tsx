@@ -1,4 +1,4 @@
-import { useContext, useLayoutEffect, useRef, useState } from 'react';
+import { startTransition, useContext, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type ViewInstance } from 'react-native';
 
 import { ConverterTabScreen } from '../../screens/converter/ConverterTabScreen';
@@ -19,7 +19,9 @@ export function ConverterScreenRoute({ navigation }: ConverterScreenRouteProps) 
   useLayoutEffect(() => {
     const element = domElement(slot.current);
     if (!adopting || !adopt || !element) return;
-    adopt({ slot: element, navigation, openTab: (name) => navigation.getParent()?.navigate(name) });
+    // Not from this commit's layout effect, where the first frame's updates would be synchronous.
+    const timer = setTimeout(() => startTransition(() => adopt({ slot: element, navigation, openTab: (name) => navigation.getParent()?.navigate(name) })), 0);
+    return () => clearTimeout(timer);
   }, [adopting, adopt, navigation]);
 
   if (!adopting) return <ConverterTabScreen navigation={navigation} />;

@@ -20,10 +20,15 @@ describe('convertNumbersInText', () => {
     ['empty', '', ''],
     ['digits of other scripts', '٣ coffee', '٣ coffee'],
     ['a volume read without its unit, after a drink on a marked line', 'Radler 0,51 3,80 €\nCola 0,33 2,90 €', 'Radler 0,51 342 RUB\nCola 0,33 261 RUB'],
+    ['a unit read as a digit after a volume, on a marked line', 'Radler 0,5 1 3,80 €', 'Radler 0,5 1 342 RUB'],
     ['a bare number after a name on an unmarked line is the price', 'Tea 3\nCake 5.50', 'Tea 270 RUB\nCake 495 RUB'],
     ['a short price beside a sign', 'Tea €3\nWater ¥8', 'Tea 270 RUB\nWater 720 RUB'],
     ['a price with its comma lost is left to check', 'Suppe 5,90 €\nBier 1450 €\nKuchen 3,90 €', 'Suppe 531 RUB\nBier 1450 € (check this price)\nKuchen 351 RUB'],
     ['a dear dish written with its separator is converted', 'Soup 5,90\nLobster 89,00\nTea 3,50', 'Soup 531 RUB\nLobster 8010 RUB\nTea 315 RUB'],
+    ['numbers run together are left to check, not converted in part', 'Beer 0,514,20 €\nWine 5,50 €', 'Beer 0,514,20 € (check this price)\nWine 495 RUB'],
+    ['a volume joined to its price across a space is left to check', 'Paella 14,90 €\nSangria 1 112,00 €\nCafé 1,80 €', 'Paella 1341 RUB\nSangria 1 112,00 € (check this price)\nCafé 162 RUB'],
+    ['a volume joined to its price, space and all, is left to check', 'Paella 14,90 €\nSangria 1112,00 €\nCafé 1,80 €', 'Paella 1341 RUB\nSangria 1112,00 € (check this price)\nCafé 162 RUB'],
+    ['dates stay as they are', 'Menu of 24.12.2026: soup 5,50', 'Menu of 24.12.2026: soup 495 RUB'],
     ['times beside a doubtful price stay', 'Open 12:00 - 23:00\nWine 550\nBeer 4,20\nFish 11,90', 'Open 12:00 - 23:00\nWine 550 (check this price)\nBeer 378 RUB\nFish 1071 RUB'],
   ])('%s: %j → %j', (_why, text, expected) => {
     expect(usdToRub(text)).toEqual({ text: expected, converted: true });

@@ -2,10 +2,12 @@ import { convertAt, numberToText } from '../../services/numbers';
 import { currencyMarkAfter, currencyMarkBefore, quantityFollows } from '../../services/priceContext';
 import { findWrittenNumbers } from '../../services/writtenNumber';
 import { strings } from '../../i18n/strings';
-import { doubtfulAmounts, isQuantityAfterName, type MenuAmount } from './menuAmountRules';
+import { doubtfulAmounts, isQuantityAfterName, runOnLength, type MenuAmount } from './menuAmountRules';
 
 /** Years a menu mentions ("since 1998", "2024 vintage"), written without separators. */
 const YEAR = /^(?:19|20)\d\d$/;
+/** A date ("24.12.2026", "1.5.26"): day, month and year, no price and no numbers run together. */
+const DATE = /^\d{1,2}\.\d{1,2}\.(?:\d{2}|\d{4})$/;
 
 /**
  * Whether the amount `written` at `start` of `text` is no price: part of a time ("12:30",
@@ -54,15 +56,21 @@ export function convertNumbersInText(
 function menuPrices(text: string): (MenuAmount & { markBefore: number; markAfter: number })[] {
   const found: (MenuAmount & { markBefore: number; markAfter: number; line: number })[] = [];
   let copied = 0;
-  for (const { value, start, length } of findWrittenNumbers(text)) {
+  for (const { value, start, length: read } of findWrittenNumbers(text)) {
     if (start < copied) continue;
+    const runOn = runOnLength(text, start, read);
+    const length = runOn ?? read;
     const written = text.slice(start, start + length);
+    if (DATE.test(written)) {
+      copied = start + length;
+      continue;
+    }
     const markBefore = currencyMarkBefore(text.slice(copied, start));
     const markAfter = currencyMarkAfter(text.slice(start + length));
     const marked = markBefore + markAfter > 0;
     if (isNoPrice(text, start, written, marked)) continue;
     const line = text.slice(0, start).split('\n').length;
-    found.push({ value, start, written, marked, markBefore, markAfter, line });
+    found.push({ value, start, written, marked, markBefore, markAfter, line, ...(runOn === undefined ? {} : { runOn: true }) });
     copied = start + length + markAfter;
   }
   return found.filter((amount) => !isQuantityAfterName(text, amount, found.filter((other) => other.line === amount.line)));

@@ -43,6 +43,8 @@ describe('extractPrice', () => {
     ['on a tie the earlier reading wins', [pass(2, '7,50'), pass(0, '1,99 €'), pass(1, 'nothing')], 1.99],
     ['on a tie a price beside a currency mark wins', [pass(0, '2 st'), pass(1, 'al 2'), pass(2, '35 kr')], 35],
     ['a space the recogniser put after the decimal comma', [line('€2, 49', 120), line('SALE -30%', 40)], 2.49],
+    ['the first stroke of the cents read twice in small, blurred print', [line('€2,2 49', 50), line('SALE -30%', 24)], 2.49],
+    ['a mark read between the separator and the cents', [line('€0,¢ 89', 50)], 0.89],
     ['a cents sign apart from its number is no mark', [line('650 ¢', 30), line('1,99.', 140)], 1.99],
     ['raised cents read as a percent sign, found beside it by a focused reading', [at('€3%', 100, 40, 150, 120), at('49', 190, 45, 50, 50)], 3.49],
     ['raised cents read as a degree sign', [at('4°', 100, 40, 110, 120), at('99', 160, 42, 45, 55)], 4.99],
@@ -56,6 +58,19 @@ describe('extractPrice', () => {
     ['a focused reading does not outvote the readings', [pass(0, '$1,299.90'), pass(FOCUSED_PASS, '$1,'), pass(FOCUSED_PASS + 1, '$1,')], 1299.9],
     ['a focused reading of other digits changes nothing', [pass(0, '599'), pass(FOCUSED_PASS, '5,98')], 599],
     ['a focused reading where the readings found none', [pass(0, 'SALE'), pass(FOCUSED_PASS, '0,89')], 0.89],
+    ['a focused reading restores a lost first digit', [pass(0, '99'), pass(FOCUSED_PASS, '5,99')], 5.99],
+    ['a focused reading restores the lost part before the separator', [pass(0, '99,90'), pass(1, '1.29'), pass(FOCUSED_PASS, '1.299,90')], 1299.9],
+    ['a focused reading restores lost cents', [pass(0, '$1,299'), pass(1, '90'), pass(FOCUSED_PASS, '$1,299.90')], 1299.9],
+    ['a focused reading does not make a whole number longer at its end (a unit read as a digit)', [pass(0, '650'), pass(FOCUSED_PASS, '6509')], 650],
+    ['no digits before a price read beside a sign: the sign read as a digit', [pass(0, '€0,89'), pass(1, '0,89 €'), pass(2, '89'), pass(FOCUSED_PASS, '60,89')], 0.89],
+    ['digits in the middle of a focused reading are no lost digits', [pass(0, '29'), pass(FOCUSED_PASS, '12,99')], 29],
+    ['a stray mark in the crop does not overturn a price every reading agreed on', [pass(0, '2,49'), pass(1, '2,49'), pass(FOCUSED_PASS, '12,49')], 2.49],
+    ['on a tie, the price a focused reading read too', [pass(0, '9.'), pass(1, '2,79'), pass(FOCUSED_PASS, '2,79')], 2.79],
+    ['on a tie, the price a focused reading read without its separator, over a marked one', [pass(0, '12'), pass(1, '30 €'), pass(2, '12,50'), pass(FOCUSED_PASS, '1250')], 12.5],
+    ['a focused reading that lost the winner\'s first digit backs no rival', [pass(0, '45 TL'), pass(1, '-5'), pass(FOCUSED_PASS, '5')], 45],
+    ['a focused reading of neither tied price leaves the tie to order', [pass(0, '9.'), pass(1, '2,79'), pass(FOCUSED_PASS, '3,14')], 9],
+    ['two digits alone are the raised cents of the whole number another reading saw', [pass(0, '6'), pass(1, '95'), pass(2, '95'), pass(3, '6,95')], 6.95],
+    ['two digits alone stay a price when no reading saw them as cents', [pass(0, '95'), pass(1, '95'), pass(2, '1,49')], 95],
     ['without frames: the first marked price', [{ text: 'Price:' }, { text: '1 299,90 ₽' }], 1299.9],
   ])('%s', (_why, lines, expected) => {
     expect(extractPrice(lines)).toBe(expected);
@@ -87,9 +102,14 @@ describe('priceSettled', () => {
 describe('priceLine', () => {
   const unitPrice = at('1 kg = 13,96 €', 40, 300, 200, 20);
   it.each<[string, RecognizedLine[], ReturnType<typeof priceLine>]>([
-    ['the chosen price\'s line', [at('2,49 €', 10, 20, 120, 60), unitPrice], { frame: { left: 10, top: 20, width: 120, height: 60 }, text: '2,49 €', whole: false, chosen: true }],
-    ['the tallest digits, where the price chosen is in small print', [at('€3%', 100, 40, 150, 120), unitPrice], { frame: { left: 100, top: 40, width: 150, height: 120 }, text: '€3%', whole: true, chosen: false }],
-    ['a whole number, so raised cents may stand beside it', [at('4', 100, 40, 60, 120)], { frame: { left: 100, top: 40, width: 60, height: 120 }, text: '4', whole: true, chosen: true }],
+    ['the chosen price\'s line', [at('2,49 €', 10, 20, 120, 60), unitPrice], { frame: { left: 10, top: 20, width: 120, height: 60 }, text: '2,49 €', whole: false, chosen: true, split: false }],
+    ['the tallest digits, where the price chosen is in small print', [at('€3%', 100, 40, 150, 120), unitPrice], { frame: { left: 100, top: 40, width: 150, height: 120 }, text: '€3%', whole: true, chosen: false, split: false }],
+    ['a whole number, so raised cents may stand beside it', [at('4', 100, 40, 60, 120)], { frame: { left: 100, top: 40, width: 60, height: 120 }, text: '4', whole: true, chosen: true, split: false }],
+    [
+      'the pieces of a price split on its band, not the small print under it',
+      [at('1.2', 331, 647, 177, 125), at('99,90', 512, 679, 319, 151), at('€', 840, 760, 26, 30), at('Art. 100234', 316, 774, 100, 34)],
+      { frame: { left: 331, top: 647, width: 500, height: 183 }, text: '99,90', whole: false, chosen: true, split: true },
+    ],
     ['no digits: nowhere to look', [at('SALE', 0, 0, 100, 40)], undefined],
   ])('%s', (_why, lines, expected) => {
     expect(priceLine(lines)).toEqual(expected);

@@ -1,4 +1,5 @@
 import { currencyMarkAfter, currencyMarkBefore, quantityFollows } from '../../services/priceContext';
+import { joinBand } from '../../services/focusedRegion';
 import type { LineFrame, RecognizedLine } from '../../services/textRecognizer.types';
 import { findWrittenNumbers, readWrittenNumber } from '../../services/writtenNumber';
 
@@ -35,6 +36,11 @@ const RAISED_AS_SIGN = /^[%°º”"]/;
 
 /** "2, 49": the recogniser puts a space after a decimal separator in big, widely spaced print. */
 const SPACED_CENTS = /(\d[.,]) (?=\d{2}(?!\d))/g;
+/**
+ * "2,2 49", "0,¢ 89": in small, blurred print the recogniser reads the first stroke of the cents
+ * twice, as a digit or a mark of its own, and puts a space before the cents themselves.
+ */
+const GHOST_BEFORE_CENTS = /(\d[.,])\S (?=\d{2}(?!\d))/g;
 /** "849,~": in blurred print the long dash of "849,–" (no cents) comes back as a tilde. */
 const DASH_AS_TILDE = /(\d[.,])~/g;
 
@@ -51,7 +57,7 @@ function valueOf(written: string, value: number): number {
 }
 
 function candidatesOf(line: RecognizedLine, lineIndex: number): Candidate[] {
-  const text = line.text.replace(SPACED_CENTS, '$1').replace(DASH_AS_TILDE, '$1–');
+  const text = line.text.replace(SPACED_CENTS, '$1').replace(GHOST_BEFORE_CENTS, '$1').replace(DASH_AS_TILDE, '$1–');
   const lineTier = OLD_PRICE.test(text) || UNIT_PRICE.test(text) ? 1 : 2;
   return findWrittenNumbers(text).flatMap(({ value, start, length }) => {
     const written = text.slice(start, start + length);
@@ -119,13 +125,56 @@ function raisedCents(price: Candidate, lines: readonly RecognizedLine[]): number
  *    then the earlier reading's.
  */
 export function extractPrice(lines: readonly RecognizedLine[]): number | undefined {
-  const { winner, focused } = tally(lines);
-  if (winner === undefined) return focused[0];
-  // 7. A focused reading (pass FOCUSED_PASS or later) looks at the chosen print enlarged. Where it
-  //    reads the winner with a separator that the other readings lost ("5,99" against "599"), its
-  //    price wins: a separator is the smallest mark on a tag, lost far more often than invented.
-  //    Where the first readings found no price, the focused one's is taken.
-  return focused.find((price) => separatorLost(price, winner)) ?? winner;
+  const { winner: elected, votes, marked, focused } = tally(lines);
+  if (elected === undefined) return focused[0];
+  const winner = withWholeNumber(elected, votes) ?? tieBrokenByFocus(elected, votes, focused) ?? elected;
+  // 9. A focused reading (pass FOCUSED_PASS or later) looks at the chosen print enlarged. Where the
+  //    winner is what is left of its price once marks are lost (its separator: "599" for "5,99";
+  //    its first digits: "99"; its cents: "1299" for "1299,90"), its price wins: the recogniser
+  //    loses strokes far more often than it invents them. Not against a price that every reading,
+  //    two or more, agreed on with its decimals, which a stray mark in the crop ("12,49" for "2,49") must not
+  //    overturn. Where the first readings found no price, the focused one's is taken.
+  const unanimous = !Number.isInteger(winner) && votes.size === 1 && (votes.get(winner) ?? 0) > 1;
+  return focused.find((price) => separatorLost(price, winner) || (!unanimous && digitsLost(price, winner, marked.has(winner)))) ?? winner;
+}
+
+/**
+ * 7. Two digits alone are the raised cents of a whole number another reading saw: a reading that
+ *    lost the big digit is left with its cents ("95" where another read "6,95").
+ */
+function withWholeNumber(winner: number, votes: ReadonlyMap<number, number>): number | undefined {
+  if (!Number.isInteger(winner) || winner < 10 || winner > 99) return undefined;
+  return [...votes.keys()].find((price) => price >= 1 && !Number.isInteger(price) && Math.round((price % 1) * 100) === winner);
+}
+
+/**
+ * 8. Where readings tie, the price that a focused reading also read (maybe without its separator)
+ *    wins: each reading saw the print differently, and the focused one saw it enlarged, in the grey
+ *    of most contrast. It breaks a tie only; it never outvotes the readings.
+ */
+function tieBrokenByFocus(winner: number, votes: ReadonlyMap<number, number>, focused: readonly number[]): number | undefined {
+  const lead = votes.get(winner) ?? 0;
+  const tied = [...votes].filter(([, count]) => count === lead).map(([price]) => price);
+  if (tied.length < 2) return undefined;
+  // A focused reading that is the winner with digits lost ("5" for "45 TL") cut it: it backs no rival.
+  const witnesses = focused.filter((read) => !digitsLost(winner, read, false));
+  return tied.find((price) => witnesses.some((read) => read === price || separatorLost(price, read)));
+}
+
+/** A price's digits as written with cents where it has any: 1299.9 is "129990", 99 is "99". */
+const digitsOf = (price: number) => (Number.isInteger(price) ? String(price) : price.toFixed(2).replace('.', '').replace(/^0+/, ''));
+
+/**
+ * Whether `lost` is `price` with digits lost at its start, or its cents lost: 99 or 9 for 5.99,
+ * 1299 for 1299.90. Not a whole number that only grows at its end: read with digits alone, a unit
+ * after a number turns into one ("6509" for "650 g"). Nor digits before a price that a reading saw
+ * beside a currency mark (`marked`): read with digits alone, the sign before it turns into one
+ * ("60,89" for "€0,89").
+ */
+function digitsLost(price: number, lost: number, marked: boolean): boolean {
+  const [whole, part] = [digitsOf(price), digitsOf(lost)];
+  if (whole.length <= part.length) return false;
+  return (whole.endsWith(part) && !marked) || (whole.startsWith(part) && !Number.isInteger(price));
 }
 
 /** Readings numbered from here on are second, focused readings of one region of the photo. */
@@ -143,9 +192,32 @@ function separatorLost(price: number, whole: number): boolean {
  * was read without decimals, so that raised cents may stand beside it. Undefined when no line
  * holds such a number.
  */
-export function priceLine(
+export function priceLine(lines: readonly RecognizedLine[]): PriceLine | undefined {
+  const line = priceLineAlone(lines);
+  if (!line) return undefined;
+  const beside = lines.filter((other) => other !== line.line && (other.pass ?? 0) === (line.line.pass ?? 0) && PRICE_PIECE.test(other.text));
+  const frame = joinBand(line.frame, beside.flatMap((other) => (other.frame ? [other.frame] : [])));
+  const { line: _line, ...found } = line;
+  return { ...found, frame, split: frame !== line.frame };
+}
+
+/** A piece of a price holds a digit; a sign alone beside it ("€") is read with it anyway. */
+const PRICE_PIECE = /\d/;
+
+/** Where a focused reading looks (see priceLine). */
+export interface PriceLine {
+  frame: LineFrame;
+  text: string;
+  whole: boolean;
+  chosen: boolean;
+  /** Lines beside it on its band were joined to it: a price the recogniser split into pieces. */
+  split: boolean;
+  angle?: number;
+}
+
+function priceLineAlone(
   lines: readonly RecognizedLine[],
-): { frame: LineFrame; text: string; whole: boolean; chosen: boolean; angle?: number } | undefined {
+): { line: RecognizedLine; frame: LineFrame; text: string; whole: boolean; chosen: boolean; angle?: number } | undefined {
   const { chosen } = tally(lines);
   // Only lines that may hold a price: not "500 g", "-30%" or a barcode, which a reading with
   // digits and signs alone would take for prices.
@@ -156,9 +228,11 @@ export function priceLine(
   // The tallest digits, where they are clearly taller than the chosen price: the price itself,
   // lost by the first readings ("€3%"), while a unit price in small print was taken.
   if (chosen && chosenFrame && (!tallest?.frame || tallest.frame.height * SAME_SIZE <= chosenFrame.height)) {
-    return { frame: chosenFrame, text: chosen.line.text, whole: chosen.whole, chosen: true, ...angleOf(chosen.line) };
+    return { line: chosen.line, frame: chosenFrame, text: chosen.line.text, whole: chosen.whole, chosen: true, ...angleOf(chosen.line) };
   }
-  return tallest?.frame ? { frame: tallest.frame, text: tallest.text, whole: /^\D*\d{1,4}\D*$/.test(tallest.text), chosen: false, ...angleOf(tallest) } : undefined;
+  return tallest?.frame
+    ? { line: tallest, frame: tallest.frame, text: tallest.text, whole: /^\D*\d{1,4}\D*$/.test(tallest.text), chosen: false, ...angleOf(tallest) }
+    : undefined;
 }
 
 /** A line's lean, where the recogniser told it. */
@@ -182,6 +256,8 @@ export function priceSettled(lines: readonly RecognizedLine[], pending: number):
 function tally(lines: readonly RecognizedLine[]): {
   winner: number | undefined;
   votes: Map<number, number>;
+  /** Prices that some reading found beside a currency mark. */
+  marked: Set<number>;
   /** The winner's candidate in the first reading that chose it. */
   chosen: Candidate | undefined;
   /** The prices of the focused readings. */
@@ -212,7 +288,7 @@ function tally(lines: readonly RecognizedLine[]): {
     const lead = winner === undefined ? 0 : (votes.get(winner) ?? 0);
     if (winner === undefined || count > lead || (count === lead && marked.has(price) && !marked.has(winner))) winner = price;
   }
-  return { winner, votes, chosen: winner === undefined ? undefined : firstChoice.get(winner), focused };
+  return { winner, votes, marked, chosen: winner === undefined ? undefined : firstChoice.get(winner), focused };
 }
 
 /** The price in the lines of one reading of the photo, and whether a currency mark stood by it. */

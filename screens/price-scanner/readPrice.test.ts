@@ -41,6 +41,24 @@ describe('readPrice', () => {
     await expect(readPrice(tag, 'blob:juice')).resolves.toBe(4.99);
   });
 
+  it('takes no cents from a dash after the digits: the whole number and its no-cents dash', async () => {
+    // The area at the top right starts inside the box where a mark follows the number.
+    const tag = recognizer([at('19,', 100, 40, 110, 120)], async (region) => (region.top < 40 ? [at('19-', 130, 34, 90, 72)] : []));
+    await expect(readPrice(tag, 'blob:shirt')).resolves.toBe(19);
+  });
+
+  it('reads no raised cents by a whole number with its currency in letters after it', async () => {
+    const tag = recognizer([at('45 TL', 100, 40, 300, 120)], async (region) => (region.left > 300 ? [at('47', 330, 40, 90, 70)] : []));
+    await expect(readPrice(tag, 'blob:tea')).resolves.toBe(45);
+    expect(tag.asked).toHaveLength(1);
+  });
+
+  it('joins two digits alone to the whole number and separator read left of them', async () => {
+    // "6,⁹⁵": the first readings kept only the raised cents; the room left of them reads "6,".
+    const tag = recognizer([at('95', 727, 669, 86, 57)], async (region) => (region.left < 727 ? [at('6,.', 590, 669, 220, 125)] : []));
+    await expect(readPrice(tag, 'blob:olive-oil')).resolves.toBe(6.95);
+  });
+
   it('joins raised cents that the first readings took for a percent sign', async () => {
     const tag = recognizer([at('€3%', 100, 40, 150, 120), at('1 kg = 13,96 €', 100, 200, 200, 20)], async (region) =>
       region.top < 40 ? [at(',49', 150, 10, 130, 100)] : [at('€3', 100, 40, 150, 120)],
@@ -74,6 +92,29 @@ describe('readPrice', () => {
     expect(jest.mocked(tag.recognize).mock.calls[1]?.[1]).toMatchObject({ layout: 'sparse', grey: 'contrast' });
   });
 
+  it('reads the photo with a tiled threshold when neither grey found a price (a framed sticker)', async () => {
+    const tag = recognizer([], async () => []);
+    jest.mocked(tag.recognize).mockResolvedValueOnce([]).mockResolvedValueOnce([at('|', 0, 0, 1200, 1400)]).mockResolvedValueOnce([at('1,49', 450, 740, 270, 140)]);
+    await expect(readPrice(tag, 'blob:beans')).resolves.toBe(1.49);
+    expect(jest.mocked(tag.recognize).mock.calls.map(([, options]) => options?.threshold)).toEqual([undefined, undefined, 'tiled']);
+  });
+
+  it('looks left of two digits alone for the first digit the readings lost', async () => {
+    // The area at the top right, for raised cents, reads nothing.
+    const tag = recognizer([at('99', 576, 784, 152, 126)], async (region) => {
+      if (region.left > 700) return [];
+      return region.left < 576 - 126 ? [at('5,99', 420, 784, 300, 126)] : [at('99', 576, 784, 152, 126)];
+    });
+    await expect(readPrice(tag, 'blob:socks')).resolves.toBe(5.99);
+  });
+
+  it('reads the band of a price split into pieces again, though one piece has decimals, finding its lines first', async () => {
+    const first = [at('1.2', 331, 647, 177, 125), at('99,90', 512, 679, 319, 151), at('Art. 100234', 316, 774, 100, 34)];
+    const tag = recognizer(first, async (region) => (region.left <= 331 && region.width >= 500 ? [at('1.299,90', 331, 650, 500, 150), at('100234', 316, 774, 100, 34)] : []));
+    await expect(readPrice(tag, 'blob:coffee')).resolves.toBe(1299.9);
+    expect(jest.mocked(tag.recognizeRegion).mock.calls[0]?.[2]).toMatchObject({ layout: 'sparse' });
+  });
+
   it('reads no region for a price read with its decimals in the tallest print', async () => {
     const tag = recognizer([at('1 299,90 €', 10, 20, 300, 80), at('Art. 100234', 10, 120, 200, 20)], async () => []);
     await expect(readPrice(tag, 'blob:coffee')).resolves.toBe(1299.9);
@@ -89,7 +130,7 @@ describe('readPrice', () => {
   it('reads no region when nothing with a digit was read, nor a line of small print', async () => {
     const blank = recognizer([at('SALE', 0, 0, 100, 40)], async () => []);
     await expect(readPrice(blank, 'blob:c')).resolves.toBeUndefined();
-    expect(blank.recognize).toHaveBeenCalledTimes(2);
+    expect(blank.recognize).toHaveBeenCalledTimes(3);
     const print = recognizer([at('Art. 12 Orange juice from concentrate', 0, 0, 800, 20)], async () => []);
     await expect(readPrice(print, 'blob:d')).resolves.toBe(12);
     expect([...blank.asked, ...print.asked]).toEqual([]);

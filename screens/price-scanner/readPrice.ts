@@ -1,4 +1,4 @@
-import { raisedCentsArea, raisedCentsFrame } from '../../services/focusedRegion';
+import { raisedCentsArea, raisedCentsFrame, roomForLostDigits } from '../../services/focusedRegion';
 import type { LineFrame, RecognizedLine, TextRecognizer } from '../../services/textRecognizer.types';
 import { extractPrice, FOCUSED_PASS, priceLine, priceSettled } from './extractPrice';
 
@@ -7,15 +7,36 @@ export const READ_TAG = { layout: 'sparse', settled: priceSettled } as const;
 /**
  * "49", ",49", "49 €", "349": what a focused reading of raised cents gives; just the last two
  * digits. One digit before them is the whole number's last, or its last stroke ("199"), which
- * the area takes in so as never to cut the cents.
+ * the area takes in so as never to cut the cents. Not when a dash follows them ("19-"): that is the
+ * dash of no cents after the whole number, which the area took in.
  */
-const CENTS_READ = /^\D{0,2}\d?(\d{2})\D{0,2}$/;
+const CENTS_READ = /^\D{0,2}\d?(\d{2})[^\d\-–—~]{0,2}$/;
 
 /**
  * How long the focused readings are waited for: past it, the first reading's price is shown. The
  * recogniser cannot stop a job, but a region's picture is small enough to end soon after.
  */
 export const FOCUSED_WAIT_MS = 1500;
+/** A line of one or two digits and nothing else: no mark vouches that they are the whole price. */
+const LONE_DIGITS = /^\d{1,2}$/;
+/**
+ * "45 TL", "35 kr": letters after the number are its currency, which fills the top right of its
+ * box; read with digits alone, they would come back as cents.
+ */
+const MARK_WORD_AFTER = /\d[ \u00A0]?\p{L}/u;
+
+/** "6," or "6,.": a whole number and its separator, with no cents after it. */
+const CENTS_TO_COME = /^(\D{0,2}\d{1,4}[.,])[.,]?\D{0,2}$/;
+
+/**
+ * `line`, read left of two digits alone, with `digits` after it where it ends in a separator: the
+ * digits stand where that price's cents go ("6," and a raised "95" are 6,95).
+ */
+function followedBy(line: RecognizedLine, digits: string): RecognizedLine {
+  const whole = CENTS_TO_COME.exec(line.text.trim())?.[1];
+  return whole === undefined ? line : { ...line, text: `${whole}${digits}` };
+}
+
 /** A line many times wider than tall is a line of small print, not one price. */
 const WIDEST_PRICE = 12;
 
@@ -29,8 +50,9 @@ function inTime(reading: Promise<RecognizedLine[]>): Promise<RecognizedLine[]> {
 }
 
 /**
- * The price on the tag photographed at `location`: a first reading of the whole photo, then a
- * second, focused reading of the chosen number's line (or of the tallest digits), and where the
+ * The price on the tag photographed at `location`: a first reading of the whole photo (again in the
+ * grey of most contrast, then with a tiled threshold, while no price is found), then a second,
+ * focused reading of the chosen number's line or band (or of the tallest digits), and where the
  * number is whole, of the area by its top right where raised cents stand; all of them vote in
  * extractPrice. A focused reading that fails or is late is left out.
  */
@@ -39,19 +61,26 @@ export async function readPrice(recognizer: TextRecognizer, location: string): P
   // No price: light print on a coloured sticker can be near-equal to its ground in luminance;
   // read the photo again in the grey of most contrast.
   if (extractPrice(first) === undefined) first = await recognizer.recognize(location, { ...READ_TAG, grey: 'contrast' });
+  // Still none: a thin frame round a sticker, kept by the local threshold, makes the layout analysis
+  // take the sticker for a picture and read nothing in it; a tiled global threshold reads it.
+  if (extractPrice(first) === undefined) first = await recognizer.recognize(location, { ...READ_TAG, threshold: 'tiled' });
 
   const price = extractPrice(first);
   const focus = priceLine(first);
   if (!focus || focus.frame.width > WIDEST_PRICE * focus.frame.height) return price;
   // A price read with its decimals in the tallest print is what a focused reading could only
-  // confirm: it looks again for a whole number (a lost separator, raised cents), where none was
-  // found, or at taller digits than the price chosen.
-  if (price !== undefined && !Number.isInteger(price) && focus.chosen) return price;
+  // confirm, unless the recogniser split its line into pieces: the focused reading looks again for
+  // a whole number (a lost separator, raised cents), where none was found, at taller digits than
+  // the price chosen, or at a price split into pieces.
+  if (price !== undefined && !Number.isInteger(price) && focus.chosen && !focus.split) return price;
+  // Two digits alone may have lost what stands left of them (see roomForLostDigits).
+  const lone = LONE_DIGITS.test(focus.text.trim());
+  const region = lone ? roomForLostDigits(focus.frame) : focus.frame;
   const [again, cents] = await Promise.all([
-    inTime(recognizer.recognizeRegion(location, focus.frame, { angle: focus.angle })),
-    focus.whole ? inTime(recognizer.recognizeRegion(location, raisedCentsArea(focus.frame, focus.text), { angle: focus.angle })) : [],
+    inTime(recognizer.recognizeRegion(location, region, { angle: focus.angle, ...(focus.split ? { layout: 'sparse' as const } : {}) })),
+    focus.whole && !MARK_WORD_AFTER.test(focus.text) ? inTime(recognizer.recognizeRegion(location, raisedCentsArea(focus.frame, focus.text), { angle: focus.angle })) : [],
   ]);
-  return extractPrice(combineReadings(first, again, cents, focus.frame));
+  return extractPrice(combineReadings(first, lone ? again.map((line) => followedBy(line, focus.text.trim())) : again, cents, focus.frame));
 }
 
 /**

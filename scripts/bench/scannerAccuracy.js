@@ -59,8 +59,11 @@ async function readPhoto(page, file, resultTestId) {
   const ms = pickedAt !== null && shownAt !== null ? shownAt - pickedAt : OUTCOME_MS;
   if (outcome === 'result') {
     const text = await result.first().innerText();
+    // A menu's result shows the recognised text too: what a miss was made of.
+    const recognised = page.getByTestId('menu-result-recognised').locator('visible=true');
+    const read = (await recognised.count()) > 0 ? await recognised.first().innerText() : undefined;
     await goBack(page);
-    return { ms, text };
+    return { ms, text, read };
   }
   const text = outcome === 'message' ? `message: ${await message.first().innerText()}` : 'nothing shown';
   // Let the message go, so that the next photo's message is its own.
@@ -82,6 +85,13 @@ async function choosePill(page, pill, option) {
   return true;
 }
 
+/** Chooses the currency `code` with the pill `pill`, on the currency picker. */
+async function chooseCurrency(page, pill, code) {
+  await page.getByTestId(pill).locator('visible=true').click();
+  await page.getByTestId(`currency-card-${code}`).locator('visible=true').click();
+  await page.getByRole('button', { name: 'Pick photo' }).locator('visible=true').waitFor();
+}
+
 async function run({ buildDir, report = () => undefined }) {
   const session = await startScannerSession({ buildDir });
   try {
@@ -94,7 +104,8 @@ async function run({ buildDir, report = () => undefined }) {
     const later = [];
     const time = (ms, index) => (index === 0 ? first : later).push(ms);
 
-    const prices = await session.openScanner({
+    // A set of menus alone (to measure the menu's reading by itself) opens no price scanner.
+    const prices = manifest.prices.length === 0 ? undefined : await session.openScanner({
       tab: 'tab-price-scanner',
       storage: { price_education: 'true' },
       initScript: installOutcomeProbe,
@@ -102,6 +113,7 @@ async function run({ buildDir, report = () => undefined }) {
     });
     let pricesRight = 0;
     for (const [index, { file, value }] of manifest.prices.entries()) {
+      if (!prices) break;
       const { ms, text } = await readPhoto(prices.page, path.join(dir, file), 'price-result-from');
       time(ms, index);
       const read = Number(text.replace(/ RUB$/, ''));
@@ -112,11 +124,12 @@ async function run({ buildDir, report = () => undefined }) {
     const heldOut = manifest.heldOut ?? [];
     let heldOutRight = 0;
     for (const { file, value } of heldOut) {
+      if (!prices) break;
       const { text } = await readPhoto(prices.page, path.join(dir, file), 'price-result-from');
       if (Number(text.replace(/ RUB$/, '')) === value) heldOutRight += 1;
       else report(`held-out ${file}: wanted ${value}, got ${text}`);
     }
-    await prices.close();
+    await prices?.close();
 
     const menus = await session.openScanner({
       tab: 'tab-menu-scanner',
@@ -125,29 +138,35 @@ async function run({ buildDir, report = () => undefined }) {
       initScript: installOutcomeProbe,
       initArg: 'menu-result-translated',
     });
+    // From dollars into roubles (about 80 to one): at the pills' start, roubles into dollars, a
+    // rate of about 0.013 rounds 2.50 and 2.80 alike, and a misread amount could pass for right.
+    await chooseCurrency(menus.page, 'menu-currency-left', 'USD');
+    await chooseCurrency(menus.page, 'menu-currency-right', 'RUB');
     const rate = await menus.page.evaluate(() => {
       const snapshot = JSON.parse(localStorage.getItem('rates') ?? 'null');
-      return snapshot?.currencies?.find((entry) => entry.to === 'RUB')?.from.find((row) => row.charCode === 'USD')?.rate;
+      return snapshot?.currencies?.find((entry) => entry.to === 'USD')?.from.find((row) => row.charCode === 'RUB')?.rate;
     });
     let amounts = 0;
     let amountsRight = 0;
     let language = 'English';
     for (const [index, menu] of manifest.menus.entries()) {
       if (menu.language !== language && (await choosePill(menus.page, 'menu-language-left', menu.language))) language = menu.language;
-      const { ms, text } = await readPhoto(menus.page, path.join(dir, menu.file), 'menu-result-translated');
+      const { ms, text, read } = await readPhoto(menus.page, path.join(dir, menu.file), 'menu-result-translated');
       time(ms, index);
       for (const amount of menu.amounts) {
         amounts += 1;
         const converted = String(Math.round(rate * amount * 100) / 100).replace('.', '\\.');
         if (new RegExp(`(?<![\\d.,])${converted}(?![\\d])`).test(text)) amountsRight += 1;
-        else report(`menu ${menu.file}: ${amount} not converted in ${JSON.stringify(text)}`);
+        else report(`menu ${menu.file}: ${amount} not converted in ${JSON.stringify(text)}${read === undefined ? '' : `, read as ${JSON.stringify(read)}`}`);
       }
     }
     await menus.close();
 
     const times = [...first, ...later];
     return [
-      { figure: `scanner accuracy: prices read exactly (of ${manifest.prices.length})`, value: Math.round((100 * pricesRight) / manifest.prices.length), unit: '%' },
+      ...(manifest.prices.length > 0
+        ? [{ figure: `scanner accuracy: prices read exactly (of ${manifest.prices.length})`, value: Math.round((100 * pricesRight) / manifest.prices.length), unit: '%' }]
+        : []),
       ...(heldOut.length > 0
         ? [{ figure: `scanner accuracy: held-out prices read exactly (of ${heldOut.length})`, value: Math.round((100 * heldOutRight) / heldOut.length), unit: '%' }]
         : []),
