@@ -79,10 +79,14 @@ function differingPixels(page: Page, before: Buffer, after: Buffer, box: Box): P
   );
 }
 
-it.each([
-  ['en-US', { width: 390, height: 844 }],
-  ['ru-RU', { width: 1280, height: 800 }],
-])('the navigators take over the first frame with the header and the tab bar pixel-equal (%s, %o)', async (locale, viewport) => {
+const BOTH_LANGUAGES_AT_BOTH_SIZES = ['en-US', 'ru-RU'].flatMap((locale) =>
+  [
+    { width: 390, height: 844 },
+    { width: 1280, height: 800 },
+  ].map((viewport) => [locale, viewport] as const),
+);
+
+it.each(BOTH_LANGUAGES_AT_BOTH_SIZES)('the navigators take over the first frame with the header and the tab bar pixel-equal (%s, %o)', async (locale, viewport) => {
   const { page, chunks } = await openHeld({ locale, viewport });
   await settled(page);
   const name = `first-frame-${locale}-${viewport.width}`;
@@ -131,10 +135,7 @@ it('typing across the hand-over loses no key, keeps the focus and the caret, and
   expect(opened!.pageErrors).toEqual([]);
 });
 
-it.each([
-  ['en-US', { width: 390, height: 844 }],
-  ['ru-RU', { width: 1280, height: 800 }],
-])('without moveBefore the hand-over waits until the field is left, then keeps the amount and the bars pixel-equal (%s, %o)', async (locale, viewport) => {
+it.each(BOTH_LANGUAGES_AT_BOTH_SIZES)('without moveBefore the hand-over waits until the field is left, then keeps the amount and the bars pixel-equal (%s, %o)', async (locale, viewport) => {
   const { page, chunks } = await openHeld({ locale, viewport }, { withoutMoveBefore: true });
   expect(await page.evaluate(() => 'moveBefore' in Element.prototype)).toBe(false);
   await settled(page);

@@ -216,10 +216,11 @@ it('draws the icons once the fonts can be fetched again, without a reload and wi
   await page.getByRole('button', { name: 'Take photo' }).locator('visible=true').waitFor();
   await eventually(() => iconsDrawn(page), (drawn) => expect(drawn).toBe(true));
   // The icons already on screen are drawn too: the tab bar's.
-  const tabIcon = await page
-    .getByTestId('tab-converter')
-    .evaluate((tab) => [...tab.querySelectorAll('*')].some((node) => getComputedStyle(node).fontFamily.startsWith('tavimo-') && (node.textContent ?? '') !== ''));
-  expect(tabIcon).toBe(true);
+  const tabIconDrawn = () =>
+    page
+      .getByTestId('tab-converter')
+      .evaluate((tab) => [...tab.querySelectorAll('*')].some((node) => getComputedStyle(node).fontFamily.startsWith('tavimo-') && (node.textContent ?? '') !== ''));
+  await eventually(tabIconDrawn, (drawn) => expect(drawn).toBe(true));
   await screenshot(page, 'icons-after-fonts-return');
   expect(opened.pageErrors).toEqual([]);
 });
