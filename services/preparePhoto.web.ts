@@ -1,3 +1,4 @@
+import { pgmOf, readableCanvas } from './canvasPixels.web';
 import { straightening } from './focusedRegion';
 import { scaleFactor, type PhotoPass } from './photoScale';
 import { chooseGrey, greyOf } from './textContrast';
@@ -17,20 +18,14 @@ export function loadPhoto(location: string): Promise<HTMLImageElement> {
   });
 }
 
-/**
- * The pixels of `canvas` as an uncompressed PNM file (grey when `grey`, else RGB). Handing the
- * recogniser a canvas makes it encode a PNG on the page and decode it in the worker; the
- * same pixels uncompressed cost neither and read the same.
- */
+/** The pixels of `canvas` as an uncompressed PNM file (grey when `grey`, else RGB): see pgmOf. */
 function pnmOf(context: CanvasRenderingContext2D, width: number, height: number, grey: boolean, contrast: boolean): Blob {
   const { data } = context.getImageData(0, 0, width, height);
   const channels = grey ? 1 : 3;
   const pixels = new Uint8Array(width * height * channels);
   if (grey && contrast) {
     // Not inverted: a whole photo's median tells its light, not its print.
-    const choice = { ...chooseGrey(data, 7), invert: false };
-    for (let pixel = 0; pixel < pixels.length; pixel += 1) pixels[pixel] = greyOf(data, pixel * 4, choice);
-    return new Blob([`P5\n${width} ${height}\n255\n`, pixels]);
+    return pgmOf(data, width, height, { ...chooseGrey(data, 7), invert: false });
   }
   for (let source = 0, target = 0; source < data.length; source += 4) {
     pixels[target++] = data[source] ?? 0;
@@ -50,11 +45,7 @@ function leanOf(canvas: HTMLCanvasElement): { lean: number; ground: number } {
   const scale = Math.min(1, LEAN_SIDE / Math.max(1, canvas.width, canvas.height));
   const width = Math.max(1, Math.round(canvas.width * scale));
   const height = Math.max(1, Math.round(canvas.height * scale));
-  const small = document.createElement('canvas');
-  small.width = width;
-  small.height = height;
-  const context = small.getContext('2d', { willReadFrequently: true });
-  if (!context) return { lean: 0, ground: 128 };
+  const { context } = readableCanvas(width, height);
   context.drawImage(canvas, 0, 0, width, height);
   const { data } = context.getImageData(0, 0, width, height);
   const grey = new Uint8Array(width * height);
@@ -80,14 +71,12 @@ export interface PreparedPhoto {
  */
 export function preparePhoto(image: HTMLImageElement, pass: PhotoPass, contrast = false, straighten = false): PreparedPhoto {
   const scale = scaleFactor(image.naturalWidth, image.naturalHeight, pass);
-  const canvas = document.createElement('canvas');
-  canvas.width = Math.max(1, Math.round(image.naturalWidth * scale));
-  canvas.height = Math.max(1, Math.round(image.naturalHeight * scale));
-  const context = canvas.getContext('2d', { willReadFrequently: true });
-  if (!context) throw new Error('No canvas to prepare the photo on');
+  const { canvas, context } = readableCanvas(Math.max(1, Math.round(image.naturalWidth * scale)), Math.max(1, Math.round(image.naturalHeight * scale)));
   context.imageSmoothingQuality = 'high';
   const { width, height } = canvas;
-  if (pass.soften) context.filter = contrast ? 'blur(1px)' : 'grayscale(1) blur(1px)';
+  // A softened pass is blurred by a pixel; grey by luminance unless the channel of most contrast is chosen later.
+  const softening = !pass.soften ? 'none' : contrast ? 'blur(1px)' : 'grayscale(1) blur(1px)';
+  context.filter = softening;
   context.drawImage(image, 0, 0, width, height);
   const measured = straighten ? leanOf(canvas) : undefined;
   const turn = measured ? straightening(measured.lean) : 0;
@@ -97,7 +86,7 @@ export function preparePhoto(image: HTMLImageElement, pass: PhotoPass, contrast 
     context.filter = 'none';
     context.fillStyle = `rgb(${measured.ground}, ${measured.ground}, ${measured.ground})`;
     context.fillRect(0, 0, width, height);
-    if (pass.soften) context.filter = contrast ? 'blur(1px)' : 'grayscale(1) blur(1px)';
+    context.filter = softening;
     context.translate(width / 2, height / 2);
     context.rotate((turn * Math.PI) / 180);
     context.translate(-width / 2, -height / 2);

@@ -1,5 +1,6 @@
 import { REGION_MARGIN, regionScale, straightening, withMargin } from './focusedRegion';
-import { chooseGrey, greyOf, type GreyChoice } from './textContrast';
+import { pgmOf, readableCanvas } from './canvasPixels.web';
+import { chooseGrey } from './textContrast';
 import type { LineFrame } from './textRecognizer.types';
 
 /** One picture of a region, ready for the recogniser, and how it maps back into the photo. */
@@ -7,13 +8,6 @@ export interface RegionPicture {
   picture: Blob;
   crop: LineFrame;
   scale: number;
-}
-
-/** Grey pixels of `data` under `choice`, as an uncompressed PGM file. */
-function pgmOf(data: Uint8ClampedArray, width: number, height: number, choice: GreyChoice): Blob {
-  const pixels = new Uint8Array(width * height);
-  for (let pixel = 0; pixel < pixels.length; pixel += 1) pixels[pixel] = greyOf(data, pixel * 4, choice);
-  return new Blob([`P5\n${width} ${height}\n255\n`, pixels]);
 }
 
 /**
@@ -28,11 +22,7 @@ export function prepareRegion(image: HTMLImageElement, region: LineFrame, angle?
   const scale = regionScale(region.height, crop);
   const width = Math.max(1, Math.round(crop.width * scale));
   const height = Math.max(1, Math.round(crop.height * scale));
-  const canvas = document.createElement('canvas');
-  canvas.width = width;
-  canvas.height = height;
-  const context = canvas.getContext('2d', { willReadFrequently: true });
-  if (!context) throw new Error('No canvas to prepare the photo on');
+  const { context } = readableCanvas(width, height);
   context.imageSmoothingQuality = 'high';
   const turn = straightening(angle);
   if (turn !== 0) {

@@ -1,0 +1,22 @@
+import { greyOf, type GreyChoice } from './textContrast';
+
+/** A canvas of `width` × `height` whose pixels are read back, with its 2D context. */
+export function readableCanvas(width: number, height: number): { canvas: HTMLCanvasElement; context: CanvasRenderingContext2D } {
+  const canvas = document.createElement('canvas');
+  canvas.width = width;
+  canvas.height = height;
+  const context = canvas.getContext('2d', { willReadFrequently: true });
+  if (!context) throw new Error('No canvas to prepare the photo on');
+  return { canvas, context };
+}
+
+/**
+ * Grey pixels of `data` under `choice`, as an uncompressed PGM file. Handing the recogniser a
+ * canvas makes it encode a PNG on the page and decode it in the worker; the same pixels
+ * uncompressed cost neither and read the same.
+ */
+export function pgmOf(data: Uint8ClampedArray, width: number, height: number, choice: GreyChoice): Blob {
+  const pixels = new Uint8Array(width * height);
+  for (let pixel = 0; pixel < pixels.length; pixel += 1) pixels[pixel] = greyOf(data, pixel * 4, choice);
+  return new Blob([`P5\n${width} ${height}\n255\n`, pixels]);
+}
