@@ -3,8 +3,8 @@
 // old prices, raised cents, chalkboards, paper menus); ImageMagick then turns, tilts, blurs,
 // adds noise, darkens or adds glare, and saves a JPEG at quality 60 at 1200×1600 or 400×300.
 // The held-out tags, with takes of their own, come from scannerPhotos/heldOutTags.js.
-// Every run makes the same files. `node scripts/make-scanner-photos.js [dir]` writes them with
-// a manifest.json (the expected price of each tag, the amounts of each menu).
+// Every run makes the same files. `node scripts/make-scanner-photos.js [dir] [--no-held-out]` writes
+// them with a manifest.json (the expected price of each tag, the amounts of each menu).
 const { execFileSync } = require('child_process');
 const fs = require('fs');
 const path = require('path');
@@ -99,6 +99,15 @@ const TAKES = [
   { name: 'small-blur', args: ['-blur', '0x1'], size: '400x300' },
 ];
 
+/**
+ * Further kinds of take, each set giving every tag one more photo (the set's takes in turn), so
+ * that a set added leaves the photos of the others as they were.
+ */
+const MORE_TAKES = {
+  light: [],
+  framing: [],
+};
+
 /** Scenes are drawn in the aspect of their final size: portrait 900×1200 or landscape 800×600. */
 const viewportFor = (size) => {
   const [width, height] = size.split('x').map(Number);
@@ -123,10 +132,11 @@ async function shoot(browser, html, take, file, workDir) {
 
 /**
  * Makes the photo set in `dir` and answers its manifest: `prices` [{ file, value }], `heldOut`
- * (the same, for the held-out tags) and `menus` [{ file, language, amounts }]. With `only`, just the photos whose file names are listed.
+ * (the same, for the held-out tags) and `menus` [{ file, language, amounts }]. With `only`, just the photos whose file names are listed;
+ * with `heldOut: false`, none of the held-out tags (for whoever tunes the scanners: they must not see them).
  * @param {import('playwright-core').Browser} browser
  */
-async function makeScannerPhotos(browser, dir, { only } = {}) {
+async function makeScannerPhotos(browser, dir, { only, heldOut = true } = {}) {
   fs.mkdirSync(dir, { recursive: true });
   const manifest = { prices: [], menus: [] };
   const wanted = (file) => !only || only.includes(file);
@@ -140,8 +150,18 @@ async function makeScannerPhotos(browser, dir, { only } = {}) {
       manifest.prices.push({ file, value: tag.value });
     }
   }
+  for (const takes of Object.values(MORE_TAKES)) {
+    if (takes.length === 0) continue;
+    for (const [index, tag] of TAGS.entries()) {
+      const take = takes[index % takes.length];
+      const file = `price-${tag.id}-${take.name}.jpg`;
+      if (!wanted(file)) continue;
+      await shoot(browser, tag.html, take, path.join(dir, file), dir);
+      manifest.prices.push({ file, value: tag.value });
+    }
+  }
   manifest.heldOut = [];
-  for (const tag of HELD_OUT_TAGS) {
+  for (const tag of heldOut ? HELD_OUT_TAGS : []) {
     for (const take of tag.takes) {
       const file = `held-${tag.id}-${take.name}.jpg`;
       if (!wanted(file)) continue;
@@ -165,12 +185,13 @@ module.exports = { makeScannerPhotos };
 if (require.main === module) {
   const { chromium } = require('playwright-core');
   const { CHROMIUM_ARGS, findChromium } = require('../e2e/support/settings');
-  const dir = path.resolve(process.argv[2] ?? 'test-results/scanner-photos');
+  const args = process.argv.slice(2);
+  const dir = path.resolve(args.find((arg) => !arg.startsWith('--')) ?? 'test-results/scanner-photos');
   chromium
     .launch({ executablePath: findChromium(), args: CHROMIUM_ARGS, headless: true })
     .then(async (browser) => {
       try {
-        const manifest = await makeScannerPhotos(browser, dir);
+        const manifest = await makeScannerPhotos(browser, dir, { heldOut: !args.includes('--no-held-out') });
         console.log(`make-scanner-photos: ${manifest.prices.length} price tags, ${manifest.heldOut.length} held out, ${manifest.menus.length} menus in ${dir}`);
       } finally {
         await browser.close();
