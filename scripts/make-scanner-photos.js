@@ -9,7 +9,7 @@ const { execFileSync } = require('child_process');
 const fs = require('fs');
 const path = require('path');
 
-const { shelfLabel, saleTag, chalkboard, sticker, closeUp, escape } = require('./scannerPhotos/scenes');
+const { shelfLabel, saleTag, chalkboard, sticker, closeUp, handwritten, produceSign, busyLabel, memberLabel, escape } = require('./scannerPhotos/scenes');
 const { HELD_OUT_TAGS } = require('./scannerPhotos/heldOutTags');
 
 /** The price tags: each scene with the price a traveller means. */
@@ -54,6 +54,23 @@ const TAGS = [
   { id: 'candle', value: 8.5, html: saleTag({ background: '#e67e22', colour: '#fff', discount: '-15%', old: '', price: '8,50' }) },
   { id: 'spring-rolls', value: 30000, html: sticker({ small: 'Chả giò 6', price: '30.000₫' }) },
   { id: 'peach', value: 0.79, html: closeUp({ background: '#ffe9a8', small: 'Pfirsich', price: '0,79' }) },
+  // Tags as shops print them beyond the few layouts above: condensed, serif and handwritten
+  // prices, a currency code before or after, a unit price in large print or a "/kg" after the
+  // price, a price in the corner of a crowded label, a card holders' price beside the normal
+  // one (a traveller pays the normal one), white print on a dark label.
+  { id: 'rice', value: 3.79, html: sticker({ small: 'Basmati 1 kg', price: '3,79', font: "'Liberation Sans Narrow',sans-serif" }) },
+  { id: 'biscuits', value: 1.69, html: shelfLabel({ name: 'Butterkekse', size: '200 g', price: '1,69', unit: '1 kg = 8,45 €', font: "'Liberation Serif',serif" }) },
+  { id: 'apples', value: 2.5, html: handwritten({ title: 'Äpfel 1 kg', price: '2,50 €' }) },
+  { id: 'sunscreen', value: 4.99, html: sticker({ small: 'SPF 50 200 ml', price: 'USD 4.99' }) },
+  { id: 'chocolate', value: 3.29, html: shelfLabel({ name: 'Schokolade', size: '100 g', price: '3,29', currency: 'EUR', unit: '1 kg = 32,90 EUR' }) },
+  { id: 'coffee-beans', value: 8.99, html: shelfLabel({ name: 'Kaffeebohnen', size: '500 g', price: '8,99', unit: '1 kg = 17,98 €', unitSize: 44 }) },
+  { id: 'tomatoes', value: 2.99, html: produceSign({ name: 'Tomaten', origin: 'Spanien · Klasse I', price: '2,99', per: '€/kg' }) },
+  { id: 'cereal', value: 3.45, html: busyLabel({ lines: ['Crunchy Muesli 750 g', 'Hafer 45 %, Nüsse 12 %', 'MHD 12.05.2027', 'Art. 204517 · Fach 14', '1 kg = 4,60 €'], price: '3,45 €' }) },
+  { id: 'salmon', value: 12.99, html: memberLabel({ name: 'Lachsfilet 250 g', memberWord: 'Club price', member: '9,99', normalWord: 'Normal price', normal: '12,99' }) },
+  { id: 'wine-dark', value: 7.49, html: shelfLabel({ name: 'Rioja Crianza', size: '0,75 l', price: '7,49', unit: '1 l = 9,99 €', dark: true }) },
+  { id: 'ser', value: 12.99, html: sticker({ small: 'Ser żółty 300 g', price: '12,99 zł' }) },
+  { id: 'croissant', value: 1.2, html: chalkboard({ title: 'Croissant', price: '1,20 €', font: "150px 'Z003',cursive" }) },
+  { id: 'towels', value: 4.99, html: saleTag({ background: '#ffd84d', colour: '#111', discount: '-20%', old: 'UVP 6,49 EUR', price: '4,99 EUR' }) },
 ];
 
 /** The menus: dishes with prices, some with times, volumes and years that are no prices. */

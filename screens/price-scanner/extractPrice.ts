@@ -9,8 +9,72 @@ const BARCODE = /\d{9}/;
 const SAME_SIZE = 0.85;
 /** Words that mark the price beside them as the old one. */
 const OLD_PRICE = /(?<![\p{L}])(?:statt|was|old|uvp|rrp|alt|avant|prima|antes|было|старая)(?![\p{L}])/iu;
-/** A unit price line: "1 kg = 3,98 €", "3,98 €/kg", "per 100 g", "за 1 кг". */
-const UNIT_PRICE = /\d[ \u00A0]?(?:kg|g|l|ml|кг|г|л|мл)[ \u00A0]*=|\/[ \u00A0]?(?:\d+[ \u00A0]?)?(?:kg|g|l|ml|кг|г|л|мл|st|stk|pc|pcs)(?![\p{L}])|(?<![\p{L}])(?:per|pro|за|je)[ \u00A0]\d/iu;
+/**
+ * A unit price line: "1 kg = 3,98 €", "3,98 €/kg", "per 100 g", "за 1 кг"; also "1 kg 17,98 €",
+ * a unit quantity (1 or 100 of a unit) right before an amount: the thin "=" is often lost.
+ */
+const UNIT_PRICE = /\d[ \u00A0]?(?:kg|g|l|ml|кг|г|л|мл)[ \u00A0]*=|(?<![\d.,])(?:1|100)[ \u00A0]?(?:kg|g|l|ml|кг|г|л|мл)[ \u00A0]+\d|\/[ \u00A0]?(?:\d+[ \u00A0]?)?(?:kg|g|l|ml|кг|г|л|мл|st|stk|pc|pcs)(?![\p{L}])|(?<![\p{L}])(?:per|pro|за|je)[ \u00A0]\d/iu;
+
+/**
+ * Words that label a price for card holders or members ("Club price", "mit Kundenkarte", "по
+ * карте"): a traveller pays the tag's other, normal price.
+ */
+const CARD_HOLDERS = /(?<![\p{L}])(?:club|members?|card|karte|kundenkarte|mitglied|mitglieder|bonus|carte|tarjeta|socios?|клуб|карте|картой|карта)(?![\p{L}])/iu;
+
+/**
+ * Whether `line`'s price is for card holders: the word is in the line before the number, or on a
+ * label right above it (its foot within half the price's height of its top, overlapping it
+ * across), as such tags print it.
+ */
+function forCardHolders(line: RecognizedLine, lines: readonly RecognizedLine[]): boolean {
+  if (CARD_HOLDERS.test(line.text)) return true;
+  const price = line.frame;
+  if (!price) return false;
+  return lines.some(({ text, frame }) => {
+    if (!frame || frame === price || !CARD_HOLDERS.test(text)) return false;
+    const foot = frame.top + frame.height;
+    const across = Math.min(frame.left + frame.width, price.left + price.width) - Math.max(frame.left, price.left);
+    return across > 0 && foot <= price.top + 0.2 * price.height && foot >= price.top - 0.5 * price.height;
+  });
+}
+
+/** A group of three digits alone: the rest of a grouped price split at its separator. */
+const GROUP_PIECE = /^\d{3}(?!\d)/;
+
+/**
+ * One reading's lines with a grouped price split at its separator joined again: the recogniser
+ * often cuts "₹1,250" at the gap of its comma into "1" and "250", and read apart, the lone digit or
+ * the group would be taken. Joined by a space ("1 250"), the grammar reads them as one amount.
+ * Only a piece of three digits right after a line ending in a digit, in print of one size on one
+ * band, less than 0.6 of its height apart (a gap of words, or of an old and a new price, is more).
+ */
+export function joinSplitGroups(lines: readonly RecognizedLine[]): RecognizedLine[] {
+  const joined = [...lines];
+  for (let index = 0; index < joined.length; index += 1) {
+    const head = joined[index];
+    const frame = head?.frame;
+    if (!head || !frame || !/\d$/.test(head.text.trim())) continue;
+    const tailIndex = joined.findIndex((other) => {
+      const piece = other.frame;
+      if (other === head || !piece || !GROUP_PIECE.test(other.text.trim())) return false;
+      const overlap = Math.min(frame.top + frame.height, piece.top + piece.height) - Math.max(frame.top, piece.top);
+      const gap = piece.left - (frame.left + frame.width);
+      const size = Math.min(frame.height, piece.height) / Math.max(frame.height, piece.height);
+      return size >= SAME_SIZE && overlap >= 0.5 * Math.min(frame.height, piece.height) && gap >= -0.1 * frame.height && gap < 0.6 * frame.height;
+    });
+    const tail = joined[tailIndex];
+    if (tailIndex < 0 || !tail?.frame) continue;
+    const top = Math.min(frame.top, tail.frame.top);
+    joined[index] = {
+      ...head,
+      text: `${head.text.trim()} ${tail.text.trim()}`,
+      frame: { left: frame.left, top, width: tail.frame.left + tail.frame.width - frame.left, height: Math.max(frame.top + frame.height, tail.frame.top + tail.frame.height) - top },
+    };
+    joined.splice(tailIndex, 1);
+    if (tailIndex < index) index -= 1;
+  }
+  return joined;
+}
 
 interface Candidate {
   value: number;
@@ -265,10 +329,9 @@ function tally(lines: readonly RecognizedLine[]): {
 } {
   const readings = new Map<number, RecognizedLine[]>();
   for (const line of lines) readings.set(line.pass ?? 0, [...(readings.get(line.pass ?? 0) ?? []), line]);
-  const votes = new Map<number, number>();
+  const counts = new Map<number, number>();
   /** Prices that some reading found beside a currency mark. */
   const marked = new Set<number>();
-  let winner: number | undefined;
   const firstChoice = new Map<number, Candidate>();
   const focused: number[] = [];
   for (const pass of [...readings.keys()].sort((a, b) => a - b)) {
@@ -282,18 +345,45 @@ function tally(lines: readonly RecognizedLine[]): {
       continue;
     }
     if (!firstChoice.has(price)) firstChoice.set(price, choice.best);
-    const count = (votes.get(price) ?? 0) + 1;
-    votes.set(price, count);
+    counts.set(price, (counts.get(price) ?? 0) + 1);
     if (choice.marked) marked.add(price);
-    const lead = winner === undefined ? 0 : (votes.get(winner) ?? 0);
-    if (winner === undefined || count > lead || (count === lead && marked.has(price) && !marked.has(winner))) winner = price;
+  }
+  // A reading that lost a price's separator ("379" for "3,79") read the same price: its vote backs
+  // the price another reading read with the separator. The recogniser loses such a small mark far
+  // more often than it invents one between digits.
+  const votes = new Map(
+    [...counts].map(([price, count]) => [
+      price,
+      count + [...counts].reduce((lent, [whole, its]) => lent + (separatorLost(price, whole) ? its : 0), 0),
+    ]),
+  );
+  // Ties (in order of first choice, the earlier reading's first): a price found beside a currency
+  // mark, then one of more than a single digit, which is what a stray stroke of other print reads
+  // as most often ("1" for a bar, an l or an I).
+  const strength = (price: number) => [votes.get(price) ?? 0, Number(marked.has(price)), Number(!isLoneDigit(price))];
+  let winner: number | undefined;
+  for (const price of counts.keys()) {
+    if (winner === undefined || outranks(strength(price), strength(winner))) winner = price;
   }
   return { winner, votes, marked, chosen: winner === undefined ? undefined : firstChoice.get(winner), focused };
 }
 
+/** A whole number of one digit. */
+const isLoneDigit = (price: number) => Number.isInteger(price) && price < 10;
+
+/** Whether `a` is ahead of `b`, compared key by key. */
+function outranks(a: readonly number[], b: readonly number[]): boolean {
+  const differs = a.findIndex((key, index) => key !== b[index]);
+  return differs >= 0 && (a[differs] ?? 0) > (b[differs] ?? 0);
+}
+
 /** The price in the lines of one reading of the photo, and whether a currency mark stood by it. */
-function priceOfReading(lines: readonly RecognizedLine[]): { price: number; marked: boolean; best: Candidate } | undefined {
-  const candidates = lines.flatMap(candidatesOf).filter((candidate) => !candidate.needsCents || raisedCents(candidate, lines) !== undefined);
+function priceOfReading(read: readonly RecognizedLine[]): { price: number; marked: boolean; best: Candidate } | undefined {
+  const lines = joinSplitGroups(read);
+  const candidates = lines
+    .flatMap(candidatesOf)
+    .filter((candidate) => !candidate.needsCents || raisedCents(candidate, lines) !== undefined)
+    .map((candidate) => (candidate.tier > 1 && forCardHolders(candidate.line, lines) ? { ...candidate, tier: 1 } : candidate));
   const tallest = Math.max(0, ...candidates.map((candidate) => candidate.height));
   const markCounts = (candidate: Candidate) => Number(candidate.marked && candidate.height >= MARK_REACH * tallest);
   const best = [...candidates].sort(
