@@ -2,7 +2,7 @@ import { convertAt, numberToText } from '../../services/numbers';
 import { currencyMarkAfter, currencyMarkBefore, quantityFollows } from '../../services/priceContext';
 import { findWrittenNumbers } from '../../services/writtenNumber';
 import { strings } from '../../i18n/strings';
-import { doubtfulAmounts, isQuantityAfterName, runOnLength, type MenuAmount } from './menuAmountRules';
+import { doubtfulAmounts, isQuantityAfterName, priceAfterVolume, runOnLength, type MenuAmount } from './menuAmountRules';
 
 /** Years a menu mentions ("since 1998", "2024 vintage"), written without separators. */
 const YEAR = /^(?:19|20)\d\d$/;
@@ -44,8 +44,11 @@ export function convertNumbersInText(
   for (const amount of amounts) {
     const { value, start, written, markBefore, markAfter } = amount;
     const end = start + written.length + markAfter;
+    const volumeFirst = doubtful.has(amount) ? priceAfterVolume(amount, amounts) : undefined;
+    // A volume run into its price: the volume with its unit, then the price converted.
+    if (volumeFirst) result += `${text.slice(copied, start)}${volumeFirst.volume} l ${numberToText(convertAt(volumeFirst.value, rate))} ${to}`;
     // Shown as read, with its mark, for the traveller to check.
-    if (doubtful.has(amount)) result += `${text.slice(copied, end)} (${checkLabel})`;
+    else if (doubtful.has(amount)) result += `${text.slice(copied, end)} (${checkLabel})`;
     else result += text.slice(copied, start - markBefore) + `${numberToText(convertAt(value, rate))} ${to}`;
     copied = end;
   }

@@ -1,4 +1,4 @@
-import { doubtfulAmounts, isQuantityAfterName, runOnLength, type MenuAmount } from './menuAmountRules';
+import { doubtfulAmounts, isQuantityAfterName, priceAfterVolume, runOnLength, type MenuAmount } from './menuAmountRules';
 
 const amount = (value: number, start: number, written: string, marked = false): MenuAmount => ({ value, start, written, marked });
 const runTogether = (value: number, start: number, written: string): MenuAmount => ({ ...amount(value, start, written, true), runOn: true });
@@ -49,5 +49,21 @@ describe('runOnLength', () => {
   ])('%s', (_why, text, read, expected) => {
     const start = text.search(/\d/);
     expect(runOnLength(text, start, read)).toBe(expected);
+  });
+});
+
+describe('priceAfterVolume', () => {
+  const others = [amount(5.5, 30, '5,50', true), amount(11.9, 40, '11,90', true)];
+  it.each<[string, MenuAmount, { value: number; volume: string } | undefined]>([
+    ['half a litre, its "l" read as "1", the space lost', runTogether(0.514, 5, '0,514,20'), { value: 4.2, volume: '0,5' }],
+    ['a third of a litre', runTogether(0.331, 5, '0,3312,90'), { value: 2.9, volume: '0,33' }],
+    ['a litre joined across a space', amount(1112, 8, '1 112,00', true), { value: 12, volume: '1' }],
+    ['a litre joined, space and all', amount(1112, 8, '1112,00', true), { value: 12, volume: '1' }],
+    ['no "1" after the volume', runTogether(2.514, 5, '2,514,20'), undefined],
+    ['what is left is far above the menu\'s order', amount(5199, 5, '0,5199,00', true), undefined],
+    ['no cents after the volume: no price to tell', amount(1112, 8, '1112', true), undefined],
+  ])('%s', (_why, found, expected) => {
+    const price = priceAfterVolume(found, [found, ...others]);
+    expect(price && { value: price.value, volume: price.volume }).toEqual(expected);
   });
 });

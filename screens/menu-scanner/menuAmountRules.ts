@@ -1,5 +1,6 @@
 // Rules on a whole menu's amounts that one number alone cannot tell: a quantity after a dish's
 // name, a price whose decimal separator the recogniser lost, and numbers run together.
+import { readWrittenNumber } from '../../services/writtenNumber';
 
 /** A price found on a menu: where it is written, as written, and whether a currency mark stands by it. */
 export interface MenuAmount {
@@ -90,4 +91,27 @@ export function doubtfulAmounts(amounts: readonly MenuAmount[]): Set<MenuAmount>
     if (amount.value >= factor * median(others)) doubtful.add(amount);
   }
   return doubtful;
+}
+
+/**
+ * A volume, its "l" read as a "1" (one stroke in most typefaces), then a price with cents: "0,5 l
+ * 4,20" read as "0,514,20", "1 l 12,00" as "1 112,00" or "1112,00". The volume is under a litre
+ * ("0,5", "0,33") or whole litres.
+ */
+const VOLUME_THEN_PRICE = /^(0[.,]\d{1,2}|[1-9])[ \u00A0]?1[ \u00A0]?(?=\d{1,3}[.,]\d{2}$)/;
+
+/**
+ * The price inside a doubtful `amount` that is a volume run into its price (VOLUME_THEN_PRICE),
+ * where what is left after the volume and its "1" is of the menu's order (under ten times the
+ * median of the other amounts): the price a traveller reads there, with the `volume` before it.
+ * Undefined otherwise: then which digits are the price cannot be told.
+ */
+export function priceAfterVolume(amount: MenuAmount, amounts: readonly MenuAmount[]): (MenuAmount & { volume: string }) | undefined {
+  const [run, volume] = VOLUME_THEN_PRICE.exec(amount.written) ?? [];
+  if (run === undefined || volume === undefined) return undefined;
+  const written = amount.written.slice(run.length);
+  const value = readWrittenNumber(written)?.value;
+  const others = amounts.filter((other) => other !== amount && !other.runOn).map((other) => other.value);
+  if (value === undefined || value <= 0 || others.length === 0 || value >= OUTLIER_FACTOR * median(others)) return undefined;
+  return { value, start: amount.start + run.length, written, marked: amount.marked, volume };
 }
