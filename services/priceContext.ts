@@ -13,8 +13,11 @@ const CODES = [
   'SEK', 'CHF', 'ZAR', 'KRW', 'JPY', 'THB', 'VND', 'IDR', 'MYR', 'PHP', 'ILS', 'AED', 'MXN', 'EGP',
   'GEL', 'RSD', 'ISK', 'NZD',
 ];
-/** Local ways of writing a currency beside an amount. */
-const WORDS = ['R$', 'HK$', 'S$', 'A$', 'C$', 'US$', 'Rp', 'RM', 'zł', 'Kč', 'kr', 'Kr', 'Ft', 'lei', 'лв', 'руб', 'р.', 'грн', 'TL', 'Fr.', 'Fr', 'EUR'];
+/**
+ * Local ways of writing a currency beside an amount. "zl" is złoty written without its accent, and
+ * how the recogniser, which reads with Latin letters of English, gives "zł" ("zt" as often).
+ */
+const WORDS = ['R$', 'HK$', 'S$', 'A$', 'C$', 'US$', 'Rp', 'RM', 'zł', 'zl', 'zt', 'Kč', 'kr', 'Kr', 'Ft', 'lei', 'лв', 'руб', 'р.', 'грн', 'TL', 'Fr.', 'Fr', 'EUR'];
 
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const MARK = `(?:[${escape(SIGNS)}]|${[...WORDS, ...CODES].sort((a, b) => b.length - a.length).map(escape).join('|')})`;

@@ -86,6 +86,8 @@ describe('extractPrice', () => {
     ['a grouped price split at its separator', [at('X1', 363, 748, 163, 119), at('250', 574, 734, 235, 121)], 1250],
     ['a group far from the digit before it is no piece of it', [at('4', 0, 0, 60, 120), at('250', 400, 0, 180, 120)], 4],
     ['a group under the line before it is no piece of it', [at('Art. 1', 0, 0, 200, 40), at('250', 210, 60, 90, 40), at('1,99', 0, 200, 150, 100)], 1.99],
+    ['złoty read with its "ł" as a "t" marks the price', [pass(0, '12,90 2'), pass(1, '12892'), pass(2, '12,99 zt')], 12.99],
+    ['złoty written without its accent', [line('Nr 4711', 50), line('12,99 zl', 30)], 12.99],
     ['without frames: the first marked price', [{ text: 'Price:' }, { text: '1 299,90 ₽' }], 1299.9],
   ])('%s', (_why, lines, expected) => {
     expect(extractPrice(lines)).toBe(expected);
