@@ -17,7 +17,10 @@ const STORAGE = { education: 'true', menu_education: 'true' };
 let workDir: string;
 let shortMenu: string;
 let longMenu: string;
-/** Photos of the benchmark's set: a French menu, blurred; an English one with glare and $ signs; a German one held at a slant. */
+/**
+ * Photos of the benchmark's set: a French menu, blurred; an English one with glare and $ signs; a
+ * German one held at a slant; an angled English one whose "Beer 0,5 l 4,20 €" is read "0,514,20 €".
+ */
 let menuPhotos: Record<string, { file: string; amounts: number[] }>;
 let browser: Browser;
 let opened: OpenedApp | undefined;
@@ -30,7 +33,7 @@ beforeAll(async () => {
   longMenu = path.join(workDir, 'long.png');
   const dishes = Array.from({ length: 30 }, (_, line) => `Grilled chicken with rice and cheese sauce ${line + 10}`);
   await drawText(browser, dishes, longMenu, { width: 900, fontSize: 28 });
-  const { menus } = await makeScannerPhotos(browser, workDir, { only: ['menu-brasserie-blur.jpg', 'menu-diner-glare.jpg', 'menu-biergarten-turned.jpg'] });
+  const { menus } = await makeScannerPhotos(browser, workDir, { only: ['menu-brasserie-blur.jpg', 'menu-diner-glare.jpg', 'menu-biergarten-turned.jpg', 'menu-pub-angle.jpg'] });
   menuPhotos = Object.fromEntries(menus.map(({ file, amounts }) => [file, { file: path.join(workDir, file), amounts }]));
 });
 
@@ -202,11 +205,8 @@ it('converts the prices of a menu photo with glare, dollar signs replaced by the
   expect(text).not.toContain('$');
 });
 
-it('reads a German menu photographed at a slant, straightened: every price converted, the volumes kept', async () => {
-  const { page } = await openScanner();
-  await page.getByTestId('menu-language-left').click();
-  await page.getByTestId('language-card-DE').click();
-  // From euros into roubles, so that no two of the menu's prices convert alike.
+/** Chooses euros into roubles, so that no two of a menu's prices convert alike; answers the rate. */
+async function eurosIntoRoubles(page: Page): Promise<number> {
   for (const [pill, code] of [['menu-currency-left', 'EUR'], ['menu-currency-right', 'RUB']] as const) {
     await page.getByTestId(pill).locator('visible=true').click();
     await page.getByTestId(`currency-card-${code}`).locator('visible=true').click();
@@ -217,6 +217,14 @@ it('reads a German menu photographed at a slant, straightened: every price conve
     return snapshot.currencies.find((entry) => entry.to === 'EUR')?.from.find((row) => row.charCode === 'RUB')?.rate ?? NaN;
   });
   expect(rate).toBeGreaterThan(10);
+  return rate;
+}
+
+it('reads a German menu photographed at a slant, straightened: every price converted, the volumes kept', async () => {
+  const { page } = await openScanner();
+  await page.getByTestId('menu-language-left').click();
+  await page.getByTestId('language-card-DE').click();
+  const rate = await eurosIntoRoubles(page);
   const text = await convertedMenu(page, 'menu-biergarten-turned.jpg');
   const { amounts } = menuPhotos['menu-biergarten-turned.jpg']!;
   for (const value of amounts) expect(text).toContain(`${amount(rate, value)} RUB`);
@@ -225,4 +233,15 @@ it('reads a German menu photographed at a slant, straightened: every price conve
   expect(text).not.toContain('€');
   expect(text).toContain('0,33');
   await screenshot(page, 'menu-scanner-slanted-board');
+});
+
+it('converts a price that the reading ran into the volume before it, and shows the volume', async () => {
+  const { page } = await openScanner();
+  const rate = await eurosIntoRoubles(page);
+  const text = await convertedMenu(page, 'menu-pub-angle.jpg');
+  for (const value of menuPhotos['menu-pub-angle.jpg']!.amounts) expect(text).toContain(`${amount(rate, value)} RUB`);
+  expect(text).toContain(`0,5 l ${amount(rate, 4.2)} RUB`);
+  expect(text).not.toContain('check this price');
+  // The opening hours stay as they are.
+  expect(text).toContain('12:00 - 23:00');
 });

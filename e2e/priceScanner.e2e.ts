@@ -23,7 +23,8 @@ let noPricePicture: string;
 /**
  * A few photos of the set that the benchmark measures: tilted, dark, noisy, blurred, small, JPEG;
  * a framed sticker that only a tiled threshold reads, a turned price the first readings split in
- * two, and a turned sticker whose first digit they lost.
+ * two, and a turned sticker whose first digit they lost; a card holders' price beside the normal
+ * one, and an angled "₹1,250" read as "1" and "250".
  */
 const PHOTOS = [
   'price-tv-noise-dark.jpg',
@@ -32,6 +33,8 @@ const PHOTOS = [
   'price-beans-angle.jpg',
   'price-coffee-turned.jpg',
   'price-socks-turned.jpg',
+  'price-salmon-angle.jpg',
+  'price-thali-angle.jpg',
 ];
 let photos: { file: string; value: number }[];
 let browser: Browser;

@@ -16,22 +16,29 @@ const OLD_PRICE = /(?<![\p{L}])(?:statt|was|old|uvp|rrp|alt|avant|prima|antes|б
 const UNIT_PRICE = /\d[ \u00A0]?(?:kg|g|l|ml|кг|г|л|мл)[ \u00A0]*=|(?<![\d.,])(?:1|100)[ \u00A0]?(?:kg|g|l|ml|кг|г|л|мл)[ \u00A0]+\d|\/[ \u00A0]?(?:\d+[ \u00A0]?)?(?:kg|g|l|ml|кг|г|л|мл|st|stk|pc|pcs)(?![\p{L}])|(?<![\p{L}])(?:per|pro|за|je)[ \u00A0]\d/iu;
 
 /**
- * Words that label a price for card holders or members ("Club price", "mit Kundenkarte", "по
- * карте"): a traveller pays the tag's other, normal price.
+ * What labels a price for card holders or members ("Club price", "mit Kundenkarte", "по карте"):
+ * a traveller pays the tag's other, normal price. In the price's own line, or anywhere in a label
+ * above it: a phrase that names the card or the members' price.
  */
-const CARD_HOLDERS = /(?<![\p{L}])(?:club|members?|card|karte|kundenkarte|mitglied|mitglieder|bonus|carte|tarjeta|socios?|клуб|карте|картой|карта)(?![\p{L}])/iu;
+const CARD_PHRASE =
+  /(?<![\p{L}])(?:(?:club|members?|card|bonus|mitglieder)[ -]?(?:price|preis|prix|precio)|(?:with|mit|con|avec)[ ](?:\p{L}+[ ])?(?:card|karte|tarjeta|carte)|kundenkarte|clubpreis|mitgliederpreis|members?[ ]only|по[ ]карте|с[ ]картой)(?![\p{L}])/iu;
+/**
+ * A label above the price that is the word alone ("Club", "Members"), as the recogniser gives a
+ * two-word label in pieces; not a product's name that starts with it ("Club Mate 0,5 l").
+ */
+const CARD_WORD_ALONE = /^[^\p{L}\d]*(?:club|members?|card|karte|mitglieder|клуб)[^\p{L}\d]*$/iu;
 
 /**
- * Whether `line`'s price is for card holders: the word is in the line before the number, or on a
- * label right above it (its foot within half the price's height of its top, overlapping it
- * across), as such tags print it.
+ * Whether `line`'s price is for card holders: the phrase is in the line, or a label right above
+ * the price (its foot within half the price's height of its top, overlapping it across) holds
+ * the phrase or the word alone, as such tags print it.
  */
 function forCardHolders(line: RecognizedLine, lines: readonly RecognizedLine[]): boolean {
-  if (CARD_HOLDERS.test(line.text)) return true;
+  if (CARD_PHRASE.test(line.text)) return true;
   const price = line.frame;
   if (!price) return false;
   return lines.some(({ text, frame }) => {
-    if (!frame || frame === price || !CARD_HOLDERS.test(text)) return false;
+    if (!frame || frame === price || !(CARD_PHRASE.test(text) || CARD_WORD_ALONE.test(text))) return false;
     const foot = frame.top + frame.height;
     const across = Math.min(frame.left + frame.width, price.left + price.width) - Math.max(frame.left, price.left);
     return across > 0 && foot <= price.top + 0.2 * price.height && foot >= price.top - 0.5 * price.height;
