@@ -12,16 +12,18 @@ interface ReloadableList extends CurrencyListStore {
  * The reload protocol of a list screen: the list is read from storage and quoted, first from
  * stored rates, then from the feed, at mount and at every flip of the store's `flag`, whoever
  * makes it (also while another tab is in front). `beforeLoad` runs first each time (the
- * converter ends an edit under way there). Loads are not serialised: a flip during a load starts
+ * converter ends an edit under way there), `afterRead` once the stored list is read (the
+ * converter carries a keystroke made meanwhile over to the rows read). Loads are not serialised: a flip during a load starts
  * another one. Answers whether the rows can be drawn.
  */
-export function useListReload(store: ReloadableList, beforeLoad?: () => Promise<void>): boolean {
+export function useListReload(store: ReloadableList, beforeLoad?: () => Promise<void>, afterRead?: () => void): boolean {
   const [loaded, setLoaded] = useState(false);
   useEffect(() => {
     const load = async () => {
       await beforeLoad?.();
       // Rows already shown stay while the list is read again (a delete keeps its place).
       await store.getHistory();
+      afterRead?.();
       await quoteStoredThenLive(store.refreshRates, () => setLoaded(true));
     };
     void load();
@@ -29,6 +31,6 @@ export function useListReload(store: ReloadableList, beforeLoad?: () => Promise<
       () => store.flag,
       () => void load(),
     );
-  }, [store, beforeLoad]);
+  }, [store, beforeLoad, afterRead]);
   return loaded;
 }

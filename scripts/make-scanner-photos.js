@@ -164,6 +164,8 @@ async function shoot(browser, html, take, file, workDir) {
  * (the same, for the held-out tags) and `menus` [{ file, language, amounts }]. With `only`, just the photos whose file names are listed;
  * with `heldOut: false`, none of the held-out tags (for whoever tunes the scanners: they must not see them).
  * @param {import('playwright-core').Browser} browser
+ * @param {string} dir
+ * @param {{ only?: string[], heldOut?: boolean }} [options]
  */
 async function makeScannerPhotos(browser, dir, { only, heldOut = true } = {}) {
   fs.mkdirSync(dir, { recursive: true });

@@ -72,7 +72,17 @@ export const ConverterList = observer(function ConverterList({ isEditing, finish
   const [edit] = useState(() => new HeadAmountEdit(saveConversion));
   // The rows are about to be replaced: an edit under way ends first, whatever changed the list.
   const endEdit = useCallback(() => edit.endBeforeListChanges(), [edit]);
-  const loaded = useListReload(converterStore, endEdit);
+  // Keys typed while the list was read went into rows that the stored ones have replaced.
+  const carryOverEdit = useCallback(
+    () =>
+      runInAction(() => {
+        if (!edit.carryOver(converterStore.history[0])) return;
+        converterStore.changeValue(edit.typed, 0);
+        converterStore.calcValues(edit.typed);
+      }),
+    [edit],
+  );
+  const loaded = useListReload(converterStore, endEdit, carryOverEdit);
   const containerRef = useRef<ViewInstance>(null);
   usePreserveFocusOnWeb(containerRef, loaded);
   const holdPlace = useListScroll(containerRef, converterStore);

@@ -11,6 +11,7 @@ import { SHEET_SLIDE_MS } from './ConverterTabScreen';
 import type { CurrencyItem } from '../../data/currencies';
 import { startAppRateJobs } from '../../models/appRateJobs';
 import { converterStore } from '../../models/ConverterStore';
+import { SettingsModel } from '../../models/SettingsModel';
 import { answerRatesWithFixture, catalogueRecord, failRatesRequests, fixtureRate, freshStart, storedList } from '../../models/testHelpers';
 import { strings } from '../../i18n/strings';
 import { formatDay } from '../../services/dates';
@@ -340,6 +341,45 @@ describe('ending an edit', () => {
       await fireEvent(screen.getByTestId('head-amount'), 'blur');
       await waitFor(async () => expect(await storedList('currency_history')).toHaveLength(1));
     }
+  });
+
+  // A keystroke may come while the list reloads after an edit ended (a currency added from the
+  // sheet): while the ended edit is being saved, or while the stored list is read. The rows must
+  // convert it, and its own end must store it.
+  it.each<{ during: string; step: 'changeConverterHistory' | 'getConverterHistory' }>([
+    { during: 'the ended edit is saved', step: 'changeConverterHistory' },
+    { during: 'the stored list is read again', step: 'getConverterHistory' },
+  ])('a keystroke made while $during counts in the rows and is stored when its edit ends', async ({ step }) => {
+    await renderConverter();
+    const field = screen.getByTestId('head-amount');
+    await fireEvent.changeText(field, '10');
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let reached = false;
+    const settings = SettingsModel.instance();
+    const original = settings[step].bind(settings) as (...args: unknown[]) => Promise<never>;
+    jest.spyOn(settings, step).mockImplementationOnce(async (...args: unknown[]) => {
+      reached = true;
+      await held;
+      return original(...args);
+    });
+
+    await act(async () => converterStore.changeFlag());
+    await waitFor(() => expect(reached).toBe(true));
+    await fireEvent.changeText(field, '100');
+    await act(async () => release());
+
+    await waitFor(() => expect(amountOf('EUR')).toBe(numberToText(roundTo(100 * fixtureRate('EUR', 'USD'), 2))));
+    expect(screen.getByTestId('head-amount').props.value).toBe('100');
+    await fireEvent(field, 'blur');
+    await waitFor(async () => expect(((await storedList('converter_history')) as CurrencyItem[])[0]).toMatchObject({ charCode: 'USD', value: '100' }));
+    // Both edits saved, each with its own amount.
+    expect(await storedList('currency_history')).toEqual([
+      expect.objectContaining({ charCode: 'USD', value: '10' }),
+      expect.objectContaining({ charCode: 'USD', value: '100' }),
+    ]);
   });
 
   it('on Android, hiding the keyboard takes the focus from the field, which ends the edit as a blur does', async () => {

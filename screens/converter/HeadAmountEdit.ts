@@ -31,6 +31,7 @@ export class HeadAmountEdit {
       isUnderWay: observable,
       refusedTooLong: observable,
       type: action,
+      carryOver: action,
       end: action,
       forget: action,
       reading: computed,
@@ -67,11 +68,22 @@ export class HeadAmountEdit {
 
   /**
    * The list is about to be loaded anew: an edit under way ends first, then the
-   * typed text is forgotten, so that it is never saved under another head.
+   * typed text is forgotten, so that it is never saved under another head. A key
+   * typed while the ended edit was being saved starts a new edit, which is kept.
    */
   async endBeforeListChanges(): Promise<void> {
     if (this.isUnderWay) await this.end();
-    this.forget();
+    if (!this.isUnderWay) this.forget();
+  }
+
+  /**
+   * The list was read anew while an edit was under way: the text typed is typed again for
+   * `head`, the head now, since the rows it converted were replaced by the stored ones.
+   * Answers whether there was an edit to carry over.
+   */
+  carryOver(head: CurrencyItem | undefined): boolean {
+    if (!this.isUnderWay) return false;
+    return this.type(this.typed, head);
   }
 
   private forget(): void {
