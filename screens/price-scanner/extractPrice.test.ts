@@ -16,6 +16,7 @@ const quantityReadElsewhere: [string, RecognizedLine[], number][] = [
   ['a number another reading saw with its unit is no price', [packWeight(0, '650g'), bigPrice(0, '4,99'), packWeight(1, '650'), packWeight(2, '650')], 4.99],
   ['nor is it with the unit read as one more digit', [packWeight(0, '650 g'), bigPrice(0, '4,99'), packWeight(1, '6509'), packWeight(2, '6509')], 4.99],
   ['the same digits elsewhere on the photo stay a price', [at('650g', 100, 100, 200, 35), at('650', 300, 500, 200, 120), at('650', 300, 500, 200, 120)], 650],
+  ['a share is no weight: "2%" (raised cents read as a sign) leaves the digits another reading saw there', [packWeight(0, '2%'), packWeight(1, '27.')], 27],
   ['other digits at the same place stay a price', [packWeight(0, '5 kg'), packWeight(1, '5,99'), packWeight(2, '5,99')], 5.99],
 ];
 

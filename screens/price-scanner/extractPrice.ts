@@ -1,4 +1,4 @@
-import { currencyMarkAfter, currencyMarkBefore, quantityFollows } from '../../services/priceContext';
+import { currencyMarkAfter, currencyMarkBefore, measureFollows, quantityFollows } from '../../services/priceContext';
 import { joinBand } from '../../services/focusedRegion';
 import type { LineFrame, RecognizedLine } from '../../services/textRecognizer.types';
 import { findWrittenNumbers, readWrittenNumber } from '../../services/writtenNumber';
@@ -62,9 +62,9 @@ function valueOf(written: string, value: number): number {
  */
 const WEIGHT_AS_CENTS = /^[ \u00A0]¢/;
 
-/** Whether `written`, with `after` right after it, is a quantity ("500 g", "650 ¢"), not a price. */
-function isQuantity(written: string, after: string): boolean {
-  return quantityFollows(after) || (/^\d{3,}$/.test(written) && WEIGHT_AS_CENTS.test(after));
+/** Whether `written`, with `after` right after it, is a weight or volume ("500 g", "650 ¢"). */
+function isMeasure(written: string, after: string): boolean {
+  return measureFollows(after) || (/^\d{3,}$/.test(written) && WEIGHT_AS_CENTS.test(after));
 }
 
 /** Where some reading saw a number with a unit after it: its digits and its line's box. */
@@ -73,13 +73,16 @@ interface QuantitySpot {
   frame: LineFrame;
 }
 
-/** The quantities read in `lines` ("650g", "500 g"), where they stand. */
+/**
+ * The weights and volumes read in `lines` ("650g", "500 g"), where they stand. Not shares or
+ * counts: "4%" is also how raised cents come back.
+ */
 function quantitySpots(lines: readonly RecognizedLine[]): QuantitySpot[] {
   return lines.flatMap(({ text, frame }) =>
     !frame
       ? []
       : findWrittenNumbers(text)
-          .filter(({ start, length }) => isQuantity(text.slice(start, start + length), text.slice(start + length)))
+          .filter(({ start, length }) => isMeasure(text.slice(start, start + length), text.slice(start + length)))
           .map(({ start, length }) => ({ digits: text.slice(start, start + length).replace(/\D/g, ''), frame })),
   );
 }
@@ -110,7 +113,7 @@ function candidatesOf(line: RecognizedLine, lineIndex: number, spots: readonly Q
     // Nothing costs 0: a lone "0" is a stray mark or a price's remains.
     if (BARCODE.test(written) || !Number.isFinite(value) || value <= 0) return [];
     const needsCents = /^\d{1,3}$/.test(written) && RAISED_AS_SIGN.test(after) && !/[-−–]\s?$/.test(text.slice(0, start));
-    if ((isQuantity(written, after) || quantityElsewhere(written, line.frame, spots)) && !needsCents) return [];
+    if ((quantityFollows(after) || isMeasure(written, after) || quantityElsewhere(written, line.frame, spots)) && !needsCents) return [];
     const marked = currencyMarkBefore(text.slice(0, start)) > 0 || currencyMarkAfter(after) > 0 || written.endsWith('¢');
     const whole = /^\d{1,4}$/.test(written);
     return [{ value: valueOf(written, value), line, whole, tier: lineTier, marked, height: line.frame?.height ?? 0, order: lineIndex * 1000 + start, needsCents }];
