@@ -1,7 +1,7 @@
 // The scanners' photo set: price tags and menus as a traveller photographs them, not clean cards.
 // Chromium draws each scene (shelf labels among products, sale tags on yellow or red, struck-out
 // old prices, raised cents, chalkboards, paper menus); ImageMagick then turns, tilts, blurs,
-// adds noise, darkens or adds glare, and saves a JPEG at quality 60 at 1200×1600 or 400×300.
+// adds noise, darkens, adds glare or uneven light, and saves a JPEG at quality 60 at 1200×1600 or 400×300.
 // The held-out tags, with takes of their own, come from scannerPhotos/heldOutTags.js.
 // Every run makes the same files. `node scripts/make-scanner-photos.js [dir] [--no-held-out]` writes
 // them with a manifest.json (the expected price of each tag, the amounts of each menu).
