@@ -22,6 +22,13 @@ export interface RecognizeOptions {
    */
   settled?: (lines: readonly RecognizedLine[], pending: number) => boolean;
   /**
+   * Where the text that matters lies among the lines read (the price, say). Browser: where that
+   * print came out small in the passes' pictures of a large photo, the area round it is read
+   * again from the photo's full resolution, and its lines are answered instead (see zoomArea).
+   * Phones: ML Kit reads the photo at its own size; ignored.
+   */
+  focus?: (lines: readonly RecognizedLine[]) => LineFrame | undefined;
+  /**
    * Browser: "contrast" reads the grey picture of the colour channel that gives the photo the
    * most contrast instead of luminance (white on a yellow sticker is near-equal in luminance).
    * Phones: ML Kit reads colour itself; ignored.

@@ -1,6 +1,6 @@
 import { createWorker, OEM, PSM, type Worker } from 'tesseract.js';
 
-import { MENU_PASS, PHOTO_PASSES, type PhotoPass } from './photoScale';
+import { MENU_PASS, PHOTO_PASSES, zoomArea, type PhotoPass } from './photoScale';
 import { intoPhoto, leanOf, PRICE_CHARACTERS } from './focusedRegion';
 import { loadPhoto, preparePhoto } from './preparePhoto.web';
 import { prepareRegion, type RegionPicture } from './prepareRegion.web';
@@ -100,9 +100,9 @@ async function readOn(
   });
 }
 
-async function readPass(image: HTMLImageElement, pass: PhotoPass, slot: number, options: RecognizeOptions): Promise<RecognizedLine[]> {
+async function readPass(image: HTMLImageElement, pass: PhotoPass, slot: number, options: RecognizeOptions, area?: LineFrame): Promise<RecognizedLine[]> {
   const layout = options.layout ?? 'sparse';
-  const { picture, toPhoto } = preparePhoto(image, pass, options.grey === 'contrast', layout === 'page');
+  const { picture, toPhoto } = preparePhoto(image, pass, options.grey === 'contrast', layout === 'page', area);
   const parameters = {
     tessedit_pageseg_mode: PAGE_MODES[layout],
     tessedit_char_whitelist: '',
@@ -139,29 +139,44 @@ function openPhoto(location: string): Promise<HTMLImageElement> {
  * is read in every pass of PHOTO_PASSES side by side, a menu (page layout) once, in MENU_PASS;
  * the non-blank lines, trimmed, with their boxes in the photo's own pixels and their pass.
  */
+/**
+ * `area` of `image` (all of it unless told) read in every pass of `passes` side by side, until
+ * `settled` says the readings so far have decided.
+ */
+function readPasses(image: HTMLImageElement, passes: readonly PhotoPass[], options: RecognizeOptions, area?: LineFrame): Promise<RecognizedLine[]> {
+  // Each pass's picture is drawn on this thread before its worker starts: the smallest first,
+  // so that the quick passes, which often settle a tag alone, do not wait for the large one.
+  const bySize = passes.map((pass, slot) => ({ pass, slot })).sort((a, b) => a.pass.maxSide - b.pass.maxSide);
+  const readings: Promise<RecognizedLine[]>[] = [];
+  for (const { pass, slot } of bySize) readings[slot] = readPass(image, pass, slot, options, area);
+  const { settled } = options;
+  if (!settled) return Promise.all(readings).then((read) => read.flat());
+  return new Promise((resolve, reject) => {
+    const lines: RecognizedLine[] = [];
+    let pending = readings.length;
+    for (const reading of readings) {
+      reading.then((read) => {
+        lines.push(...read);
+        pending -= 1;
+        // A pass still running finishes on its worker; its lines are not waited for.
+        if (pending === 0 || settled(lines, pending)) resolve(lines);
+      }, reject);
+    }
+  });
+}
+
 export const textRecognizer: TextRecognizer = {
   async recognize(location: string, options: RecognizeOptions = {}): Promise<RecognizedLine[]> {
     const passes = options.layout === 'page' ? [MENU_PASS] : PHOTO_PASSES;
     const image = await openPhoto(location);
-    // Each pass's picture is drawn on this thread before its worker starts: the smallest first,
-    // so that the quick passes, which often settle a tag alone, do not wait for the large one.
-    const bySize = passes.map((pass, slot) => ({ pass, slot })).sort((a, b) => a.pass.maxSide - b.pass.maxSide);
-    const readings: Promise<RecognizedLine[]>[] = [];
-    for (const { pass, slot } of bySize) readings[slot] = readPass(image, pass, slot, options);
-    const { settled } = options;
-    if (!settled) return (await Promise.all(readings)).flat();
-    return new Promise((resolve, reject) => {
-      const lines: RecognizedLine[] = [];
-      let pending = readings.length;
-      for (const reading of readings) {
-        reading.then((read) => {
-          lines.push(...read);
-          pending -= 1;
-          // A pass still running finishes on its worker; its lines are not waited for.
-          if (pending === 0 || settled(lines, pending)) resolve(lines);
-        }, reject);
-      }
-    });
+    const lines = await readPasses(image, passes, options);
+    const print = options.layout === 'page' ? undefined : options.focus?.(lines);
+    const area = print && zoomArea(print, image.naturalWidth, image.naturalHeight);
+    if (!area || !options.focus) return lines;
+    // The print that matters came out small: the area round it, read as a photo of its own,
+    // sees it at the photo's full resolution; kept where it still finds that print.
+    const zoomed = await readPasses(image, passes, options, area);
+    return options.focus(zoomed) ? zoomed : lines;
   },
   async recognizeRegion(location: string, region: LineFrame, options: RegionOptions = {}): Promise<RecognizedLine[]> {
     const pictures = prepareRegion(await openPhoto(location), region, options.angle);
