@@ -1,4 +1,4 @@
-import { zoomArea } from './photoScale';
+import { blockArea, zoomArea } from './photoScale';
 
 describe('zoomArea', () => {
   it.each([
@@ -20,5 +20,24 @@ describe('zoomArea', () => {
     ['no print', { left: 0, top: 0, width: 0, height: 0 }, 4032, 3024],
   ])('%s is not', (_case, print, width, height) => {
     expect(zoomArea(print, width, height)).toBeUndefined();
+  });
+});
+
+describe('blockArea', () => {
+  it.each([
+    // A tag found at a 242-pixel block of a phone's photo: read with a block's length round it.
+    ['a small block in a full-size photo', { left: 3024, top: 604, width: 242, height: 163 }, 4032, 3024, { left: 2782, top: 362, width: 726, height: 647 }],
+    ['a block by the photo\'s corner, cut at its edges', { left: 3900, top: 2900, width: 100, height: 100 }, 4032, 3024, { left: 3800, top: 2800, width: 232, height: 224 }],
+  ])('%s is read as a photo of its own', (_case, block, width, height, area) => {
+    expect(blockArea(block, width, height)).toEqual(area);
+  });
+
+  it.each([
+    // The passes read a 1200×1600 photo at its own size.
+    ['a block in a photo the passes do not shrink', { left: 400, top: 600, width: 200, height: 100 }, 1200, 1600],
+    ['a block filling much of a full-size photo', { left: 500, top: 500, width: 1500, height: 1000 }, 4032, 3024],
+    ['an empty block', { left: 10, top: 10, width: 0, height: 0 }, 4032, 3024],
+  ])('%s is not', (_case, block, width, height) => {
+    expect(blockArea(block, width, height)).toBeUndefined();
   });
 });

@@ -74,3 +74,30 @@ export function zoomArea(print: LineFrame, width: number, height: number): LineF
   const top = Math.min(Math.max(0, centreY - areaHeight / 2), height - areaHeight);
   return { left: Math.round(left), top: Math.round(top), width: Math.round(areaWidth), height: Math.round(areaHeight) };
 }
+
+/**
+ * The margin round a block of text found on a map of the photo, as a share of its longer side: the
+ * area is then drawn as a photo filled by a tag is (its print 40–130 pixels tall in the passes),
+ * not so enlarged that its digits outgrow what the recogniser reads, and the block may have
+ * missed part of the tag.
+ */
+const BLOCK_MARGIN = 1;
+
+/**
+ * Where to read a `width` × `height` photo again as a photo of its own round `block` (the box of
+ * its text, in its pixels, as textArea found it): only where the passes shrink the photo by
+ * LEAST_GAIN or more (a phone's full-size photo), and the block with its margin is at most a
+ * LEAST_GAIN-th as long, so that every pass draws its print that much larger. Undefined
+ * otherwise: the photo's own reading is as good.
+ */
+export function blockArea(block: LineFrame, width: number, height: number): LineFrame | undefined {
+  const largest = PHOTO_PASSES.reduce((best, pass) => (pass.maxSide > best.maxSide ? pass : best));
+  if (scaleFactor(width, height, largest) * LEAST_GAIN > 1 || !(block.width > 0 && block.height > 0)) return undefined;
+  const margin = BLOCK_MARGIN * Math.max(block.width, block.height);
+  const left = Math.max(0, Math.floor(block.left - margin));
+  const top = Math.max(0, Math.floor(block.top - margin));
+  const right = Math.min(width, Math.ceil(block.left + block.width + margin));
+  const bottom = Math.min(height, Math.ceil(block.top + block.height + margin));
+  if (Math.max(right - left, bottom - top) * LEAST_GAIN > Math.max(width, height)) return undefined;
+  return { left, top, width: right - left, height: bottom - top };
+}

@@ -65,18 +65,19 @@ export interface PreparedPhoto {
 
 /**
  * `image` drawn as `pass` wants it; with `contrast`, a softened pass is grey in the colour channel
- * of most contrast (see chooseGrey) instead of luminance; with `straighten`, turned level first
- * where its lines lean by more than a few degrees (a menu held at a slant: tesseract's block
- * mode finds level lines only). A box is turned back about its centre, keeping its size.
+ * of most contrast (see chooseGrey) instead of luminance; with `leanTolerated`, turned level first
+ * where its lines lean by more than that many degrees (a menu held at a slant: tesseract's block
+ * mode finds level lines only; a tag photographed turned or from below). A box is turned back
+ * about its centre, keeping its size. With `area`, that part of the photo is drawn as if it were
+ * the whole photo.
  */
 export function preparePhoto(
   image: HTMLImageElement,
   pass: PhotoPass,
   contrast = false,
-  straighten = false,
+  leanTolerated?: number,
   area: LineFrame = { left: 0, top: 0, width: image.naturalWidth, height: image.naturalHeight },
 ): PreparedPhoto {
-  // `area` of the photo is drawn as if it were the whole photo (see zoomArea).
   const scale = scaleFactor(area.width, area.height, pass);
   const { canvas, context } = readableCanvas(Math.max(1, Math.round(area.width * scale)), Math.max(1, Math.round(area.height * scale)));
   context.imageSmoothingQuality = 'high';
@@ -85,8 +86,8 @@ export function preparePhoto(
   const softening = !pass.soften ? 'none' : contrast ? 'blur(1px)' : 'grayscale(1) blur(1px)';
   context.filter = softening;
   context.drawImage(image, area.left, area.top, area.width, area.height, 0, 0, width, height);
-  const measured = straighten ? leanOf(canvas) : undefined;
-  const turn = measured ? straightening(measured.lean) : 0;
+  const measured = leanTolerated === undefined ? undefined : leanOf(canvas);
+  const turn = measured ? straightening(measured.lean, leanTolerated) : 0;
   if (turn !== 0 && measured) {
     // Drawn again, turned; the corners the turn uncovers take the photo's mean grey rather than
     // black, which would read as a block of print.

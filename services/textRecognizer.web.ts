@@ -1,7 +1,8 @@
 import { createWorker, OEM, PSM, type Worker } from 'tesseract.js';
 
 import { MENU_PASS, PHOTO_PASSES, zoomArea, type PhotoPass } from './photoScale';
-import { intoPhoto, leanOf, PRICE_CHARACTERS } from './focusedRegion';
+import { findTextArea } from './findText.web';
+import { intoPhoto, LEAN_TOLERATED, leanOf, PRICE_CHARACTERS, TAG_LEAN_TOLERATED } from './focusedRegion';
 import { loadPhoto, preparePhoto } from './preparePhoto.web';
 import { prepareRegion, type RegionPicture } from './prepareRegion.web';
 import type { LineFrame, RecognizedLine, RecognizeOptions, RegionOptions, TextRecognizer } from './textRecognizer.types';
@@ -102,7 +103,9 @@ async function readOn(
 
 async function readPass(image: HTMLImageElement, pass: PhotoPass, slot: number, options: RecognizeOptions, area?: LineFrame): Promise<RecognizedLine[]> {
   const layout = options.layout ?? 'sparse';
-  const { picture, toPhoto } = preparePhoto(image, pass, options.grey === 'contrast', layout === 'page', area);
+  // A menu's block mode finds level lines only; a tag's sparse mode reads a slight lean by itself.
+  const leanTolerated = layout === 'page' ? LEAN_TOLERATED : TAG_LEAN_TOLERATED;
+  const { picture, toPhoto } = preparePhoto(image, pass, options.grey === 'contrast', leanTolerated, area);
   const parameters = {
     tessedit_pageseg_mode: PAGE_MODES[layout],
     tessedit_char_whitelist: '',
@@ -170,13 +173,17 @@ export const textRecognizer: TextRecognizer = {
     const passes = options.layout === 'page' ? [MENU_PASS] : PHOTO_PASSES;
     const image = await openPhoto(location);
     const lines = await readPasses(image, passes, options);
-    const print = options.layout === 'page' ? undefined : options.focus?.(lines);
-    const area = print && zoomArea(print, image.naturalWidth, image.naturalHeight);
-    if (!area || !options.focus) return lines;
-    // The print that matters came out small: the area round it, read as a photo of its own,
-    // sees it at the photo's full resolution; kept where it still finds that print.
+    const { focus } = options;
+    if (options.layout === 'page' || !focus) return lines;
+    const print = focus(lines);
+    // The print that matters came out small: the area round it, read as a photo of its own, sees
+    // it at the photo's full resolution. No such print at all in a phone's full-size photo: the
+    // passes may have shrunk a small tag to nothing, so the block of print that a map of the photo
+    // finds is read that way. Either is kept where it finds such print.
+    const area = print ? zoomArea(print, image.naturalWidth, image.naturalHeight) : findTextArea(image);
+    if (!area) return lines;
     const zoomed = await readPasses(image, passes, options, area);
-    return options.focus(zoomed) ? zoomed : lines;
+    return focus(zoomed) ? zoomed : lines;
   },
   async recognizeRegion(location: string, region: LineFrame, options: RegionOptions = {}): Promise<RecognizedLine[]> {
     const pictures = prepareRegion(await openPhoto(location), region, options.angle);
