@@ -23,7 +23,9 @@ let noPricePicture: string;
 /**
  * A few photos of the set that the benchmark measures: tilted, dark, noisy, blurred, small, JPEG;
  * a framed sticker that only a tiled threshold reads, a turned price the first readings split in
- * two, and a turned sticker whose first digit they lost.
+ * two, and a turned sticker whose first digit they lost; a small sale tag off the centre of a
+ * phone's full-size photo of a shelf, which only a reading of the block of print found on a map of
+ * the photo sees, and a label photographed from below, read once the passes are turned level.
  */
 const PHOTOS = [
   'price-tv-noise-dark.jpg',
@@ -32,6 +34,8 @@ const PHOTOS = [
   'price-beans-angle.jpg',
   'price-coffee-turned.jpg',
   'price-socks-turned.jpg',
+  'price-jacket-phone-shelf.jpg',
+  'price-coffee-from-below.jpg',
 ];
 let photos: { file: string; value: number }[];
 let browser: Browser;
