@@ -25,9 +25,9 @@ describe('zoomArea', () => {
 
 describe('blockArea', () => {
   it.each([
-    // A tag found at a 242-pixel block of a phone's photo: read with a block's length round it.
-    ['a small block in a full-size photo', { left: 3024, top: 604, width: 242, height: 163 }, 4032, 3024, { left: 2782, top: 362, width: 726, height: 647 }],
-    ['a block by the photo\'s corner, cut at its edges', { left: 3900, top: 2900, width: 100, height: 100 }, 4032, 3024, { left: 3800, top: 2800, width: 232, height: 224 }],
+    // A tag found as a 242-pixel block of a phone's photo: read with one and a half blocks round it.
+    ['a small block in a full-size photo', { left: 3024, top: 604, width: 242, height: 163 }, 4032, 3024, { left: 2661, top: 241, width: 968, height: 889 }],
+    ['a block by the photo\'s corner, cut at its edges', { left: 3900, top: 2900, width: 100, height: 100 }, 4032, 3024, { left: 3750, top: 2750, width: 282, height: 274 }],
   ])('%s is read as a photo of its own', (_case, block, width, height, area) => {
     expect(blockArea(block, width, height)).toEqual(area);
   });

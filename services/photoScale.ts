@@ -77,11 +77,12 @@ export function zoomArea(print: LineFrame, width: number, height: number): LineF
 
 /**
  * The margin round a block of text found on a map of the photo, as a share of its longer side: the
- * area is then drawn as a photo filled by a tag is (its print 40–130 pixels tall in the passes),
- * not so enlarged that its digits outgrow what the recogniser reads, and the block may have
- * missed part of the tag.
+ * area, four times as long as the block, is then drawn as a photo filled by a tag is (a price's
+ * digits 50–190 pixels tall in the passes), not so enlarged that they outgrow what the recogniser
+ * reads (with a margin of one block, a label's "€3⁴⁹" came out 250 pixels tall and was not read),
+ * and the block may have missed part of the tag.
  */
-const BLOCK_MARGIN = 1;
+const BLOCK_MARGIN = 1.5;
 
 /**
  * Where to read a `width` × `height` photo again as a photo of its own round `block` (the box of
