@@ -23,9 +23,10 @@ let noPricePicture: string;
 /**
  * A few photos of the set that the benchmark measures: tilted, dark, noisy, blurred, small, JPEG;
  * a framed sticker that only a tiled threshold reads, a turned price the first readings split in
- * two, and a turned sticker whose first digit they lost; a small sale tag off the centre of a
- * phone's full-size photo of a shelf, which only a reading of the block of print found on a map of
- * the photo sees, and a label photographed from below, read once the passes are turned level.
+ * two, and a turned sticker whose first digit they lost; a small label off the centre of a
+ * phone's full-size photo of a shelf, whose price the passes shrink to a few pixels (read again
+ * round it at the photo's full resolution), and a label photographed from below, read once the
+ * passes are turned level.
  */
 const PHOTOS = [
   'price-tv-noise-dark.jpg',
@@ -34,7 +35,7 @@ const PHOTOS = [
   'price-beans-angle.jpg',
   'price-coffee-turned.jpg',
   'price-socks-turned.jpg',
-  'price-jacket-phone-shelf.jpg',
+  'price-juice-phone-shelf.jpg',
   'price-coffee-from-below.jpg',
 ];
 let photos: { file: string; value: number }[];
