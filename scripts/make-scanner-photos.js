@@ -1,7 +1,7 @@
 // The scanners' photo set: price tags and menus as a traveller photographs them, not clean cards.
 // Chromium draws each scene (shelf labels among products, sale tags on yellow or red, struck-out
 // old prices, raised cents, chalkboards, paper menus); ImageMagick then turns, tilts, blurs,
-// adds noise, darkens or adds glare, and saves a JPEG at quality 60 at 1200×1600 or 400×300.
+// adds noise, darkens, adds glare or uneven light, and saves a JPEG at quality 60 at 1200×1600 or 400×300.
 // The held-out tags, with takes of their own, come from scannerPhotos/heldOutTags.js.
 // Every run makes the same files. `node scripts/make-scanner-photos.js [dir] [--no-held-out]` writes
 // them with a manifest.json (the expected price of each tag, the amounts of each menu).
@@ -133,7 +133,36 @@ function offCentre(share, ground, size, x, y) {
  * that a set added leaves the photos of the others as they were.
  */
 const MORE_TAKES = {
-  light: [],
+  // Uneven light, as in shops: a shadow's soft edge across the tag (a shelf's or a hand's), a warm
+  // lamp's colour cast and fall-off, a dim shop's noise, sun washing out one side, and the
+  // flickering bands and green cast of fluorescent tubes filmed by a rolling shutter.
+  light: [
+    {
+      name: 'shadow-edge',
+      args: ['(', '-size', '900x1200', 'xc:white', '-fill', '#5a5a5a', '-draw', 'polygon 0,520 900,380 900,1200 0,1200', '-blur', '0x18', ')', '-compose', 'multiply', '-composite'],
+      size: '1200x1600',
+    },
+    {
+      name: 'warm-lamp',
+      args: ['-fill', '#ff9830', '-colorize', '30%', '(', '-size', '900x1200', 'radial-gradient:white-#484848', ')', '-compose', 'multiply', '-composite'],
+      size: '1200x1600',
+    },
+    {
+      name: 'dim-shop',
+      args: ['-modulate', '60,70', '+level', '12%,62%', '-attenuate', '0.7', '+noise', 'Gaussian'],
+      size: '400x300',
+    },
+    {
+      name: 'sun-side',
+      args: ['(', '-size', '1200x900', 'gradient:#d8d8d8-black', '-rotate', '90', ')', '-compose', 'screen', '-composite'],
+      size: '1200x1600',
+    },
+    {
+      name: 'fluorescent',
+      args: ['-fill', '#9cf0c8', '-colorize', '18%', '(', '-size', '900x1200', 'gradient:', '-function', 'Sinusoid', '9,0,0.2,0.8', ')', '-compose', 'multiply', '-composite'],
+      size: '1200x1600',
+    },
+  ],
   // How a traveller frames a tag: a shaken hand, a lens that focused past the tag, a view from the
   // side or from below, the tag small and off the centre of a phone's full-size photo (at the
   // phone's own size and JPEG quality, on a shelf or a plain wall), and such a photo shared

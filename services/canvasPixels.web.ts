@@ -16,7 +16,17 @@ export function readableCanvas(width: number, height: number): { canvas: HTMLCan
  * uncompressed cost neither and read the same.
  */
 export function pgmOf(data: Uint8ClampedArray, width: number, height: number, choice: GreyChoice): Blob {
+  return pgmBlob(greyPixels(data, width, height, choice), width, height);
+}
+
+/** The grey pixels of RGBA `data` under `choice`, one byte each. */
+export function greyPixels(data: Uint8ClampedArray, width: number, height: number, choice: GreyChoice): Uint8Array<ArrayBuffer> {
   const pixels = new Uint8Array(width * height);
   for (let pixel = 0; pixel < pixels.length; pixel += 1) pixels[pixel] = greyOf(data, pixel * 4, choice);
+  return pixels;
+}
+
+/** Grey `pixels` as an uncompressed PGM file. */
+export function pgmBlob(pixels: Uint8Array<ArrayBuffer>, width: number, height: number): Blob {
   return new Blob([`P5\n${width} ${height}\n255\n`, pixels]);
 }

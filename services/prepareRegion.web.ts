@@ -1,5 +1,6 @@
 import { REGION_MARGIN, regionScale, straightening, withMargin } from './focusedRegion';
-import { pgmOf, readableCanvas } from './canvasPixels.web';
+import { greyPixels, pgmBlob, readableCanvas } from './canvasPixels.web';
+import { stretchLocalContrast } from './localContrast';
 import { chooseGrey } from './textContrast';
 import type { LineFrame } from './textRecognizer.types';
 
@@ -37,5 +38,9 @@ export function prepareRegion(image: HTMLImageElement, region: LineFrame, angle?
   const { data } = context.getImageData(0, 0, width, height);
   const choice = chooseGrey(data, 3);
   const choices = choice.channel === 'luminance' ? [choice] : [choice, { ...choice, invert: !choice.invert }];
-  return choices.map((each) => ({ picture: pgmOf(data, width, height, each), crop, scale }));
+  // Glare, sun or a shadow over the price leaves its print a pale grey on white: stretched where
+  // so (see stretchLocalContrast), over cells a third of the print's height, so that a cell and
+  // its neighbours hold a stroke and its ground.
+  const cell = (region.height * scale) / 3;
+  return choices.map((each) => ({ picture: pgmBlob(stretchLocalContrast(greyPixels(data, width, height, each), width, height, cell), width, height), crop, scale }));
 }

@@ -23,14 +23,16 @@ const MARK_BEFORE = new RegExp(`(?<![\\p{L}])${MARK}[ \\u00A0]?$`, 'u');
 /** A mark right after an amount, at most one space between; not the head of a longer word. */
 const MARK_AFTER = new RegExp(`^[ \\u00A0]?${MARK}(?![\\p{L}])`, 'u');
 
+/** Units of weight and volume. */
+const MEASURES = 'kg|mg|g|gr|ml|cl|dl|l|ltr|oz|lb|lbs|fl|г|кг|мл|л';
+
 /**
  * What follows a number that is a quantity, not a price: units of weight, volume and length,
  * a percent sign, a count ("6x", "6-pack", "3 pcs", "2 шт").
  */
-const NOT_A_PRICE_AFTER = new RegExp(
-  '^[ \\u00A0]?-?(?:%|(?:kg|mg|g|gr|ml|cl|dl|l|ltr|cm|mm|m|oz|lb|lbs|fl|x|×|pack|pcs|pc|st|stk|шт|г|кг|мл|л|см)(?![\\p{L}]))',
-  'iu',
-);
+const NOT_A_PRICE_AFTER = new RegExp(`^[ \\u00A0]?-?(?:%|(?:${MEASURES}|cm|mm|m|x|×|pack|pcs|pc|st|stk|шт|см)(?![\\p{L}]))`, 'iu');
+/** A unit of weight or volume right after a number. */
+const MEASURE_AFTER = new RegExp(`^[ \\u00A0]?(?:${MEASURES})(?![\\p{L}])`, 'iu');
 
 /** Length of the currency mark that ends `before` (the text right before an amount), or 0. */
 export function currencyMarkBefore(before: string): number {
@@ -45,4 +47,9 @@ export function currencyMarkAfter(after: string): number {
 /** Whether `after`, the text right after a number, makes it a quantity, a size or a share. */
 export function quantityFollows(after: string): boolean {
   return NOT_A_PRICE_AFTER.test(after);
+}
+
+/** Whether `after`, the text right after a number, is a unit of weight or volume ("650 g", "0,5 l"). */
+export function measureFollows(after: string): boolean {
+  return MEASURE_AFTER.test(after);
 }

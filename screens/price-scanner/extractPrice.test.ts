@@ -9,6 +9,17 @@ const at = (text: string, left: number, top: number, width: number, height: numb
   frame: { left, top, width, height },
 });
 
+/** "650 g" on a pack: one reading keeps the unit, others lose it (glare, a small scale) or read it as a digit. */
+const packWeight = (index: number, text: string): RecognizedLine => ({ ...at(text, 100, 100, 200, 35), pass: index });
+const bigPrice = (index: number, text: string): RecognizedLine => ({ ...at(text, 300, 500, 200, 120), pass: index });
+const quantityReadElsewhere: [string, RecognizedLine[], number][] = [
+  ['a number another reading saw with its unit is no price', [packWeight(0, '650g'), bigPrice(0, '4,99'), packWeight(1, '650'), packWeight(2, '650')], 4.99],
+  ['nor is it with the unit read as one more digit', [packWeight(0, '650 g'), bigPrice(0, '4,99'), packWeight(1, '6509'), packWeight(2, '6509')], 4.99],
+  ['the same digits elsewhere on the photo stay a price', [at('650g', 100, 100, 200, 35), at('650', 300, 500, 200, 120), at('650', 300, 500, 200, 120)], 650],
+  ['a share is no weight: "2%" (raised cents read as a sign) leaves the digits another reading saw there', [packWeight(0, '2%'), packWeight(1, '27.')], 27],
+  ['other digits at the same place stay a price', [packWeight(0, '5 kg'), packWeight(1, '5,99'), packWeight(2, '5,99')], 5.99],
+];
+
 describe('extractPrice', () => {
   it.each<[string, RecognizedLine[], number]>([
     ['lines never glue together', [line('1,99', 80), line('1 kg = 3,98 €', 20)], 1.99],
@@ -71,6 +82,9 @@ describe('extractPrice', () => {
     ['a focused reading of neither tied price leaves the tie to order', [pass(0, '9.'), pass(1, '2,79'), pass(FOCUSED_PASS, '3,14')], 9],
     ['two digits alone are the raised cents of the whole number another reading saw', [pass(0, '6'), pass(1, '95'), pass(2, '95'), pass(3, '6,95')], 6.95],
     ['two digits alone stay a price when no reading saw them as cents', [pass(0, '95'), pass(1, '95'), pass(2, '1,49')], 95],
+    ['a weight whose "g" was read as a cents sign is no price', [line('500 ¢', 60), line('1 kg = 13,96 €', 20)], 13.96],
+    ['two digits and a cents sign apart may be a price', [line('99 ¢', 60)], 99],
+    ...quantityReadElsewhere,
     ['without frames: the first marked price', [{ text: 'Price:' }, { text: '1 299,90 ₽' }], 1299.9],
   ])('%s', (_why, lines, expected) => {
     expect(extractPrice(lines)).toBe(expected);
@@ -81,6 +95,7 @@ describe('extractPrice', () => {
     ['no number', [line('Price: free')]],
     ['only quantities and codes', [line('500 g'), line('4006381333931')]],
     ['only a zero', [line('0', 80), line('0,00')]],
+    ['a weight lost its unit, and a focused reading of it', [packWeight(0, '650g'), packWeight(1, '650'), packWeight(FOCUSED_PASS, '6509')]],
   ])('%s: no price', (_why, lines) => {
     expect(extractPrice(lines)).toBeUndefined();
   });

@@ -1,4 +1,4 @@
-import { currencyMarkAfter, currencyMarkBefore, quantityFollows } from '../../services/priceContext';
+import { currencyMarkAfter, currencyMarkBefore, measureFollows, quantityFollows } from '../../services/priceContext';
 import { joinBand } from '../../services/focusedRegion';
 import type { LineFrame, RecognizedLine } from '../../services/textRecognizer.types';
 import { findWrittenNumbers, readWrittenNumber } from '../../services/writtenNumber';
@@ -56,7 +56,55 @@ function valueOf(written: string, value: number): number {
   return grouped === undefined ? value : (readWrittenNumber(grouped)?.value ?? value);
 }
 
-function candidatesOf(line: RecognizedLine, lineIndex: number): Candidate[] {
+/**
+ * "500 ¢": a "g" in small print comes back as a cents sign. Nobody writes a dollar or more in
+ * cents, so three digits or more with a "¢" apart from them are a weight.
+ */
+const WEIGHT_AS_CENTS = /^[ \u00A0]¢/;
+
+/** Whether `written`, with `after` right after it, is a weight or volume ("500 g", "650 ¢"). */
+function isMeasure(written: string, after: string): boolean {
+  return measureFollows(after) || (/^\d{3,}$/.test(written) && WEIGHT_AS_CENTS.test(after));
+}
+
+/** Where some reading saw a number with a unit after it: its digits and its line's box. */
+interface QuantitySpot {
+  digits: string;
+  frame: LineFrame;
+}
+
+/**
+ * The weights and volumes read in `lines` ("650g", "500 g"), where they stand. Not shares or
+ * counts: "4%" is also how raised cents come back.
+ */
+function quantitySpots(lines: readonly RecognizedLine[]): QuantitySpot[] {
+  return lines.flatMap(({ text, frame }) =>
+    !frame
+      ? []
+      : findWrittenNumbers(text)
+          .filter(({ start, length }) => isMeasure(text.slice(start, start + length), text.slice(start + length)))
+          .map(({ start, length }) => ({ digits: text.slice(start, start + length).replace(/\D/g, ''), frame })),
+  );
+}
+
+/** Whether the boxes overlap by at least half the smaller one's area. */
+function sameSpot(a: LineFrame, b: LineFrame): boolean {
+  const width = Math.min(a.left + a.width, b.left + b.width) - Math.max(a.left, b.left);
+  const height = Math.min(a.top + a.height, b.top + b.height) - Math.max(a.top, b.top);
+  return width > 0 && height > 0 && width * height >= 0.5 * Math.min(a.width * a.height, b.width * b.height);
+}
+
+/**
+ * Whether `written` in `frame` is a quantity that another reading saw with its unit: glare or a
+ * small scale loses the unit ("650" where another pass read "650g"), and a reading with digits
+ * alone turns it into one more digit ("6509"). The same digits, or one more, at the same place.
+ */
+function quantityElsewhere(written: string, frame: LineFrame | undefined, spots: readonly QuantitySpot[]): boolean {
+  const digits = written.replace(/\D/g, '');
+  return frame !== undefined && spots.some((spot) => (digits === spot.digits || (digits.length === spot.digits.length + 1 && digits.startsWith(spot.digits))) && sameSpot(frame, spot.frame));
+}
+
+function candidatesOf(line: RecognizedLine, lineIndex: number, spots: readonly QuantitySpot[] = []): Candidate[] {
   const text = line.text.replace(SPACED_CENTS, '$1').replace(GHOST_BEFORE_CENTS, '$1').replace(DASH_AS_TILDE, '$1–');
   const lineTier = OLD_PRICE.test(text) || UNIT_PRICE.test(text) ? 1 : 2;
   return findWrittenNumbers(text).flatMap(({ value, start, length }) => {
@@ -65,7 +113,7 @@ function candidatesOf(line: RecognizedLine, lineIndex: number): Candidate[] {
     // Nothing costs 0: a lone "0" is a stray mark or a price's remains.
     if (BARCODE.test(written) || !Number.isFinite(value) || value <= 0) return [];
     const needsCents = /^\d{1,3}$/.test(written) && RAISED_AS_SIGN.test(after) && !/[-−–]\s?$/.test(text.slice(0, start));
-    if (quantityFollows(after) && !needsCents) return [];
+    if ((quantityFollows(after) || isMeasure(written, after) || quantityElsewhere(written, line.frame, spots)) && !needsCents) return [];
     const marked = currencyMarkBefore(text.slice(0, start)) > 0 || currencyMarkAfter(after) > 0 || written.endsWith('¢');
     const whole = /^\d{1,4}$/.test(written);
     return [{ value: valueOf(written, value), line, whole, tier: lineTier, marked, height: line.frame?.height ?? 0, order: lineIndex * 1000 + start, needsCents }];
@@ -110,8 +158,9 @@ function raisedCents(price: Candidate, lines: readonly RecognizedLine[]): number
  * The price a traveller means, among the lines read from a tag, or undefined when none is
  * there. The rule, in order:
  * 1. Every written amount of every line is a candidate (one grammar: see writtenNumber), except
- *    numbers followed by a unit of measure, a percent sign or a count ("500 g", "-30%", "6-pack")
- *    and runs of more than 8 digits (barcodes).
+ *    numbers followed by a unit of measure, a percent sign or a count ("500 g", "-30%", "6-pack"),
+ *    or read so by another reading at the same place (see quantityElsewhere), and runs of more
+ *    than 8 digits (barcodes).
  * 2. Likely prices come first; the old price ("statt 3,99", "was £2") and unit prices
  *    ("1 kg = 3,98 €") only when nothing else is left.
  * 3. Then a number beside a currency sign or code, then the one in the tallest line, then the
@@ -221,8 +270,9 @@ function priceLineAlone(
   const { chosen } = tally(lines);
   // Only lines that may hold a price: not "500 g", "-30%" or a barcode, which a reading with
   // digits and signs alone would take for prices.
+  const spots = quantitySpots(lines);
   const tallest = lines
-    .filter((line, index) => line.frame && candidatesOf(line, index).length > 0)
+    .filter((line, index) => line.frame && candidatesOf(line, index, spots).length > 0)
     .sort((a, b) => (b.frame?.height ?? 0) - (a.frame?.height ?? 0))[0];
   const chosenFrame = chosen?.line.frame;
   // The tallest digits, where they are clearly taller than the chosen price: the price itself,
@@ -271,8 +321,9 @@ function tally(lines: readonly RecognizedLine[]): {
   let winner: number | undefined;
   const firstChoice = new Map<number, Candidate>();
   const focused: number[] = [];
+  const spots = quantitySpots(lines);
   for (const pass of [...readings.keys()].sort((a, b) => a - b)) {
-    const choice = priceOfReading(readings.get(pass) ?? []);
+    const choice = priceOfReading(readings.get(pass) ?? [], spots);
     if (choice === undefined) continue;
     const { price } = choice;
     // A focused reading sees only a crop, which may cut the price: it refines the vote (rule 7)
@@ -292,8 +343,8 @@ function tally(lines: readonly RecognizedLine[]): {
 }
 
 /** The price in the lines of one reading of the photo, and whether a currency mark stood by it. */
-function priceOfReading(lines: readonly RecognizedLine[]): { price: number; marked: boolean; best: Candidate } | undefined {
-  const candidates = lines.flatMap(candidatesOf).filter((candidate) => !candidate.needsCents || raisedCents(candidate, lines) !== undefined);
+function priceOfReading(lines: readonly RecognizedLine[], spots: readonly QuantitySpot[]): { price: number; marked: boolean; best: Candidate } | undefined {
+  const candidates = lines.flatMap((line, index) => candidatesOf(line, index, spots)).filter((candidate) => !candidate.needsCents || raisedCents(candidate, lines) !== undefined);
   const tallest = Math.max(0, ...candidates.map((candidate) => candidate.height));
   const markCounts = (candidate: Candidate) => Number(candidate.marked && candidate.height >= MARK_REACH * tallest);
   const best = [...candidates].sort(
