@@ -12,8 +12,8 @@ export interface RecognizeOptions {
   language?: string;
   /**
    * "sparse": scattered text of any size, as on a price tag (the default); "page": lines of
-   * running text, as on a menu (in the browser turned level first where its lines lean by more
-   * than a few degrees; ML Kit reads leaning lines itself).
+   * running text, as on a menu. In the browser either is turned level first where its lines lean
+   * by more than a few degrees (a tag's by more than 5°); ML Kit reads leaning lines itself.
    */
   layout?: 'sparse' | 'page';
   /**
