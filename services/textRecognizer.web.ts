@@ -138,11 +138,6 @@ function openPhoto(location: string): Promise<HTMLImageElement> {
 }
 
 /**
- * tesseract.js in the browser, with the trained data of `language`: a price tag (sparse layout)
- * is read in every pass of PHOTO_PASSES side by side, a menu (page layout) once, in MENU_PASS;
- * the non-blank lines, trimmed, with their boxes in the photo's own pixels and their pass.
- */
-/**
  * `area` of `image` (all of it unless told) read in every pass of `passes` side by side, until
  * `settled` says the readings so far have decided.
  */
@@ -168,6 +163,12 @@ function readPasses(image: HTMLImageElement, passes: readonly PhotoPass[], optio
   });
 }
 
+/**
+ * tesseract.js in the browser, with the trained data of `language`: a price tag (sparse layout)
+ * is read in every pass of PHOTO_PASSES side by side, a menu (page layout) once, in MENU_PASS;
+ * a tag's print that came out small in a large photo is read again round it (`focus`); the
+ * non-blank lines, trimmed, with their boxes in the photo's own pixels and their pass.
+ */
 export const textRecognizer: TextRecognizer = {
   async recognize(location: string, options: RecognizeOptions = {}): Promise<RecognizedLine[]> {
     const passes = options.layout === 'page' ? [MENU_PASS] : PHOTO_PASSES;
