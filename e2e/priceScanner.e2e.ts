@@ -23,8 +23,11 @@ let noPricePicture: string;
 /**
  * A few photos of the set that the benchmark measures: tilted, dark, noisy, blurred, small, JPEG;
  * a framed sticker that only a tiled threshold reads, a turned price the first readings split in
- * two, and a turned sticker whose first digit they lost; a card holders' price beside the normal
- * one, and an angled "₹1,250" read as "1" and "250".
+ * two, and a turned sticker whose first digit they lost; a small label off the centre of a
+ * phone's full-size photo of a shelf, whose price the passes shrink to a few pixels (read again
+ * round it at the photo's full resolution), and a label photographed from below, read once the
+ * passes are turned level; a card holders' price beside the normal one, and an angled "₹1,250"
+ * read as "1" and "250".
  */
 const PHOTOS = [
   'price-tv-noise-dark.jpg',
@@ -33,6 +36,8 @@ const PHOTOS = [
   'price-beans-angle.jpg',
   'price-coffee-turned.jpg',
   'price-socks-turned.jpg',
+  'price-juice-phone-shelf.jpg',
+  'price-coffee-from-below.jpg',
   'price-salmon-angle.jpg',
   'price-thali-angle.jpg',
 ];

@@ -116,6 +116,35 @@ const TAKES = [
   { name: 'small-blur', args: ['-blur', '0x1'], size: '400x300' },
 ];
 
+/** A phone camera's grain, which its full-size JPEG keeps. */
+const SENSOR_NOISE = ['-attenuate', '0.3', '+noise', 'Gaussian'];
+
+/**
+ * ImageMagick arguments that reduce the drawn scene to `share` of its size and place it with its
+ * top left at (`x`, `y`) on a ground of `size`: a plain wall, or a shelf (its edges, and packs of
+ * other products with bars of print). A take with these draws its scene at `pixelRatio`, so that
+ * the drawing is as large as the photo and the tag keeps the detail a phone's camera gives it.
+ */
+function offCentre(share, ground, size, x, y) {
+  const [width, height] = size.split('x').map(Number);
+  const at = (fx, fy) => `${Math.round(fx * width)},${Math.round(fy * height)}`;
+  const shelf = [];
+  if (ground === 'shelf') {
+    const packs = ['#b03a2e', '#1f618d', '#239b56', '#7d3c98', '#d68910', '#117a65', '#34495e'];
+    for (const [row, top] of [0.04, 0.56].entries()) {
+      for (const [index, colour] of packs.entries()) {
+        const left = index / packs.length + row * 0.05;
+        shelf.push('-fill', colour, '-draw', `roundrectangle ${at(left, top)} ${at(left + 0.11, top + 0.34)} 12,12`);
+        shelf.push('-fill', '#f4f4f4', '-draw', `rectangle ${at(left + 0.015, top + 0.05)} ${at(left + 0.08, top + 0.065)}`);
+        shelf.push('-draw', `rectangle ${at(left + 0.015, top + 0.09)} ${at(left + 0.06, top + 0.1)}`);
+      }
+      shelf.push('-fill', '#2b2b2b', '-draw', `rectangle ${at(0, top + 0.36)} ${at(1, top + 0.4)}`);
+    }
+  }
+  const colour = ground === 'shelf' ? '#6e6e6e' : '#cfc7b8';
+  return ['-resize', `${Math.round(share * 100)}%`, '(', '-size', size, `xc:${colour}`, ...shelf, ')', '+swap', '-geometry', `+${x}+${y}`, '-composite'];
+}
+
 /**
  * Further kinds of take, each set giving every tag one more photo (the set's takes in turn), so
  * that a set added leaves the photos of the others as they were.
@@ -151,7 +180,28 @@ const MORE_TAKES = {
       size: '1200x1600',
     },
   ],
-  framing: [],
+  // How a traveller frames a tag: a shaken hand, a lens that focused past the tag, a view from the
+  // side or from below, the tag small and off the centre of a phone's full-size photo (at the
+  // phone's own size and JPEG quality, on a shelf or a plain wall), and such a photo shared
+  // through a chat app (made small and compressed hard).
+  framing: [
+    { name: 'shaken', args: ['-motion-blur', '0x11+20'], size: '1200x1600', quality: 75 },
+    {
+      name: 'side-soft',
+      args: ['-background', '#5a5a5a', '-virtual-pixel', 'background', '-distort', 'Perspective', '0,0 0,0  900,0 720,230  0,1200 0,1200  900,1200 720,980', '-blur', '0x2.4'],
+      size: '1200x1600',
+      quality: 70,
+    },
+    {
+      name: 'from-below',
+      args: ['-background', '#5a5a5a', '-virtual-pixel', 'background', '-distort', 'Perspective', '0,0 190,140  900,0 700,40  0,1200 0,1200  900,1200 900,1130'],
+      size: '1200x1600',
+      quality: 70,
+    },
+    { name: 'phone-shelf', pixelRatio: 5.04, args: [...offCentre(0.24, 'shelf', '4032x3024', 2700, 300), ...SENSOR_NOISE], size: '4032x3024', quality: 85 },
+    { name: 'phone-wall', pixelRatio: 3.36, args: [...offCentre(0.3, 'wall', '3024x4032', 300, 2500), '-motion-blur', '0x3+80', ...SENSOR_NOISE], size: '3024x4032', quality: 82 },
+    { name: 'chat-shared', pixelRatio: 1.6, args: offCentre(0.36, 'shelf', '1280x960', 60, 470), size: '1280x960', quality: 35 },
+  ],
 };
 
 /** Scenes are drawn in the aspect of their final size: portrait 900×1200 or landscape 800×600. */
@@ -162,7 +212,7 @@ const viewportFor = (size) => {
 
 async function shoot(browser, html, take, file, workDir) {
   const viewport = viewportFor(take.size);
-  const page = await browser.newPage({ viewport });
+  const page = await browser.newPage({ viewport, deviceScaleFactor: take.pixelRatio ?? 1 });
   const drawn = path.join(workDir, `${path.basename(file, '.jpg')}.png`);
   try {
     // Scenes are laid out for 900×1200; the landscape frame shows the same scene reduced.

@@ -1,4 +1,4 @@
-import { intoPhoto, joinBand, leanOf, raisedCentsArea, regionScale, roomForLostDigits, straightening, withMargin } from './focusedRegion';
+import { intoPhoto, joinBand, leanOf, raisedCentsArea, regionScale, roomForLostDigits, straightening, TAG_LEAN_TOLERATED, withMargin } from './focusedRegion';
 
 describe('focused regions', () => {
   it('adds a margin of a share of the height, kept inside the photo', () => {
@@ -37,6 +37,15 @@ describe('focused regions', () => {
     ['a line on its side is no lean of the text', 80, 0],
   ])('straightening: %s', (_why, angle, expected) => {
     expect(straightening(angle)).toBe(expected);
+  });
+
+  it.each<[string, number, number]>([
+    // A tag seen at a slant: read as it is, its sparse lines need no turn.
+    ['a whole tag leaning 4° is read as it is', 4, 0],
+    ['a tag turned 6° is turned back', 6, -6],
+    ['one photographed from below, leaning the other way', -7, 7],
+  ])('straightening a whole tag: %s', (_why, angle, expected) => {
+    expect(straightening(angle, TAG_LEAN_TOLERATED)).toBe(expected);
   });
 
   it('measures a baseline\'s lean clockwise, and none of a baseline without length', () => {

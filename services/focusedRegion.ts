@@ -14,11 +14,20 @@ const MAX_SIDE = 1200;
 export const REGION_MARGIN = 0.35;
 
 /** A line leaning less than this reads as well as a level one. */
-const LEAN_TOLERATED = 3;
+export const LEAN_TOLERATED = 3;
+/**
+ * A whole tag's picture is turned only where its lines lean more than this: in sparse mode the
+ * recogniser reads a tag's lines leaning a few degrees by itself, and a turn resamples the whole
+ * picture, softening its small print (a tag seen at a slant leans 3–4°, a turned one 6° and more).
+ */
+export const TAG_LEAN_TOLERATED = 5;
 
-/** The turn, in degrees, that straightens text leaning by `angle`; 0 when it need not be turned. */
-export function straightening(angle: number | undefined): number {
-  return angle !== undefined && Math.abs(angle) > LEAN_TOLERATED && Math.abs(angle) < 45 ? -angle : 0;
+/**
+ * The turn, in degrees, that straightens text leaning by `angle`; 0 when it need not be turned
+ * (leaning `tolerated` degrees or less).
+ */
+export function straightening(angle: number | undefined, tolerated = LEAN_TOLERATED): number {
+  return angle !== undefined && Math.abs(angle) > tolerated && Math.abs(angle) < 45 ? -angle : 0;
 }
 
 /** The lean of a baseline from (x0, y0) to (x1, y1), in degrees, clockwise positive. */

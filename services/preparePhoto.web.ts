@@ -65,21 +65,29 @@ export interface PreparedPhoto {
 
 /**
  * `image` drawn as `pass` wants it; with `contrast`, a softened pass is grey in the colour channel
- * of most contrast (see chooseGrey) instead of luminance; with `straighten`, turned level first
- * where its lines lean by more than a few degrees (a menu held at a slant: tesseract's block
- * mode finds level lines only). A box is turned back about its centre, keeping its size.
+ * of most contrast (see chooseGrey) instead of luminance; with `leanTolerated`, turned level first
+ * where its lines lean by more than that many degrees (a menu held at a slant: tesseract's block
+ * mode finds level lines only; a tag photographed turned or from below). A box is turned back
+ * about its centre, keeping its size. With `area`, that part of the photo is drawn as if it were
+ * the whole photo.
  */
-export function preparePhoto(image: HTMLImageElement, pass: PhotoPass, contrast = false, straighten = false): PreparedPhoto {
-  const scale = scaleFactor(image.naturalWidth, image.naturalHeight, pass);
-  const { canvas, context } = readableCanvas(Math.max(1, Math.round(image.naturalWidth * scale)), Math.max(1, Math.round(image.naturalHeight * scale)));
+export function preparePhoto(
+  image: HTMLImageElement,
+  pass: PhotoPass,
+  contrast = false,
+  leanTolerated?: number,
+  area: LineFrame = { left: 0, top: 0, width: image.naturalWidth, height: image.naturalHeight },
+): PreparedPhoto {
+  const scale = scaleFactor(area.width, area.height, pass);
+  const { canvas, context } = readableCanvas(Math.max(1, Math.round(area.width * scale)), Math.max(1, Math.round(area.height * scale)));
   context.imageSmoothingQuality = 'high';
   const { width, height } = canvas;
   // A softened pass is blurred by a pixel; grey by luminance unless the channel of most contrast is chosen later.
   const softening = !pass.soften ? 'none' : contrast ? 'blur(1px)' : 'grayscale(1) blur(1px)';
   context.filter = softening;
-  context.drawImage(image, 0, 0, width, height);
-  const measured = straighten ? leanOf(canvas) : undefined;
-  const turn = measured ? straightening(measured.lean) : 0;
+  context.drawImage(image, area.left, area.top, area.width, area.height, 0, 0, width, height);
+  const measured = leanTolerated === undefined ? undefined : leanOf(canvas);
+  const turn = measured ? straightening(measured.lean, leanTolerated) : 0;
   if (turn !== 0 && measured) {
     // Drawn again, turned; the corners the turn uncovers take the photo's mean grey rather than
     // black, which would read as a block of print.
@@ -90,7 +98,7 @@ export function preparePhoto(image: HTMLImageElement, pass: PhotoPass, contrast 
     context.translate(width / 2, height / 2);
     context.rotate((turn * Math.PI) / 180);
     context.translate(-width / 2, -height / 2);
-    context.drawImage(image, 0, 0, width, height);
+    context.drawImage(image, area.left, area.top, area.width, area.height, 0, 0, width, height);
   }
   const picture = pnmOf(context, width, height, pass.soften, contrast);
   const radians = (-turn * Math.PI) / 180;
@@ -101,7 +109,7 @@ export function preparePhoto(image: HTMLImageElement, pass: PhotoPass, contrast 
       const y = frame.top + frame.height / 2 - height / 2;
       const centreX = (x * Math.cos(radians) - y * Math.sin(radians) + width / 2) / scale;
       const centreY = (x * Math.sin(radians) + y * Math.cos(radians) + height / 2) / scale;
-      return { left: centreX - frame.width / scale / 2, top: centreY - frame.height / scale / 2, width: frame.width / scale, height: frame.height / scale };
+      return { left: area.left + centreX - frame.width / scale / 2, top: area.top + centreY - frame.height / scale / 2, width: frame.width / scale, height: frame.height / scale };
     },
   };
 }

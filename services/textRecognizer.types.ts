@@ -12,8 +12,8 @@ export interface RecognizeOptions {
   language?: string;
   /**
    * "sparse": scattered text of any size, as on a price tag (the default); "page": lines of
-   * running text, as on a menu (in the browser turned level first where its lines lean by more
-   * than a few degrees; ML Kit reads leaning lines itself).
+   * running text, as on a menu. In the browser either is turned level first where its lines lean
+   * by more than a few degrees (a tag's by more than 5°); ML Kit reads leaning lines itself.
    */
   layout?: 'sparse' | 'page';
   /**
@@ -21,6 +21,13 @@ export interface RecognizeOptions {
    * number of passes still running; true ends the reading there, with those lines.
    */
   settled?: (lines: readonly RecognizedLine[], pending: number) => boolean;
+  /**
+   * Where the text that matters lies among the lines read (the price, say). Browser: where that
+   * print came out small in the passes' pictures of a large photo, the area round it is read
+   * again from the photo's full resolution, and its lines are answered instead (see zoomArea).
+   * Phones: ML Kit reads the photo at its own size; ignored.
+   */
+  focus?: (lines: readonly RecognizedLine[]) => LineFrame | undefined;
   /**
    * Browser: "contrast" reads the grey picture of the colour channel that gives the photo the
    * most contrast instead of luminance (white on a yellow sticker is near-equal in luminance).

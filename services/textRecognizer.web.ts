@@ -1,7 +1,8 @@
 import { createWorker, OEM, PSM, type Worker } from 'tesseract.js';
 
-import { MENU_PASS, PHOTO_PASSES, type PhotoPass } from './photoScale';
-import { intoPhoto, leanOf, PRICE_CHARACTERS } from './focusedRegion';
+import { MENU_PASS, PHOTO_PASSES, zoomArea, type PhotoPass } from './photoScale';
+import { findTextArea } from './findText.web';
+import { intoPhoto, LEAN_TOLERATED, leanOf, PRICE_CHARACTERS, TAG_LEAN_TOLERATED } from './focusedRegion';
 import { loadPhoto, preparePhoto } from './preparePhoto.web';
 import { prepareRegion, type RegionPicture } from './prepareRegion.web';
 import type { LineFrame, RecognizedLine, RecognizeOptions, RegionOptions, TextRecognizer } from './textRecognizer.types';
@@ -100,9 +101,11 @@ async function readOn(
   });
 }
 
-async function readPass(image: HTMLImageElement, pass: PhotoPass, slot: number, options: RecognizeOptions): Promise<RecognizedLine[]> {
+async function readPass(image: HTMLImageElement, pass: PhotoPass, slot: number, options: RecognizeOptions, area?: LineFrame): Promise<RecognizedLine[]> {
   const layout = options.layout ?? 'sparse';
-  const { picture, toPhoto } = preparePhoto(image, pass, options.grey === 'contrast', layout === 'page');
+  // A menu's block mode finds level lines only; a tag's sparse mode reads a slight lean by itself.
+  const leanTolerated = layout === 'page' ? LEAN_TOLERATED : TAG_LEAN_TOLERATED;
+  const { picture, toPhoto } = preparePhoto(image, pass, options.grey === 'contrast', leanTolerated, area);
   const parameters = {
     tessedit_pageseg_mode: PAGE_MODES[layout],
     tessedit_char_whitelist: '',
@@ -135,33 +138,53 @@ function openPhoto(location: string): Promise<HTMLImageElement> {
 }
 
 /**
+ * `area` of `image` (all of it unless told) read in every pass of `passes` side by side, until
+ * `settled` says the readings so far have decided.
+ */
+function readPasses(image: HTMLImageElement, passes: readonly PhotoPass[], options: RecognizeOptions, area?: LineFrame): Promise<RecognizedLine[]> {
+  // Each pass's picture is drawn on this thread before its worker starts: the smallest first,
+  // so that the quick passes, which often settle a tag alone, do not wait for the large one.
+  const bySize = passes.map((pass, slot) => ({ pass, slot })).sort((a, b) => a.pass.maxSide - b.pass.maxSide);
+  const readings: Promise<RecognizedLine[]>[] = [];
+  for (const { pass, slot } of bySize) readings[slot] = readPass(image, pass, slot, options, area);
+  const { settled } = options;
+  if (!settled) return Promise.all(readings).then((read) => read.flat());
+  return new Promise((resolve, reject) => {
+    const lines: RecognizedLine[] = [];
+    let pending = readings.length;
+    for (const reading of readings) {
+      reading.then((read) => {
+        lines.push(...read);
+        pending -= 1;
+        // A pass still running finishes on its worker; its lines are not waited for.
+        if (pending === 0 || settled(lines, pending)) resolve(lines);
+      }, reject);
+    }
+  });
+}
+
+/**
  * tesseract.js in the browser, with the trained data of `language`: a price tag (sparse layout)
  * is read in every pass of PHOTO_PASSES side by side, a menu (page layout) once, in MENU_PASS;
- * the non-blank lines, trimmed, with their boxes in the photo's own pixels and their pass.
+ * a tag's print that came out small in a large photo is read again round it (`focus`); the
+ * non-blank lines, trimmed, with their boxes in the photo's own pixels and their pass.
  */
 export const textRecognizer: TextRecognizer = {
   async recognize(location: string, options: RecognizeOptions = {}): Promise<RecognizedLine[]> {
     const passes = options.layout === 'page' ? [MENU_PASS] : PHOTO_PASSES;
     const image = await openPhoto(location);
-    // Each pass's picture is drawn on this thread before its worker starts: the smallest first,
-    // so that the quick passes, which often settle a tag alone, do not wait for the large one.
-    const bySize = passes.map((pass, slot) => ({ pass, slot })).sort((a, b) => a.pass.maxSide - b.pass.maxSide);
-    const readings: Promise<RecognizedLine[]>[] = [];
-    for (const { pass, slot } of bySize) readings[slot] = readPass(image, pass, slot, options);
-    const { settled } = options;
-    if (!settled) return (await Promise.all(readings)).flat();
-    return new Promise((resolve, reject) => {
-      const lines: RecognizedLine[] = [];
-      let pending = readings.length;
-      for (const reading of readings) {
-        reading.then((read) => {
-          lines.push(...read);
-          pending -= 1;
-          // A pass still running finishes on its worker; its lines are not waited for.
-          if (pending === 0 || settled(lines, pending)) resolve(lines);
-        }, reject);
-      }
-    });
+    const lines = await readPasses(image, passes, options);
+    const { focus } = options;
+    if (options.layout === 'page' || !focus) return lines;
+    const print = focus(lines);
+    // The print that matters came out small: the area round it, read as a photo of its own, sees
+    // it at the photo's full resolution. No such print at all in a phone's full-size photo: the
+    // passes may have shrunk a small tag to nothing, so the block of print that a map of the photo
+    // finds is read that way. Either is kept where it finds such print.
+    const area = print ? zoomArea(print, image.naturalWidth, image.naturalHeight) : findTextArea(image);
+    if (!area) return lines;
+    const zoomed = await readPasses(image, passes, options, area);
+    return focus(zoomed) ? zoomed : lines;
   },
   async recognizeRegion(location: string, region: LineFrame, options: RegionOptions = {}): Promise<RecognizedLine[]> {
     const pictures = prepareRegion(await openPhoto(location), region, options.angle);

@@ -162,7 +162,7 @@ describe('camera permission', () => {
 describe('readings', () => {
   it('gets the recogniser ready when the scanner is shown, before any photo', async () => {
     await renderScanner();
-    expect(textRecognizerDouble.textRecognizer.prepare).toHaveBeenCalledWith({ layout: 'sparse', settled: priceSettled });
+    expect(textRecognizerDouble.textRecognizer.prepare).toHaveBeenCalledWith(expect.objectContaining({ layout: 'sparse', settled: priceSettled }));
     expect(recognize).not.toHaveBeenCalled();
   });
 
@@ -172,7 +172,7 @@ describe('readings', () => {
     await renderScanner();
 
     await fireEvent.press(screen.getByTestId('scanner-shutter'));
-    await waitFor(() => expect(recognize).toHaveBeenCalledWith('file:///photo.jpg', { layout: 'sparse', settled: priceSettled }));
+    await waitFor(() => expect(recognize).toHaveBeenCalledWith('file:///photo.jpg', expect.objectContaining({ layout: 'sparse', settled: priceSettled })));
     expect(screen.getByTestId('scanner-reading')).toBeOnTheScreen();
     // The reading waits for the recogniser while the user picks another currency.
     await chooseCurrency('left', 'EUR');
@@ -203,7 +203,7 @@ describe('readings', () => {
     await renderScanner();
     await fireEvent.press(screen.getByTestId('scanner-gallery'));
     await waitFor(() => expect(shownPrices()).toEqual(['12.5 RUB']));
-    expect(recognize).toHaveBeenCalledWith('blob:first', { layout: 'sparse', settled: priceSettled });
+    expect(recognize).toHaveBeenCalledWith('blob:first', expect.objectContaining({ layout: 'sparse', settled: priceSettled }));
     expect(imagePickerDouble.launchImageLibraryAsync).toHaveBeenCalledWith({ mediaTypes: ['images'], quality: 0.8 });
   });
 

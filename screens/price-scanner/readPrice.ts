@@ -1,8 +1,9 @@
 import { raisedCentsArea, raisedCentsFrame, roomForLostDigits } from '../../services/focusedRegion';
-import type { LineFrame, RecognizedLine, TextRecognizer } from '../../services/textRecognizer.types';
+import type { LineFrame, RecognizedLine, RecognizeOptions, TextRecognizer } from '../../services/textRecognizer.types';
 import { extractPrice, FOCUSED_PASS, priceLine, priceSettled } from './extractPrice';
 
-export const READ_TAG = { layout: 'sparse', settled: priceSettled } as const;
+/** A tag is read as scattered text, its passes ending once they agree, zoomed to its price where that is small. */
+export const READ_TAG: RecognizeOptions = { layout: 'sparse', settled: priceSettled, focus: (lines) => priceLine(lines)?.frame };
 
 /**
  * "49", ",49", "49 €", "349": what a focused reading of raised cents gives; just the last two

@@ -16,6 +16,24 @@ const { goBack, median, pickPhoto, runBenchAlone, startScannerSession } = requir
 
 const OUTCOME_MS = 30000;
 
+/** A photo's longer side in pixels, from its JPEG header (0 when it is no baseline or progressive JPEG). */
+function longSideOf(file) {
+  const bytes = fs.readFileSync(file);
+  for (let at = 2; at + 9 < bytes.length; ) {
+    if (bytes[at] !== 0xff) return 0;
+    const marker = bytes[at + 1];
+    // Start of frame (baseline, extended or progressive): height and width follow its precision byte.
+    if (marker >= 0xc0 && marker <= 0xc2) return Math.max(bytes.readUInt16BE(at + 5), bytes.readUInt16BE(at + 7));
+    at += 2 + bytes.readUInt16BE(at + 2);
+  }
+  return 0;
+}
+
+/** Photos this large are a phone camera's full size, whose reading times are reported apart. */
+const FULL_SIZE = 3000;
+/** The longest a reading may take; each one longer is printed. */
+const WORST_MS = 3000;
+
 const quantile = (values, share) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.ceil(share * sorted.length) - 1)] ?? NaN;
@@ -112,10 +130,13 @@ async function run({ buildDir, report = () => undefined }) {
       initArg: 'price-result-from',
     });
     let pricesRight = 0;
+    const fullSize = [];
     for (const [index, { file, value }] of manifest.prices.entries()) {
       if (!prices) break;
       const { ms, text } = await readPhoto(prices.page, path.join(dir, file), 'price-result-from');
       time(ms, index);
+      if (index > 0 && longSideOf(path.join(dir, file)) >= FULL_SIZE) fullSize.push(ms);
+      if (ms > WORST_MS) report(`slow ${file}: ${Math.round(ms)} ms`);
       const read = Number(text.replace(/ RUB$/, ''));
       if (read === value) pricesRight += 1;
       else report(`price ${file}: wanted ${value}, got ${text}`);
@@ -175,6 +196,12 @@ async function run({ buildDir, report = () => undefined }) {
       { figure: 'scanner accuracy: later readings, median', value: Math.round(median(later)), unit: 'ms' },
       { figure: 'scanner accuracy: readings, p90', value: Math.round(quantile(times, 0.9)), unit: 'ms' },
       { figure: 'scanner accuracy: readings, worst', value: Math.round(Math.max(...times)), unit: 'ms' },
+      ...(fullSize.length > 0
+        ? [
+            { figure: `scanner accuracy: full-size photos (${FULL_SIZE} px or more, ${fullSize.length}), median`, value: Math.round(median(fullSize)), unit: 'ms' },
+            { figure: 'scanner accuracy: full-size photos, worst', value: Math.round(Math.max(...fullSize)), unit: 'ms' },
+          ]
+        : []),
     ];
   } finally {
     await session.close();
