@@ -10,33 +10,31 @@ export interface ChosenLanguage {
 }
 export type LanguageHandler = (language: ChosenLanguage) => void;
 
-export type ConverterStackParamList = {
-  ConverterTabScreen: undefined;
+/** Settings and its Privacy page, which every tab's stack ends with. */
+type SettingsRoutes = {
   SettingsScreen: undefined;
   PrivacyScreen: undefined;
 };
+
+export type ConverterStackParamList = {
+  ConverterTabScreen: undefined;
+} & SettingsRoutes;
 
 export type RatesStackParamList = {
   RatesTabScreen: undefined;
   /** The history of what one unit of `code` is worth in `head`. */
   RateHistoryScreen: { code: string; head: string };
-  SettingsScreen: undefined;
-  PrivacyScreen: undefined;
-};
+} & SettingsRoutes;
 
 export type HistoryStackParamList = {
   HistoryTabScreen: undefined;
-  SettingsScreen: undefined;
-  PrivacyScreen: undefined;
-};
+} & SettingsRoutes;
 
 export type PriceScannerStackParamList = {
   PriceScannerTabScreen: undefined;
   PriceScannerResultScreen: { fromValue: number; from: string; to: string };
   SelectCurrencyScreen: { handler: CurrencyHandler };
-  SettingsScreen: undefined;
-  PrivacyScreen: undefined;
-};
+} & SettingsRoutes;
 
 export type MenuScannerStackParamList = {
   MenuScannerTabScreen: undefined;
@@ -48,9 +46,7 @@ export type MenuScannerStackParamList = {
   MenuScannerResultScreen: { fromValue: string; from: string; toValue: string; to: string; source?: string; target?: string; converted?: boolean };
   SelectCurrencyScreen: { handler: CurrencyHandler };
   SelectLanguageScreen: { handler: LanguageHandler };
-  SettingsScreen: undefined;
-  PrivacyScreen: undefined;
-};
+} & SettingsRoutes;
 
 export type MainTabParamList = {
   Converter: NavigatorScreenParams<ConverterStackParamList> | undefined;

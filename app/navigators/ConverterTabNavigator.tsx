@@ -1,14 +1,13 @@
 import { strings } from '../../i18n/strings';
 import { ConverterScreenRoute } from '../webStart/converterScreenRoute';
 import { createTabStack } from './createTabStack';
+import { SETTINGS_STACK_SCREENS } from './settingsStackScreens';
 import type { ConverterStackParamList } from '../../screens/routes';
-import { PrivacyScreen, SettingsScreen } from '../webStart/sharedScreens';
 
 export const ConverterTabNavigator = createTabStack<ConverterStackParamList>(
   [
     { name: 'ConverterTabScreen', component: ConverterScreenRoute, title: strings.converterTab },
-    { name: 'SettingsScreen', component: SettingsScreen, title: strings.settingsScreen },
-    { name: 'PrivacyScreen', component: PrivacyScreen, title: strings.privacyScreen },
+    ...SETTINGS_STACK_SCREENS,
   ],
   { liftedRows: true, mountLater: true },
 );

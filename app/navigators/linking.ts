@@ -13,6 +13,9 @@ import type { RootStackParamList } from '../../screens/routes';
 type State = PartialState<NavigationState> | NavigationState;
 type Route = State['routes'][number];
 
+/** Settings and its Privacy page, under every tab's own address: every stack ends with them. */
+const SETTINGS_PATHS = { SettingsScreen: 'settings', PrivacyScreen: 'settings/privacy' } as const;
+
 /** Every screen's address; a tab's Settings lives under that tab. */
 const config: NonNullable<LinkingOptions<RootStackParamList>['config']> = {
   initialRouteName: 'Tabs',
@@ -25,17 +28,17 @@ const config: NonNullable<LinkingOptions<RootStackParamList>['config']> = {
         Converter: {
           path: 'converter',
           initialRouteName: 'ConverterTabScreen',
-          screens: { ConverterTabScreen: '', SettingsScreen: 'settings', PrivacyScreen: 'settings/privacy' },
+          screens: { ConverterTabScreen: '', ...SETTINGS_PATHS },
         },
         Rates: {
           path: 'rates',
           initialRouteName: 'RatesTabScreen',
-          screens: { RatesTabScreen: '', RateHistoryScreen: 'history', SettingsScreen: 'settings', PrivacyScreen: 'settings/privacy' },
+          screens: { RatesTabScreen: '', RateHistoryScreen: 'history', ...SETTINGS_PATHS },
         },
         History: {
           path: 'history',
           initialRouteName: 'HistoryTabScreen',
-          screens: { HistoryTabScreen: '', SettingsScreen: 'settings', PrivacyScreen: 'settings/privacy' },
+          screens: { HistoryTabScreen: '', ...SETTINGS_PATHS },
         },
         PriceScanner: {
           path: 'price-scanner',
@@ -44,8 +47,7 @@ const config: NonNullable<LinkingOptions<RootStackParamList>['config']> = {
             PriceScannerTabScreen: '',
             PriceScannerResultScreen: { path: 'result', parse: { fromValue: Number } },
             SelectCurrencyScreen: 'currency',
-            SettingsScreen: 'settings',
-            PrivacyScreen: 'settings/privacy',
+            ...SETTINGS_PATHS,
           },
         },
         MenuScanner: {
@@ -57,8 +59,7 @@ const config: NonNullable<LinkingOptions<RootStackParamList>['config']> = {
             MenuScannerResultScreen: { path: 'result', parse: { converted: (value: string) => value !== 'false' } },
             SelectCurrencyScreen: 'currency',
             SelectLanguageScreen: 'language',
-            SettingsScreen: 'settings',
-            PrivacyScreen: 'settings/privacy',
+            ...SETTINGS_PATHS,
           },
         },
       },
