@@ -1,5 +1,5 @@
 import type { LineFrame, RecognizedLine, TextRecognizer } from '../../services/textRecognizer.types';
-import { doubtfulReading, FOCUSED_WAIT_MS, readPrice } from './readPrice';
+import { FOCUSED_WAIT_MS, readPrice } from './readPrice';
 
 const at = (text: string, left: number, top: number, width: number, height: number, pass = 0): RecognizedLine => ({
   text,
@@ -134,33 +134,5 @@ describe('readPrice', () => {
     const print = recognizer([at('Art. 12 Orange juice from concentrate', 0, 0, 800, 20)], async () => []);
     await expect(readPrice(print, 'blob:d')).resolves.toBe(12);
     expect([...blank.asked, ...print.asked]).toEqual([]);
-  });
-});
-
-describe('doubtfulReading', () => {
-  it.each<[string, RecognizedLine[], boolean]>([
-    ['no price at all', [at('SALE', 0, 0, 100, 40)], true],
-    ['a digit alone on its line, the stray stroke of other print', [at('Crackers', 0, 0, 200, 30), at('1', 300, 200, 20, 60)], true],
-    ['a digit alone beside words', [at('CREPE 3', 0, 0, 300, 60)], true],
-    ['a digit with its currency sign', [at('€5', 0, 0, 80, 60)], false],
-    ['a digit with its no-cents dash', [at('5,–', 0, 0, 80, 60)], false],
-    ['a price with cents', [at('3,49', 0, 0, 160, 60)], false],
-    ['two digits', [at('45', 0, 0, 100, 60)], false],
-  ])('%s: %s', (_why, lines, doubtful) => {
-    expect(doubtfulReading(lines)).toBe(doubtful);
-  });
-
-  it('reads a photo whose first reading kept one stray digit again, and takes the price found then', async () => {
-    const tag = recognizer([], async () => []);
-    jest.mocked(tag.recognize).mockResolvedValueOnce([at('Crackers', 0, 0, 200, 30), at('1', 300, 200, 20, 60)]).mockResolvedValueOnce([at('3,49', 300, 200, 200, 90)]);
-    await expect(readPrice(tag, 'blob:esl')).resolves.toBe(3.49);
-    expect(jest.mocked(tag.recognize).mock.calls[1]?.[1]).toMatchObject({ grey: 'contrast' });
-  });
-
-  it('keeps the first reading\'s digit where the readings after it are no surer', async () => {
-    const tag = recognizer([], async () => []);
-    jest.mocked(tag.recognize).mockResolvedValueOnce([at('7', 300, 200, 40, 90)]).mockResolvedValueOnce([at('2', 10, 10, 20, 30)]).mockResolvedValueOnce([]);
-    await expect(readPrice(tag, 'blob:board')).resolves.toBe(7);
-    expect(tag.recognize).toHaveBeenCalledTimes(3);
   });
 });

@@ -38,26 +38,6 @@ function followedBy(line: RecognizedLine, digits: string): RecognizedLine {
   return whole === undefined ? line : { ...line, text: `${whole}${digits}` };
 }
 
-/**
- * A line whose one digit stands alone, with no currency mark, separator or dash: a bar, an "l" or
- * an "I" of other print reads as such a digit more often than any price does.
- */
-const LONE_DIGIT = /^[^\d\p{Sc}]*\d[^\d\p{Sc}.,\-–—]*$/u;
-
-/**
- * Whether `lines` are worth reading again: no price in them, or only a one-digit whole number
- * read alone on its line. Where a price's own print came out faint, turned or in a typeface the
- * recogniser reads badly (segment digits, a dot-matrix print, light on a coloured ground), the
- * readings often keep one stray digit of the print around it.
- */
-export function doubtfulReading(lines: readonly RecognizedLine[]): boolean {
-  const price = extractPrice(lines);
-  if (price === undefined) return true;
-  if (!Number.isInteger(price) || price >= 10) return false;
-  const line = priceLine(lines);
-  return line !== undefined && line.chosen && LONE_DIGIT.test(line.text.trim());
-}
-
 /** A line many times wider than tall is a line of small print, not one price. */
 const WIDEST_PRICE = 12;
 
@@ -70,16 +50,6 @@ function inTime(reading: Promise<RecognizedLine[]>): Promise<RecognizedLine[]> {
   return Promise.race([reading.catch((): RecognizedLine[] => []), late]).finally(() => clearTimeout(timer));
 }
 
-/** How a tag is read again where no price, or a doubtful one, was found (see doubtfulReading). */
-const READ_AGAIN: readonly RecognizeOptions[] = [
-  // Light print on a coloured sticker can be near-equal to its ground in luminance: the grey
-  // of most contrast.
-  { ...READ_TAG, grey: 'contrast' },
-  // A thin frame round a sticker, kept by the local threshold, makes the layout analysis take
-  // the sticker for a picture and read nothing in it; a tiled global threshold reads it.
-  { ...READ_TAG, threshold: 'tiled' },
-];
-
 /**
  * The price on the tag photographed at `location`: a first reading of the whole photo (again in the
  * grey of most contrast, then with a tiled threshold, while no price is found), then a second,
@@ -89,13 +59,12 @@ const READ_AGAIN: readonly RecognizeOptions[] = [
  */
 export async function readPrice(recognizer: TextRecognizer, location: string): Promise<number | undefined> {
   let first = await recognizer.recognize(location, READ_TAG);
-  // No price, or a doubtful one, in the readings so far: read again, each reading taken where it
-  // finds a price no less sure.
-  for (const options of READ_AGAIN) {
-    if (!doubtfulReading(first)) break;
-    const again = await recognizer.recognize(location, options);
-    if (extractPrice(first) === undefined || (extractPrice(again) !== undefined && !doubtfulReading(again))) first = again;
-  }
+  // No price: light print on a coloured sticker can be near-equal to its ground in luminance;
+  // read the photo again in the grey of most contrast.
+  if (extractPrice(first) === undefined) first = await recognizer.recognize(location, { ...READ_TAG, grey: 'contrast' });
+  // Still none: a thin frame round a sticker, kept by the local threshold, makes the layout analysis
+  // take the sticker for a picture and read nothing in it; a tiled global threshold reads it.
+  if (extractPrice(first) === undefined) first = await recognizer.recognize(location, { ...READ_TAG, threshold: 'tiled' });
 
   const price = extractPrice(first);
   const focus = priceLine(first);
