@@ -10,15 +10,6 @@ export function readableCanvas(width: number, height: number): { canvas: HTMLCan
   return { canvas, context };
 }
 
-/**
- * Grey pixels of `data` under `choice`, as an uncompressed PGM file. Handing the recogniser a
- * canvas makes it encode a PNG on the page and decode it in the worker; the same pixels
- * uncompressed cost neither and read the same.
- */
-export function pgmOf(data: Uint8ClampedArray, width: number, height: number, choice: GreyChoice): Blob {
-  return pgmBlob(greyPixels(data, width, height, choice), width, height);
-}
-
 /** The grey pixels of RGBA `data` under `choice`, one byte each. */
 export function greyPixels(data: Uint8ClampedArray, width: number, height: number, choice: GreyChoice): Uint8Array<ArrayBuffer> {
   const pixels = new Uint8Array(width * height);
@@ -26,7 +17,11 @@ export function greyPixels(data: Uint8ClampedArray, width: number, height: numbe
   return pixels;
 }
 
-/** Grey `pixels` as an uncompressed PGM file. */
+/**
+ * Grey `pixels` as an uncompressed PGM file. Handing the recogniser a canvas makes it encode a PNG
+ * on the page and decode it in the worker; the same pixels uncompressed cost neither and read the
+ * same.
+ */
 export function pgmBlob(pixels: Uint8Array<ArrayBuffer>, width: number, height: number): Blob {
   return new Blob([`P5\n${width} ${height}\n255\n`, pixels]);
 }

@@ -1,9 +1,18 @@
-import { pgmOf, readableCanvas } from './canvasPixels.web';
+import { greyPixels, pgmBlob, readableCanvas } from './canvasPixels.web';
+import { levelGround } from './groundLevel';
 import { straightening } from './focusedRegion';
 import { scaleFactor, type PhotoPass } from './photoScale';
 import { chooseGrey, greyOf } from './textContrast';
 import { textLean } from './textLean';
 import type { LineFrame } from './textRecognizer.types';
+
+/**
+ * The ground is levelled over a square reaching this share of the picture's longer side round each
+ * pixel: much larger than a price's strokes, so that they stay print, and small enough to follow
+ * glare, a shadow or a tint across the tag (a reach of 0.04 read 4 more of the new designs and
+ * lost 3; 0.1 read 7 more and lost 2, on 62 photos).
+ */
+const LEVEL_REACH = 0.1;
 
 /** The lean is measured on the photo this small: plenty for lines of a menu's print, and quick. */
 const LEAN_SIDE = 400;
@@ -18,15 +27,20 @@ export function loadPhoto(location: string): Promise<HTMLImageElement> {
   });
 }
 
-/** The pixels of `canvas` as an uncompressed PNM file (grey when `grey`, else RGB): see pgmOf. */
-function pnmOf(context: CanvasRenderingContext2D, width: number, height: number, grey: boolean, contrast: boolean): Blob {
+/**
+ * The pixels of `canvas` as an uncompressed PNM file (grey when `grey`, else RGB): see pgmBlob; with
+ * `level`, the grey's ground levelled (see levelGround).
+ */
+function pnmOf(context: CanvasRenderingContext2D, width: number, height: number, grey: boolean, contrast: boolean, level = false): Blob {
   const { data } = context.getImageData(0, 0, width, height);
+  if (grey && (contrast || level)) {
+    // Not inverted: a whole photo's median tells its light, not its print.
+    const choice = contrast ? { ...chooseGrey(data, 7), invert: false } : ({ channel: 'luminance', invert: false } as const);
+    const pixels = greyPixels(data, width, height, choice);
+    return pgmBlob(level ? levelGround(pixels, width, height, LEVEL_REACH * Math.max(width, height)) : pixels, width, height);
+  }
   const channels = grey ? 1 : 3;
   const pixels = new Uint8Array(width * height * channels);
-  if (grey && contrast) {
-    // Not inverted: a whole photo's median tells its light, not its print.
-    return pgmOf(data, width, height, { ...chooseGrey(data, 7), invert: false });
-  }
   for (let source = 0, target = 0; source < data.length; source += 4) {
     pixels[target++] = data[source] ?? 0;
     if (grey) continue;
@@ -100,7 +114,7 @@ export function preparePhoto(
     context.translate(-width / 2, -height / 2);
     context.drawImage(image, area.left, area.top, area.width, area.height, 0, 0, width, height);
   }
-  const picture = pnmOf(context, width, height, pass.soften, contrast);
+  const picture = pnmOf(context, width, height, pass.soften, contrast, pass.level);
   const radians = (-turn * Math.PI) / 180;
   return {
     picture,
