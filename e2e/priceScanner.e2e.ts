@@ -27,7 +27,8 @@ let noPricePicture: string;
  * phone's full-size photo of a shelf, whose price the passes shrink to a few pixels (read again
  * round it at the photo's full resolution), and a label photographed from below, read once the
  * passes are turned level; a card holders' price beside the normal one, and an angled "₹1,250"
- * read as "1" and "250".
+ * read as "1" and "250"; two generated designs that the pass with its ground levelled reads, a
+ * violet price on pink in a small photo and a faded thermal label under glare.
  */
 const PHOTOS = [
   'price-tv-noise-dark.jpg',
@@ -40,6 +41,8 @@ const PHOTOS = [
   'price-coffee-from-below.jpg',
   'price-salmon-angle.jpg',
   'price-thali-angle.jpg',
+  'vd-hue-3-small.jpg',
+  'vd-thermal-4-glare.jpg',
 ];
 let photos: { file: string; value: number }[];
 let browser: Browser;

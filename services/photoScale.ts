@@ -17,17 +17,21 @@ export interface PhotoPass {
  * small, small print large), and a vote of the three beats any one of them (69 % against 56 %).
  * The large pass enlarges a small photo to 1400 pixels, not more: a 400×300 photo made four
  * times bigger magnifies its JPEG blocks as much as its print (79 % against 75 %).
- * The fourth pass levels the ground first (see levelGround): it reads print that uneven light,
- * a window's tint or a coloured ground leave faint in the others (on 307 photos, 8 gained and 4
- * lost, most of the gains on designs the other passes had never been tuned to). In place of
- * the third pass's own picture it lost 16 and gained 6 of the photos the rules were made on.
  */
 export const PHOTO_PASSES: readonly PhotoPass[] = [
   { minSide: 1400, maxSide: 1600, soften: true },
   { minSide: 800, maxSide: 800, soften: false },
   { minSide: 1000, maxSide: 1000, soften: true },
-  { minSide: 1000, maxSide: 1000, soften: true, level: true },
 ];
+
+/**
+ * A fourth pass of a tag's first reading, its ground levelled first (see levelGround): it reads
+ * print that uneven light, a window's tint or a coloured ground leave faint in the others (on 307
+ * photos, 8 gained and 4 lost, most of the gains on designs the other passes had never been tuned
+ * to). In place of the third pass's own picture it lost 16 and gained 6 of the photos the rules
+ * were made on.
+ */
+export const LEVELLED_PASS: PhotoPass = { minSide: 1000, maxSide: 1000, soften: true, level: true };
 
 /**
  * The one reading of a menu, whose print is of one size: at 1200 pixels the photo set's menus

@@ -1,6 +1,6 @@
 import { createWorker, OEM, PSM, type Worker } from 'tesseract.js';
 
-import { MENU_PASS, PHOTO_PASSES, zoomArea, type PhotoPass } from './photoScale';
+import { LEVELLED_PASS, MENU_PASS, PHOTO_PASSES, zoomArea, type PhotoPass } from './photoScale';
 import { findTextArea } from './findText.web';
 import { intoPhoto, LEAN_TOLERATED, leanOf, PRICE_CHARACTERS, TAG_LEAN_TOLERATED } from './focusedRegion';
 import { loadPhoto, preparePhoto } from './preparePhoto.web';
@@ -125,6 +125,17 @@ async function readRegionPicture({ picture, crop, scale }: RegionPicture, slot: 
   return readOn(language, slot, picture, parameters, (frame) => intoPhoto(frame, crop, scale));
 }
 
+/**
+ * The passes of a reading with `options`: a menu's one, or a tag's; a tag read again in another
+ * grey or with another threshold (for print that the first reading's pictures lost) is read
+ * without the levelled pass, which saw the photo in the first reading, and costs a fourth of its
+ * time.
+ */
+function passesFor(options: RecognizeOptions): readonly PhotoPass[] {
+  if (options.layout === 'page') return [MENU_PASS];
+  return options.grey === 'contrast' || options.threshold === 'tiled' ? PHOTO_PASSES : [...PHOTO_PASSES, LEVELLED_PASS];
+}
+
 /** The photo last opened, kept for the focused readings that follow its first reading. */
 let lastPhoto: { location: string; image: Promise<HTMLImageElement> } | undefined;
 
@@ -171,7 +182,7 @@ function readPasses(image: HTMLImageElement, passes: readonly PhotoPass[], optio
  */
 export const textRecognizer: TextRecognizer = {
   async recognize(location: string, options: RecognizeOptions = {}): Promise<RecognizedLine[]> {
-    const passes = options.layout === 'page' ? [MENU_PASS] : PHOTO_PASSES;
+    const passes = passesFor(options);
     const image = await openPhoto(location);
     const lines = await readPasses(image, passes, options);
     const { focus } = options;
@@ -193,7 +204,7 @@ export const textRecognizer: TextRecognizer = {
     return (await Promise.all(readings)).flat();
   },
   prepare(options: RecognizeOptions = {}): void {
-    const passes = options.layout === 'page' ? 1 : PHOTO_PASSES.length;
+    const passes = passesFor(options).length;
     for (let slot = 0; slot < passes; slot += 1) engine(options.language ?? 'eng', slot).worker.catch(() => undefined);
   },
 };
