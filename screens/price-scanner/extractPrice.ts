@@ -11,9 +11,42 @@ const SAME_SIZE = 0.85;
 const OLD_PRICE = /(?<![\p{L}])(?:statt|was|old|uvp|rrp|alt|avant|prima|antes|было|старая)(?![\p{L}])/iu;
 /**
  * A unit price line: "1 kg = 3,98 €", "3,98 €/kg", "per 100 g", "за 1 кг"; also "1 kg 17,98 €",
- * a unit quantity (1 or 100 of a unit) right before an amount: the thin "=" is often lost.
+ * a unit quantity (1 or 100 of a unit) right before an amount: the thin "=" is often lost. Not a
+ * price per piece ("1,29 €/St.", "$2.99/pc"): one piece is what a traveller buys, so it is the
+ * price, and a pack's price per piece, in small print, loses to the pack's by its size.
  */
-const UNIT_PRICE = /\d[ \u00A0]?(?:kg|g|l|ml|кг|г|л|мл)[ \u00A0]*=|(?<![\d.,])(?:1|100)[ \u00A0]?(?:kg|g|l|ml|кг|г|л|мл)[ \u00A0]+\d|\/[ \u00A0]?(?:\d+[ \u00A0]?)?(?:kg|g|l|ml|кг|г|л|мл|st|stk|pc|pcs)(?![\p{L}])|(?<![\p{L}])(?:per|pro|за|je)[ \u00A0]\d/iu;
+const UNIT_PRICE = /\d[ \u00A0]?(?:kg|g|l|ml|кг|г|л|мл)[ \u00A0]*=|(?<![\d.,])(?:1|100)[ \u00A0]?(?:kg|g|l|ml|кг|г|л|мл)[ \u00A0]+\d|\/[ \u00A0]?(?:\d+[ \u00A0]?)?(?:kg|g|l|ml|кг|г|л|мл)(?![\p{L}])|(?<![\p{L}])(?:per|pro|за|je)[ \u00A0]\d/iu;
+/**
+ * A multi-buy offer, "2 for £5", "3 für 2", "2 pour 5 €": the price of several, which a traveller
+ * buying one does not pay; taken like an old price, only when no other is left.
+ */
+const MULTI_BUY = /(?<![\p{L}\d.,])\d{1,2}[ \u00A0]?(?:for|für|pour|por|per|за)[ \u00A0]/iu;
+
+/**
+ * Numbers on a tag that are never a price, blanked out before the amounts are read: dates
+ * ("bis 31.12.", "MHD 12.05.2027", "best before 12/2026"), article, shelf and item numbers after
+ * their word ("Art.-Nr. 204517", "SKU 88213", "PLU 4011", "Fach 14") and phone numbers ("Tel. 030
+ * 1234567", "+49 89 5566778"). A date's "31.12." reads as an amount with cents, an article number
+ * as a price without them.
+ */
+const NOT_PRICES = [
+  /(?<![\d.,$€£¥₽₩₹])(?:0?[1-9]|[12]\d|3[01])\.(?:0?[1-9]|1[0-2])\.(?:(?:19|20)?\d{2}(?!\d))?/gu,
+  /(?<![\d.,/])(?:0?[1-9]|1[0-2])\/(?:19|20)\d{2}(?!\d)/gu,
+  /(?<![\p{L}])(?:art|nr|no|sku|plu|ean|item|fach|ref|kod|код|арт)\.?(?:[ -]?(?:nr|no)\.?)?[ \u00A0]*[:#]?[ \u00A0]*\d+(?:[-/]\d+)*/giu,
+  /(?<![\p{L}])(?:tel|tél|phone|fon|тел)\.?[ \u00A0]*:?[ \u00A0]*\+?[\d][\d /-]{5,}\d/giu,
+  /(?<![\d\p{L}])\+\d{1,3}[ \u00A0]\d[\d \u00A0/-]{5,}\d/gu,
+];
+
+/** `text` with the numbers that are never prices blanked out (see NOT_PRICES), positions kept. */
+function withoutNonPrices(text: string): string {
+  return NOT_PRICES.reduce((kept, pattern) => kept.replace(pattern, (found) => ' '.repeat(found.length)), text);
+}
+
+/**
+ * "4€99", "1$50": the sign between the whole number and the cents, as French, Belgian and Quebec
+ * shops print it. Read as the price with the sign after it ("4,99€").
+ */
+const SIGN_BETWEEN = /(\d)([€$])(\d{2})(?![\d.,])/gu;
 
 /**
  * What labels a price for card holders or members ("Club price", "mit Kundenkarte", "по карте"):
@@ -176,8 +209,8 @@ function quantityElsewhere(written: string, frame: LineFrame | undefined, spots:
 }
 
 function candidatesOf(line: RecognizedLine, lineIndex: number, spots: readonly QuantitySpot[] = []): Candidate[] {
-  const text = line.text.replace(SPACED_CENTS, '$1').replace(GHOST_BEFORE_CENTS, '$1').replace(DASH_AS_TILDE, '$1–');
-  const lineTier = OLD_PRICE.test(text) || UNIT_PRICE.test(text) ? 1 : 2;
+  const text = withoutNonPrices(line.text.replace(SPACED_CENTS, '$1').replace(GHOST_BEFORE_CENTS, '$1').replace(DASH_AS_TILDE, '$1–').replace(SIGN_BETWEEN, '$1,$3$2'));
+  const lineTier = OLD_PRICE.test(text) || UNIT_PRICE.test(text) || MULTI_BUY.test(text) ? 1 : 2;
   return findWrittenNumbers(text).flatMap(({ value, start, length }) => {
     const written = text.slice(start, start + length);
     const after = text.slice(start + length);
