@@ -21,7 +21,7 @@ const quantityReadElsewhere: [string, RecognizedLine[], number][] = [
 ];
 
 /** Prices as countries print them, and numbers printed beside them that are not prices. */
-const printedBeside: [string, RecognizedLine[], number][] = [
+const printedBeside: [string, RecognizedLine[], number | undefined][] = [
   ['a price per piece is the price', [line('Gr. 38', 24), line('12,99 €/Stk.', 100)], 12.99],
   ['a price per piece after a sign', [line('PLU 4011', 24), line('$2.99/pc', 100)], 2.99],
   ["a pack's price per piece in small print loses to the pack's", [line('10 St.', 24), line('4,99 €', 100), line('0,50 €/St.', 24)], 4.99],
@@ -30,6 +30,8 @@ const printedBeside: [string, RecognizedLine[], number][] = [
   ['a multi-buy offer alone is still read', [line('2 for £5', 60)], 5],
   ['a date with its year is no price', [line('MHD 12.05.2027', 40), line('3,45', 30)], 3.45],
   ['a date without its year is no price', [line('bis 31.12.', 40), line('1,99', 30)], 1.99],
+  ['a date after its word is no price, without its last point', [line('gültig bis 15.08', 40), line('3,99', 30)], 3.99],
+  ['nor is one after "best before"', [line('best before 03.11', 40)], undefined],
   ['a month and year is no price', [line('best before 12/2026', 40), line('0,89', 30)], 0.89],
   ['a price with a full stop after its sign is no date', [line('€12.05.', 60)], 12.05],
   ['an article number is no price', [line('Art.-Nr. 204517', 40), line('7,49', 30)], 7.49],

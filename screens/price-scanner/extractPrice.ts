@@ -24,7 +24,8 @@ const MULTI_BUY = /(?<![\p{L}\d.,])\d{1,2}[ \u00A0]?(?:for|für|pour|por|per|з�
 
 /**
  * Numbers on a tag that are never a price, blanked out before the amounts are read: dates
- * ("bis 31.12.", "MHD 12.05.2027", "best before 12/2026"), article, shelf and item numbers after
+ * ("31.12.", "12.05.2027", "best before 12/2026", and after a word that names a date, "bis 15.08"
+ * whose last point is lost or left out), article, shelf and item numbers after
  * their word ("Art.-Nr. 204517", "SKU 88213", "PLU 4011", "Fach 14") and phone numbers ("Tel. 030
  * 1234567", "+49 89 5566778"). A date's "31.12." reads as an amount with cents, an article number
  * as a price without them.
@@ -32,6 +33,7 @@ const MULTI_BUY = /(?<![\p{L}\d.,])\d{1,2}[ \u00A0]?(?:for|für|pour|por|per|з�
 const NOT_PRICES = [
   /(?<![\d.,$€£¥₽₩₹])(?:0?[1-9]|[12]\d|3[01])\.(?:0?[1-9]|1[0-2])\.(?:(?:19|20)?\d{2}(?!\d))?/gu,
   /(?<![\d.,/])(?:0?[1-9]|1[0-2])\/(?:19|20)\d{2}(?!\d)/gu,
+  /(?<![\p{L}])(?:bis|until|till|valid|gültig|best before|mhd|exp|bbe|use by|до|годен до)[ \u00A0:.]*\d{1,2}[./]\d{1,2}(?:[./](?:\d{4}|\d{2}))?(?!\d)/giu,
   /(?<![\p{L}])(?:art|nr|no|sku|plu|ean|item|fach|ref|kod|код|арт)\.?(?:[ -]?(?:nr|no)\.?)?[ \u00A0]*[:#]?[ \u00A0]*\d+(?:[-/]\d+)*/giu,
   /(?<![\p{L}])(?:tel|tél|phone|fon|тел)\.?[ \u00A0]*:?[ \u00A0]*\+?[\d][\d /-]{5,}\d/giu,
   /(?<![\d\p{L}])\+\d{1,3}[ \u00A0]\d[\d \u00A0/-]{5,}\d/gu,
