@@ -3,11 +3,14 @@
 // sitting on one baseline, as a currency sign after a price) on one band joined into one line,
 // raised cents a line of their own. `node scripts/scannerPhotos/transcribeTags.js` writes them to
 // screens/price-scanner/perfectReadings.json, which the price rules are tested against: a tag the
-// rules miss there is missed whatever the recogniser does.
+// rules miss there is missed whatever the recogniser does. Besides the tuning tags, generated tags
+// of other seeds (no photos are made of them) hold the rules to more of the same variety.
 const fs = require('fs');
 const path = require('path');
 
 const OUT = path.join(__dirname, '..', '..', 'screens', 'price-scanner', 'perfectReadings.json');
+/** Seeds of the further generated tags, 40 each. */
+const CHECK_SEEDS = [1, 2, 3];
 
 /** In the page: every run of characters of one text node on one line, with its box. */
 function textPieces() {
@@ -84,12 +87,14 @@ if (require.main === module) {
   const { chromium } = require('playwright-core');
   const { CHROMIUM_ARGS, findChromium } = require('../../e2e/support/settings');
   const { TAGS } = require('../make-scanner-photos');
+  const { variedContents } = require('./variedContents');
+  const checks = CHECK_SEEDS.flatMap((seed) => variedContents([{ name: 'none' }], { seed }).map((tag) => ({ ...tag, id: `seed-${seed}-${tag.id}` })));
   chromium
     .launch({ executablePath: findChromium(), args: CHROMIUM_ARGS, headless: true })
     .then(async (browser) => {
       try {
-        const readings = await transcribe(browser, TAGS);
-        fs.writeFileSync(OUT, `${JSON.stringify(readings, null, 1)}\n`);
+        const readings = await transcribe(browser, [...TAGS, ...checks]);
+        fs.writeFileSync(OUT, `[\n${readings.map((reading) => JSON.stringify(reading)).join(',\n')}\n]\n`);
         console.log(`transcribeTags: ${readings.length} tags in ${path.relative(process.cwd(), OUT)}`);
       } finally {
         await browser.close();
