@@ -21,6 +21,12 @@ const UNIT_PRICE = /\d[ \u00A0]?(?:kg|g|l|ml|кг|г|л|мл)[ \u00A0]*=|(?<![\d
  * buying one does not pay; taken like an old price, only when no other is left.
  */
 const MULTI_BUY = /(?<![\p{L}\d.,])\d{1,2}[ \u00A0]?(?:for|für|pour|por|per|за)[ \u00A0]/iu;
+/**
+ * An amount that goes with the price but is not it: a deposit paid on the bottle ("+ 0,25 Pfand",
+ * "deposit", "pant") and what the offer saves ("Save £1.50", "Sie sparen 2,00 €"). Taken like an
+ * old price. Not "Sparpreis", the offer's price itself.
+ */
+const BESIDE_PRICE = /(?<![\p{L}])(?:pfand|deposit|pant|statiegeld|consigne|залог|save|sparen|sie sparen|économisez|ahorra|risparmi|экономия)(?![\p{L}])/iu;
 
 /**
  * Numbers on a tag that are never a price, blanked out before the amounts are read: dates
@@ -212,7 +218,7 @@ function quantityElsewhere(written: string, frame: LineFrame | undefined, spots:
 
 function candidatesOf(line: RecognizedLine, lineIndex: number, spots: readonly QuantitySpot[] = []): Candidate[] {
   const text = withoutNonPrices(line.text.replace(SPACED_CENTS, '$1').replace(GHOST_BEFORE_CENTS, '$1').replace(DASH_AS_TILDE, '$1–').replace(SIGN_BETWEEN, '$1,$3$2'));
-  const lineTier = OLD_PRICE.test(text) || UNIT_PRICE.test(text) || MULTI_BUY.test(text) ? 1 : 2;
+  const lineTier = [OLD_PRICE, UNIT_PRICE, MULTI_BUY, BESIDE_PRICE].some((kind) => kind.test(text)) ? 1 : 2;
   return findWrittenNumbers(text).flatMap(({ value, start, length }) => {
     const written = text.slice(start, start + length);
     const after = text.slice(start + length);

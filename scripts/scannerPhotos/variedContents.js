@@ -2,9 +2,9 @@
 // hand: prices in the formats of the catalogue's currencies as their countries print them (sign or
 // code before or after, decimal comma or point, thousands grouped by a point, comma, space, thin
 // space or apostrophe, no decimals for yen, won, forint and tenge, "12,–" and "29:-", raised or
-// small cents, the sign between whole and cents), beside numbers that are not the price (old
-// prices, unit prices, weights, pack counts, shares, dates, article numbers, sizes, phone numbers,
-// multi-buy offers, deposits). Each tag's value is what a traveller pays. Every run makes the same
+// small cents, the sign between whole and cents, "from" prices), beside numbers that are not the
+// price (old prices, unit prices, weights, pack counts, shares, dates, article numbers, sizes, phone
+// numbers, multi-buy offers, deposits, savings, tax). Each tag's value is what a traveller pays. Every run makes the same
 // tags: change the seed, and the set changes as a whole.
 const { escape, shelf, shelfLabel, saleTag, sticker, chalkboard, busyLabel, closeUp } = require('./scenes');
 
@@ -99,6 +99,8 @@ const NOISE = [
   { kind: 'deposit', lines: (pick) => [pick(['+ 0,25 Pfand', 'zzgl. 0,15 € Pfand', '+ Pfand 0,08'])] },
   { kind: 'unit price', lines: (pick, money, value) => [pick([`1 kg = ${money(value * 4)}`, `${money(value / 5)} / 100 g`, `1 l = ${money(value * 2)}`])] },
   { kind: 'multi-buy', lines: (pick, money, value) => [pick([`2 for ${money(value * 1.8)}`, `ab 3 St. je ${money(value * 0.9)}`, '3 für 2'])] },
+  { kind: 'saving', lines: (pick, money, value) => [pick([`Save ${money(value * 0.2)}`, `Sie sparen ${money(value * 0.25)}`, `You save ${money(value * 0.3)}`, `Économisez ${money(value * 0.2)}`])] },
+  { kind: 'tax', lines: (pick) => [pick(['inkl. 19 % MwSt.', 'incl. VAT 20%', 'TVA 5,5 % incluse', 'Preis inkl. MwSt.'])] },
 ];
 
 /** A scene's colours: ground and ink with the contrast a traveller needs to read them. */
@@ -218,7 +220,9 @@ function variedContents(takes, { seed = SEED, count = COUNT } = {}) {
       html = closeUp({ background: palette.ground, colour: palette.ink, small: `${name} ${noise[0]}`, price: flat(written) });
     } else {
       const per = next() < 0.2 ? pick(['/St.', '/pc', ' each', ' /Stk.']) : undefined;
-      html = card({ palette, font, header: [name, noise[0]], footer: noise.slice(1), old, price: written, per, size: pick([96, 110, 124]), onShelf: next() < 0.5, width: pick([460, 520, 580]) });
+      // A "from" price: the least a traveller pays for the goods the tag stands for.
+      const from = written.text !== undefined && next() < 0.15 ? { text: `${pick(['ab', 'from', 'dès'])} ${written.text}` } : written;
+      html = card({ palette, font, header: [name, noise[0]], footer: noise.slice(1), old, price: from, per, size: pick([96, 110, 124]), onShelf: next() < 0.5, width: pick([460, 520, 580]) });
     }
     const count = next() < 0.5 ? 1 : 2;
     const tagTakes = Array.from({ length: count }, nextTake);
