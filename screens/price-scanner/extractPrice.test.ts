@@ -42,6 +42,11 @@ const printedBeside: [string, RecognizedLine[], number | undefined][] = [
   ['a price after an article number on its line is kept', [line('Art. 4711 2,49 €', 40)], 2.49],
   ['a phone number is no price', [line('Tel. 030 1234567', 30), line('19,90', 25)], 19.9],
   ['nor is one written with its country code', [line('+49 89 5566778', 30), line('45,50', 25)], 45.5],
+  ["a saving as the recogniser gives it, its accent lost", [line('Pasta Economisez 2049', 164), line('1,022', 120)], 1022],
+  ['no raised cents beside a whole number that says it has none', [at('184:-', 100, 40, 200, 120), at('24', 305, 45, 50, 50)], 184],
+  ['on a tie, a price a reading chose as likely beats one another took as what was left', [pass(0, 'statt 5,99'), pass(1, '4,49')], 4.49],
+  ['a focused "1" before a price two readings agreed on is a bar or a sign', [pass(0, 'W9,100'), pass(1, '9,100'), pass(FOCUSED_PASS, '19,100')], 9100],
+  ['a focused reading still restores a first digit that one reading lost', [pass(0, '250'), pass(FOCUSED_PASS, '1,250')], 1250],
   ['the sign between whole and cents', [line('Wine 0,75 l', 24), line('4€99', 100)], 4.99],
   ['the dollar sign between whole and cents', [line('1$50', 100)], 1.5],
 ];

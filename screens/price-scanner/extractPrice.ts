@@ -23,10 +23,11 @@ const UNIT_PRICE = /\d[ \u00A0]?(?:kg|g|l|ml|кг|г|л|мл)[ \u00A0]*=|(?<![\d
 const MULTI_BUY = /(?<![\p{L}\d.,])\d{1,2}[ \u00A0]?(?:for|für|pour|por|per|за)[ \u00A0]/iu;
 /**
  * An amount that goes with the price but is not it: a deposit paid on the bottle ("+ 0,25 Pfand",
- * "deposit", "pant") and what the offer saves ("Save £1.50", "Sie sparen 2,00 €"). Taken like an
- * old price. Not "Sparpreis", the offer's price itself.
+ * "deposit", "pant") and what the offer saves ("Save £1.50", "Sie sparen 2,00 €"; "economisez" as
+ * the recogniser, reading with English letters, gives "économisez"). Taken like an old price. Not
+ * "Sparpreis", the offer's price itself.
  */
-const BESIDE_PRICE = /(?<![\p{L}])(?:pfand|deposit|pant|statiegeld|consigne|залог|save|sparen|sie sparen|économisez|ahorra|risparmi|экономия)(?![\p{L}])/iu;
+const BESIDE_PRICE = /(?<![\p{L}])(?:pfand|deposit|pant|statiegeld|consigne|залог|save|sparen|sie sparen|économisez|economisez|ahorra|risparmi|экономия)(?![\p{L}])/iu;
 
 /**
  * Numbers on a tag that are never a price, blanked out before the amounts are read: dates
@@ -146,6 +147,12 @@ interface Candidate {
  */
 const RAISED_AS_SIGN = /^[%°º”"]/;
 
+/**
+ * "35:-", "19-": a whole number that says it has no cents (Swedish shops print "35:-"); no raised
+ * cents stand beside it, and whatever the area by its top right reads is not them.
+ */
+const NO_CENTS_AFTER = /^:?[-\u2013\u2014]/;
+
 /** "2, 49": the recogniser puts a space after a decimal separator in big, widely spaced print. */
 const SPACED_CENTS = /(\d[.,]) (?=\d{2}(?!\d))/g;
 /**
@@ -227,7 +234,7 @@ function candidatesOf(line: RecognizedLine, lineIndex: number, spots: readonly Q
     const needsCents = /^\d{1,3}$/.test(written) && RAISED_AS_SIGN.test(after) && !/[-−–]\s?$/.test(text.slice(0, start));
     if ((quantityFollows(after) || isMeasure(written, after) || quantityElsewhere(written, line.frame, spots)) && !needsCents) return [];
     const marked = currencyMarkBefore(text.slice(0, start)) > 0 || currencyMarkAfter(after) > 0 || written.endsWith('¢');
-    const whole = /^\d{1,4}$/.test(written);
+    const whole = /^\d{1,4}$/.test(written) && !NO_CENTS_AFTER.test(after);
     return [{ value: valueOf(written, value), line, whole, tier: lineTier, marked, height: line.frame?.height ?? 0, order: lineIndex * 1000 + start, needsCents }];
   });
 }
@@ -296,7 +303,11 @@ export function extractPrice(lines: readonly RecognizedLine[]): number | undefin
   //    two or more, agreed on with its decimals, which a stray mark in the crop ("12,49" for "2,49") must not
   //    overturn. Where the first readings found no price, the focused one's is taken.
   const unanimous = !Number.isInteger(winner) && votes.size === 1 && (votes.get(winner) ?? 0) > 1;
-  return focused.find((price) => separatorLost(price, winner) || (!unanimous && digitsLost(price, winner, marked.has(winner)))) ?? winner;
+  // Nor a "1" before a price that two or more readings agreed on: the crop's margin takes in the
+  // label's edge, a bar or a sign ("₩" read with digits alone), which reads as a 1.
+  const agreed = (votes.get(winner) ?? 0) > 1;
+  const barBefore = (price: number) => agreed && digitsOf(price) === `1${digitsOf(winner)}`;
+  return focused.find((price) => separatorLost(price, winner) || (!unanimous && !barBefore(price) && digitsLost(price, winner, marked.has(winner)))) ?? winner;
 }
 
 /**
@@ -431,6 +442,8 @@ function tally(lines: readonly RecognizedLine[]): {
   /** Prices that some reading found beside a currency mark. */
   const marked = new Set<number>();
   const firstChoice = new Map<number, Candidate>();
+  /** Prices that some reading chose as a likely price, not as what was left (rule 2). */
+  const likely = new Set<number>();
   const focused: number[] = [];
   const spots = quantitySpots(lines);
   for (const pass of [...readings.keys()].sort((a, b) => a - b)) {
@@ -446,6 +459,7 @@ function tally(lines: readonly RecognizedLine[]): {
     if (!firstChoice.has(price)) firstChoice.set(price, choice.best);
     counts.set(price, (counts.get(price) ?? 0) + 1);
     if (choice.marked) marked.add(price);
+    if (choice.best.tier > 1) likely.add(price);
   }
   // A reading that lost a price's separator ("379" for "3,79") read the same price: its vote backs
   // the price another reading read with the separator. The recogniser loses such a small mark far
@@ -456,10 +470,12 @@ function tally(lines: readonly RecognizedLine[]): {
       count + [...counts].reduce((lent, [whole, its]) => lent + (separatorLost(price, whole) ? its : 0), 0),
     ]),
   );
-  // Ties (in order of first choice, the earlier reading's first): a price found beside a currency
+  // Ties (in order of first choice, the earlier reading's first): a price some reading chose as a
+  // likely one over a price that a reading took only as what was left (an old price, a unit price,
+  // an offer: that reading most likely lost the tag's price); then a price found beside a currency
   // mark, then one of more than a single digit, which is what a stray stroke of other print reads
   // as most often ("1" for a bar, an l or an I).
-  const strength = (price: number) => [votes.get(price) ?? 0, Number(marked.has(price)), Number(!isLoneDigit(price))];
+  const strength = (price: number) => [votes.get(price) ?? 0, Number(likely.has(price)), Number(marked.has(price)), Number(!isLoneDigit(price))];
   let winner: number | undefined;
   for (const price of counts.keys()) {
     if (winner === undefined || outranks(strength(price), strength(winner))) winner = price;
