@@ -278,10 +278,10 @@ function raisedCents(price: Candidate, lines: readonly RecognizedLine[]): number
  * there. The rule, in order:
  * 1. Every written amount of every line is a candidate (one grammar: see writtenNumber), except
  *    numbers followed by a unit of measure, a percent sign or a count ("500 g", "-30%", "6-pack"),
- *    or read so by another reading at the same place (see quantityElsewhere), and runs of more
- *    than 8 digits (barcodes).
- * 2. Likely prices come first; the old price ("statt 3,99", "was £2") and unit prices
- *    ("1 kg = 3,98 €") only when nothing else is left.
+ *    or read so by another reading at the same place (see quantityElsewhere), runs of more
+ *    than 8 digits (barcodes), and dates, article and phone numbers (see NOT_PRICES).
+ * 2. Likely prices come first; the old price ("statt 3,99", "was £2"), unit prices
+ *    ("1 kg = 3,98 €"), multi-buy offers, deposits and savings only when nothing else is left.
  * 3. Then a number beside a currency sign or code, then the one in the tallest line, then the
  *    first in reading order.
  * 4. Raised cents read as a line of their own (two digits in smaller print by the top right of a
