@@ -27,8 +27,10 @@ let noPricePicture: string;
  * phone's full-size photo of a shelf, whose price the passes shrink to a few pixels (read again
  * round it at the photo's full resolution), and a label photographed from below, read once the
  * passes are turned level; a card holders' price beside the normal one, and an angled "₹1,250"
- * read as "1" and "250"; two generated designs that the pass with its ground levelled reads, a
- * violet price on pink in a small photo and a faded thermal label under glare.
+ * read as "1" and "250"; a generated tag in yen whose saving, "Économisez 204円" read as
+ * "Economisez 2049", stands above its price "1,022円" in a shadow's edge; two generated designs
+ * that the pass with its ground levelled reads, a violet price on pink in a small photo and a
+ * faded thermal label under glare.
  */
 const PHOTOS = [
   'price-tv-noise-dark.jpg',
@@ -41,6 +43,7 @@ const PHOTOS = [
   'price-coffee-from-below.jpg',
   'price-salmon-angle.jpg',
   'price-thali-angle.jpg',
+  'vc-19-jpy-shadow-edge.jpg',
   'vd-hue-3-small.jpg',
   'vd-thermal-4-glare.jpg',
 ];

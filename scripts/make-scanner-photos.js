@@ -11,6 +11,7 @@ const path = require('path');
 
 const { shelfLabel, saleTag, chalkboard, sticker, closeUp, handwritten, produceSign, busyLabel, memberLabel, escape } = require('./scannerPhotos/scenes');
 const { HELD_OUT_TAGS } = require('./scannerPhotos/heldOutTags');
+const { variedContents } = require('./scannerPhotos/variedContents');
 const { variedDesigns } = require('./scannerPhotos/variedDesigns');
 
 /** The price tags: each scene with the price a traveller means. */
@@ -208,6 +209,7 @@ const MORE_TAKES = {
 // Generated tags, appended to TAGS: a tag with `takes` of its own gets just those, in photos
 // named after its `prefix`.
 const EVERY_TAKE = [...TAKES, ...Object.values(MORE_TAKES).flat()];
+TAGS.push(...variedContents(EVERY_TAKE));
 TAGS.push(...variedDesigns(EVERY_TAKE));
 
 /** Scenes are drawn in the aspect of their final size: portrait 900×1200 or landscape 800×600. */

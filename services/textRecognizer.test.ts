@@ -23,8 +23,8 @@ jest.mock('./textReaderFiles.web', () => ({
 }));
 jest.mock('./preparePhoto.web', () => ({
   loadPhoto: jest.fn(async (location: string) => location),
-  preparePhoto: jest.fn((image: string, pass: { minSide: number }) => ({
-    picture: `${image} at ${pass.minSide}`,
+  preparePhoto: jest.fn((image: string, pass: { minSide: number; level?: boolean }) => ({
+    picture: `${image} at ${pass.minSide}${pass.level ? ' levelled' : ''}`,
     toPhoto: (box: { left: number; top: number; width: number; height: number }) => ({ left: box.left / 2, top: box.top / 2, width: box.width / 2, height: box.height / 2 }),
   })),
 }));
@@ -197,18 +197,22 @@ describe('in the browser (tesseract.js)', () => {
       gzip: true,
     });
 
-    // A price tag is read in every pass, each on a worker of its own, in sparse-text mode.
+    // A price tag is read in every pass, the levelled one too, each on a worker of its own, in sparse-text mode.
     const lines = await browserRecognizer.recognize('blob:tag');
-    expect(lines.map((line) => line.pass)).toEqual([0, 0, 1, 1, 2, 2]);
-    expect(recognize.mock.calls.slice(-3).map(([picture]) => picture).sort()).toEqual(['blob:tag at 1000', 'blob:tag at 1400', 'blob:tag at 800']);
+    expect(lines.map((line) => line.pass)).toEqual([0, 0, 1, 1, 2, 2, 3, 3]);
+    expect(recognize.mock.calls.slice(-4).map(([picture]) => picture).sort()).toEqual(['blob:tag at 1000', 'blob:tag at 1000 levelled', 'blob:tag at 1400', 'blob:tag at 800']);
     // With the workers up, the small pictures are drawn and read first: they often settle a tag alone.
     await browserRecognizer.recognize('blob:again');
-    expect(recognize.mock.calls.slice(-3).map(([picture]) => picture)).toEqual(['blob:again at 800', 'blob:again at 1000', 'blob:again at 1400']);
+    expect(recognize.mock.calls.slice(-4).map(([picture]) => picture)).toEqual(['blob:again at 800', 'blob:again at 1000', 'blob:again at 1000 levelled', 'blob:again at 1400']);
     expect(setParameters).toHaveBeenLastCalledWith({ tessedit_pageseg_mode: '11', tessedit_char_whitelist: '', thresholding_method: '2' });
-    expect(createWorker).toHaveBeenCalledTimes(4);
-    // Told so, with Leptonica's tiled Otsu threshold instead of Sauvola's.
+    expect(createWorker).toHaveBeenCalledTimes(5);
+    // Told so, with Leptonica's tiled Otsu threshold instead of Sauvola's, in the three passes
+    // alone: the levelled one saw the photo in its first reading.
     await browserRecognizer.recognize('blob:framed', { threshold: 'tiled' });
     expect(setParameters).toHaveBeenLastCalledWith({ tessedit_pageseg_mode: '11', tessedit_char_whitelist: '', thresholding_method: '1' });
+    expect(recognize.mock.calls.slice(-3).map(([picture]) => picture)).toEqual(['blob:framed at 800', 'blob:framed at 1000', 'blob:framed at 1400']);
+    await browserRecognizer.recognize('blob:coloured', { grey: 'contrast' });
+    expect(recognize.mock.calls.slice(-4).map(([picture]) => picture)).toEqual(['blob:framed at 1400', 'blob:coloured at 800', 'blob:coloured at 1000', 'blob:coloured at 1400']);
 
     // A menu language's data is fetched by a worker of its own, when made ready or on its first
     // reading, and only once.
@@ -216,10 +220,10 @@ describe('in the browser (tesseract.js)', () => {
     // Once its files are there.
     await jest.advanceTimersByTimeAsync(0);
     expect(jest.mocked(createWorker).mock.lastCall?.[0]).toBe('deu');
-    expect(recognize).toHaveBeenCalledTimes(10);
+    expect(recognize).toHaveBeenCalledTimes(15);
     await browserRecognizer.recognize('blob:menu', { language: 'deu', layout: 'page' });
     await browserRecognizer.recognize('blob:menu', { language: 'deu', layout: 'page' });
-    expect(jest.mocked(createWorker).mock.calls.map(([language]) => language)).toEqual(['eng', 'eng', 'eng', 'eng', 'deu']);
+    expect(jest.mocked(createWorker).mock.calls.map(([language]) => language)).toEqual(['eng', 'eng', 'eng', 'eng', 'eng', 'deu']);
   });
 
   it('reads a region in both polarities as one line of price characters, frames in the photo\'s pixels', async () => {
@@ -246,10 +250,10 @@ describe('in the browser (tesseract.js)', () => {
       if (picture.endsWith('at 1400')) return slow;
       return { data: { blocks: [{ paragraphs: [{ lines: [{ text: picture, bbox: { x0: 0, y0: 0, x1: 10, y1: 10 } }] }] }] } };
     });
-    const settled = jest.fn((lines: readonly { pass?: number }[], pending: number) => lines.length === 2 && pending === 1);
+    const settled = jest.fn((lines: readonly { pass?: number }[], pending: number) => lines.length === 3 && pending === 1);
     const lines = await browserRecognizer.recognize('blob:settled', { settled });
-    expect(lines.map((line) => line.text).sort()).toEqual(['blob:settled at 1000', 'blob:settled at 800']);
-    expect(settled).toHaveBeenCalledTimes(2);
+    expect(lines.map((line) => line.text).sort()).toEqual(['blob:settled at 1000', 'blob:settled at 1000 levelled', 'blob:settled at 800']);
+    expect(settled).toHaveBeenCalledTimes(3);
 
     recognize.mockImplementation(async (picture: string) => {
       if (picture.endsWith('at 800')) throw new Error('unreadable');
