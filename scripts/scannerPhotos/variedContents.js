@@ -7,21 +7,10 @@
 // numbers, multi-buy offers, deposits, savings, tax). Each tag's value is what a traveller pays. Every run makes the same
 // tags: change the seed, and the set changes as a whole.
 const { escape, shelf, shelfLabel, saleTag, sticker, chalkboard, busyLabel, closeUp } = require('./scenes');
+const { random } = require('./seeded');
 
 const SEED = 20261226;
 const COUNT = 40;
-
-/** A small, fast PRNG (mulberry32): the same seed, the same tags. */
-function random(seed) {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let mixed = state;
-    mixed = Math.imul(mixed ^ (mixed >>> 15), mixed | 1);
-    mixed ^= mixed + Math.imul(mixed ^ (mixed >>> 7), mixed | 61);
-    return ((mixed ^ (mixed >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 const THIN = '\u202F';
 

@@ -6,22 +6,11 @@
 // positions and surroundings from the seed; the price itself is plain, and the tag's value is what a
 // traveller pays. Every run makes the same tags: change the seed, and the set changes as a whole.
 const { escape } = require('./scenes');
+const { random } = require('./seeded');
 
 const SEED = 62026;
 /** Tags of each kind. */
 const PER_KIND = 4;
-
-/** A small, fast PRNG (mulberry32): the same seed, the same tags. */
-function random(seed) {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let mixed = state;
-    mixed = Math.imul(mixed ^ (mixed >>> 15), mixed | 1);
-    mixed ^= mixed + Math.imul(mixed ^ (mixed >>> 7), mixed | 61);
-    return ((mixed ^ (mixed >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 const FONTS = {
   sans: ["'DejaVu Sans'", "'Liberation Sans'", "'Nimbus Sans'", "'URW Gothic'"],
