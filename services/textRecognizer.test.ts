@@ -246,14 +246,17 @@ describe('in the browser (tesseract.js)', () => {
   it('a tag stops waiting once the passes read so far have settled it, and fails with any pass', async () => {
     jest.mocked(createWorker).mockResolvedValue({ recognize, terminate, setParameters } as never);
     const slow = new Promise(() => undefined);
-    recognize.mockImplementation(async (picture: string) => {
-      if (picture.endsWith('at 1400')) return slow;
-      return { data: { blocks: [{ paragraphs: [{ lines: [{ text: picture, bbox: { x0: 0, y0: 0, x1: 10, y1: 10 } }] }] }] } };
-    });
-    const settled = jest.fn((lines: readonly { pass?: number }[], pending: number) => lines.length === 3 && pending === 1);
+    const answer = (picture: string) => ({ data: { blocks: [{ paragraphs: [{ lines: [{ text: picture, bbox: { x0: 0, y0: 0, x1: 10, y1: 10 } }] }] }] } });
+    // The levelled pass is not waited for once the others have settled the tag.
+    recognize.mockImplementation(async (picture: string) => (picture.endsWith('levelled') ? slow : answer(picture)));
+    const unlevelled = await browserRecognizer.recognize('blob:plain', { settled: (_lines, pending) => pending === 0 });
+    expect(unlevelled.map((line) => line.text).sort()).toEqual(['blob:plain at 1000', 'blob:plain at 1400', 'blob:plain at 800']);
+
+    recognize.mockImplementation(async (picture: string) => (picture.endsWith('at 1400') ? slow : answer(picture)));
+    const settled = jest.fn((lines: readonly { pass?: number }[], pending: number) => lines.length === 2 && pending === 1);
     const lines = await browserRecognizer.recognize('blob:settled', { settled });
-    expect(lines.map((line) => line.text).sort()).toEqual(['blob:settled at 1000', 'blob:settled at 1000 levelled', 'blob:settled at 800']);
-    expect(settled).toHaveBeenCalledTimes(3);
+    expect(lines.map((line) => line.text).sort()).toEqual(['blob:settled at 1000', 'blob:settled at 800']);
+    expect(settled).toHaveBeenCalledTimes(2);
 
     recognize.mockImplementation(async (picture: string) => {
       if (picture.endsWith('at 800')) throw new Error('unreadable');

@@ -163,12 +163,16 @@ function readPasses(image: HTMLImageElement, passes: readonly PhotoPass[], optio
   return new Promise((resolve, reject) => {
     const lines: RecognizedLine[] = [];
     let pending = readings.length;
-    for (const reading of readings) {
+    // The levelled pass votes where it has read by then, but the others' vote is not held up for
+    // it: it is there for photos they disagree on, and a tag they settle needs no more.
+    let waitedFor = passes.filter((pass) => !pass.level).length;
+    for (const [slot, reading] of readings.entries()) {
       reading.then((read) => {
         lines.push(...read);
         pending -= 1;
+        if (!passes[slot]?.level) waitedFor -= 1;
         // A pass still running finishes on its worker; its lines are not waited for.
-        if (pending === 0 || settled(lines, pending)) resolve(lines);
+        if (pending === 0 || settled(lines, waitedFor)) resolve(lines);
       }, reject);
     }
   });
