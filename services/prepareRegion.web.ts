@@ -1,4 +1,4 @@
-import { REGION_MARGIN, regionScale, straightening, withMargin } from './focusedRegion';
+import { REGION_MARGIN, regionScales, straightening, withMargin } from './focusedRegion';
 import { greyPixels, pgmBlob, readableCanvas } from './canvasPixels.web';
 import { stretchLocalContrast } from './localContrast';
 import { chooseGrey } from './textContrast';
@@ -13,14 +13,23 @@ export interface RegionPicture {
 
 /**
  * `region` of `image` cut out with a margin, scaled so its line is as tall as the recogniser reads
- * best, straightened where its text leans by more than a few degrees (`angle`), in the grey that gives its print the most contrast, dark on light; on coloured ground
- * (where a colour channel won) also the other polarity, as light print may then read either way.
- * Nothing when the region lies outside the photo.
+ * best, straightened where its text leans by more than a few degrees (`angle`), in the grey that
+ * gives its print the most contrast, dark on light; on coloured ground (where a colour channel
+ * won) also the other polarity, as light print may then read either way; and in that grey once
+ * more at a second, smaller scale where regionScales gives one (three pictures at most, one for
+ * each of the workers that read a tag's passes side by side). Nothing when the region lies
+ * outside the photo.
  */
 export function prepareRegion(image: HTMLImageElement, region: LineFrame, angle?: number): RegionPicture[] {
   const crop = withMargin(region, REGION_MARGIN, image.naturalWidth, image.naturalHeight);
   if (crop.width < 2 || crop.height < 2) return [];
-  const scale = regionScale(region.height, crop);
+  const [scale = 1, smaller] = regionScales(region.height, crop);
+  const pictures = regionPictures(image, region, crop, scale, angle);
+  return smaller === undefined ? pictures : [...pictures, ...regionPictures(image, region, crop, smaller, angle).slice(0, 1)];
+}
+
+/** `region` cut out as `crop`, scaled by `scale`: in the grey of most contrast, and on coloured ground its other polarity. */
+function regionPictures(image: HTMLImageElement, region: LineFrame, crop: LineFrame, scale: number, angle?: number): RegionPicture[] {
   const width = Math.max(1, Math.round(crop.width * scale));
   const height = Math.max(1, Math.round(crop.height * scale));
   const { context } = readableCanvas(width, height);
