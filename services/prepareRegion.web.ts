@@ -25,11 +25,14 @@ export function prepareRegion(image: HTMLImageElement, region: LineFrame, angle?
   if (crop.width < 2 || crop.height < 2) return [];
   const [scale = 1, smaller] = regionScales(region.height, crop);
   const pictures = regionPictures(image, region, crop, scale, angle);
-  return smaller === undefined ? pictures : [...pictures, ...regionPictures(image, region, crop, smaller, angle).slice(0, 1)];
+  return smaller === undefined ? pictures : [...pictures, ...regionPictures(image, region, crop, smaller, angle, false)];
 }
 
-/** `region` cut out as `crop`, scaled by `scale`: in the grey of most contrast, and on coloured ground its other polarity. */
-function regionPictures(image: HTMLImageElement, region: LineFrame, crop: LineFrame, scale: number, angle?: number): RegionPicture[] {
+/**
+ * `region` cut out as `crop`, scaled by `scale`, in the grey of most contrast; on coloured ground,
+ * with `bothPolarities`, in its other polarity as well.
+ */
+function regionPictures(image: HTMLImageElement, region: LineFrame, crop: LineFrame, scale: number, angle: number | undefined, bothPolarities = true): RegionPicture[] {
   const width = Math.max(1, Math.round(crop.width * scale));
   const height = Math.max(1, Math.round(crop.height * scale));
   const { context } = readableCanvas(width, height);
@@ -46,7 +49,7 @@ function regionPictures(image: HTMLImageElement, region: LineFrame, crop: LineFr
   }
   const { data } = context.getImageData(0, 0, width, height);
   const choice = chooseGrey(data, 3);
-  const choices = choice.channel === 'luminance' ? [choice] : [choice, { ...choice, invert: !choice.invert }];
+  const choices = choice.channel === 'luminance' || !bothPolarities ? [choice] : [choice, { ...choice, invert: !choice.invert }];
   // Glare, sun or a shadow over the price leaves its print a pale grey on white: stretched where
   // so (see stretchLocalContrast), over cells a third of the print's height, so that a cell and
   // its neighbours hold a stroke and its ground.

@@ -92,8 +92,8 @@ export interface TextRecognizer {
    * line of a price: cropped, enlarged, its text made dark on light and read with only digits,
    * separators and currency signs (in the browser, in both polarities on coloured ground, and
    * where it differs clearly at a second, smaller scale: one line each, told apart by `pass`);
-   * text leaning more than a few degrees is straightened first. Frames are in the picture's own pixels. Rejects when the
-   * picture cannot be read.
+   * text leaning more than a few degrees is straightened first. Frames are in the picture's own
+   * pixels. Rejects when the picture cannot be read.
    */
   recognizeRegion(location: string, region: LineFrame, options?: RegionOptions): Promise<RecognizedLine[]>;
 }
