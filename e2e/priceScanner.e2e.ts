@@ -27,7 +27,8 @@ let noPricePicture: string;
  * phone's full-size photo of a shelf, whose price the passes shrink to a few pixels (read again
  * round it at the photo's full resolution), and a label photographed from below, read once the
  * passes are turned level; a card holders' price beside the normal one, and an angled "₹1,250"
- * read as "1" and "250".
+ * read as "1" and "250"; a generated tag in yen whose saving, "Économisez 204円" read as
+ * "Economisez 2049", stands above its price "1,022円" in a shadow's edge.
  */
 const PHOTOS = [
   'price-tv-noise-dark.jpg',
@@ -40,6 +41,7 @@ const PHOTOS = [
   'price-coffee-from-below.jpg',
   'price-salmon-angle.jpg',
   'price-thali-angle.jpg',
+  'vc-19-jpy-shadow-edge.jpg',
 ];
 let photos: { file: string; value: number }[];
 let browser: Browser;

@@ -11,6 +11,7 @@ const path = require('path');
 
 const { shelfLabel, saleTag, chalkboard, sticker, closeUp, handwritten, produceSign, busyLabel, memberLabel, escape } = require('./scannerPhotos/scenes');
 const { HELD_OUT_TAGS } = require('./scannerPhotos/heldOutTags');
+const { variedContents } = require('./scannerPhotos/variedContents');
 
 /** The price tags: each scene with the price a traveller means. */
 const TAGS = [
@@ -204,6 +205,11 @@ const MORE_TAKES = {
   ],
 };
 
+// Generated tags, appended to TAGS: a tag with `takes` of its own gets just those, in photos
+// named after its `prefix`.
+const EVERY_TAKE = [...TAKES, ...Object.values(MORE_TAKES).flat()];
+TAGS.push(...variedContents(EVERY_TAKE));
+
 /** Scenes are drawn in the aspect of their final size: portrait 900×1200 or landscape 800×600. */
 const viewportFor = (size) => {
   const [width, height] = size.split('x').map(Number);
@@ -239,7 +245,16 @@ async function makeScannerPhotos(browser, dir, { only, heldOut = true } = {}) {
   const manifest = { prices: [], menus: [] };
   const wanted = (file) => !only || only.includes(file);
   // Three takes of every tag, spread over the kinds of take.
+  for (const tag of TAGS.filter((each) => each.takes)) {
+    for (const take of tag.takes) {
+      const file = `${tag.prefix}-${tag.id}-${take.name}.jpg`;
+      if (!wanted(file)) continue;
+      await shoot(browser, tag.html, take, path.join(dir, file), dir);
+      manifest.prices.push({ file, value: tag.value });
+    }
+  }
   for (const [index, tag] of TAGS.entries()) {
+    if (tag.takes) continue;
     for (let copy = 0; copy < 3; copy += 1) {
       const take = TAKES[(index * 3 + copy) % TAKES.length];
       const file = `price-${tag.id}-${take.name}.jpg`;
@@ -251,6 +266,7 @@ async function makeScannerPhotos(browser, dir, { only, heldOut = true } = {}) {
   for (const takes of Object.values(MORE_TAKES)) {
     if (takes.length === 0) continue;
     for (const [index, tag] of TAGS.entries()) {
+      if (tag.takes) continue;
       const take = takes[index % takes.length];
       const file = `price-${tag.id}-${take.name}.jpg`;
       if (!wanted(file)) continue;
@@ -278,7 +294,7 @@ async function makeScannerPhotos(browser, dir, { only, heldOut = true } = {}) {
   return manifest;
 }
 
-module.exports = { makeScannerPhotos };
+module.exports = { makeScannerPhotos, TAGS };
 
 if (require.main === module) {
   const { chromium } = require('playwright-core');

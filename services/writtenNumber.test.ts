@@ -19,6 +19,7 @@ describe('readWrittenNumber', () => {
     ['a hyphen for no cents', '19,-', 19, 4],
     ['superscript cents', '4⁹⁹', 4.99, 3],
     ['cents sign', '99¢', 0.99, 3],
+    ['a dash for no cents before a cents sign keeps whole units', '29,-¢', 29, 4],
     ['a leading point', '.75', 0.75, 3],
     ['a first group starting with 0 is no group', '0,500 kg', 0.5, 5],
     ['a first group of four digits takes no groups', '1234 567', 1234, 4],

@@ -82,8 +82,9 @@ export function readWrittenNumber(text: string): { value: number; length: number
     }
   }
   const value = Number(fraction === '' ? whole : `${whole}.${fraction}`);
-  // "99¢": cents written as a whole number.
-  if (fraction === '' && text[end] === '¢') return { value: value / 100, length: end + 1 };
+  // "99¢": cents written as a whole number, digits alone. Not "29,-¢": a dash for no cents says
+  // the digits are whole units, and the "¢" is a currency sign misread in small print.
+  if (end === first.length && text[end] === '¢') return { value: value / 100, length: end + 1 };
   return { value, length: end };
 }
 

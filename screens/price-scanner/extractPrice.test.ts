@@ -20,7 +20,42 @@ const quantityReadElsewhere: [string, RecognizedLine[], number][] = [
   ['other digits at the same place stay a price', [packWeight(0, '5 kg'), packWeight(1, '5,99'), packWeight(2, '5,99')], 5.99],
 ];
 
+/** Prices as countries print them, and numbers printed beside them that are not prices. */
+const printedBeside: [string, RecognizedLine[], number | undefined][] = [
+  ['a price per piece is the price', [line('Gr. 38', 24), line('12,99 €/Stk.', 100)], 12.99],
+  ['a price per piece after a sign', [line('PLU 4011', 24), line('$2.99/pc', 100)], 2.99],
+  ["a pack's price per piece in small print loses to the pack's", [line('10 St.', 24), line('4,99 €', 100), line('0,50 €/St.', 24)], 4.99],
+  ['a multi-buy offer is no price for one', [line('2 for £5', 60), line('£2.79', 50)], 2.79],
+  ['nor is "3 für 2"', [line('3 für 2', 80), line('1,29', 60)], 1.29],
+  ['a multi-buy offer alone is still read', [line('2 for £5', 60)], 5],
+  ['a deposit is no price', [line('zzgl. 0,15 € Pfand', 56), line('95:-', 122)], 95],
+  ['nor is what an offer saves', [line('You save £1.20', 60), line('4.79', 50)], 4.79],
+  ['a saver price is the price', [line('Sparpreis 2,99 €', 60), line('Art. 12', 80)], 2.99],
+  ['a date with its year is no price', [line('MHD 12.05.2027', 40), line('3,45', 30)], 3.45],
+  ['a date without its year is no price', [line('bis 31.12.', 40), line('1,99', 30)], 1.99],
+  ['a date after its word is no price, without its last point', [line('gültig bis 15.08', 40), line('3,99', 30)], 3.99],
+  ['nor is one after "best before"', [line('best before 03.11', 40)], undefined],
+  ['a month and year is no price', [line('best before 12/2026', 40), line('0,89', 30)], 0.89],
+  ['a price with a full stop after its sign is no date', [line('€12.05.', 60)], 12.05],
+  ['an article number is no price', [line('Art.-Nr. 204517', 40), line('7,49', 30)], 7.49],
+  ['nor is a shelf or item code', [line('SKU 88213 · Fach 14', 40), line('1 250', 30)], 1250],
+  ['a price after an article number on its line is kept', [line('Art. 4711 2,49 €', 40)], 2.49],
+  ['a phone number is no price', [line('Tel. 030 1234567', 30), line('19,90', 25)], 19.9],
+  ['nor is one written with its country code', [line('+49 89 5566778', 30), line('45,50', 25)], 45.5],
+  ["a saving as the recogniser gives it, its accent lost", [line('Pasta Economisez 2049', 164), line('1,022', 120)], 1022],
+  ['no raised cents beside a whole number that says it has none', [at('184:-', 100, 40, 200, 120), at('24', 305, 45, 50, 50)], 184],
+  ['on a tie, a price a reading chose as likely beats one another took as what was left', [pass(0, 'statt 5,99'), pass(1, '4,49')], 4.49],
+  ['a focused "1" before a price two readings agreed on is a bar or a sign', [pass(0, 'W9,100'), pass(1, '9,100'), pass(FOCUSED_PASS, '19,100')], 9100],
+  ['a focused reading still restores a first digit that one reading lost', [pass(0, '250'), pass(FOCUSED_PASS, '1,250')], 1250],
+  ['the sign between whole and cents', [line('Wine 0,75 l', 24), line('4€99', 100)], 4.99],
+  ['the dollar sign between whole and cents', [line('1$50', 100)], 1.5],
+];
+
 describe('extractPrice', () => {
+  it.each(printedBeside)('%s', (_case, lines, price) => {
+    expect(extractPrice(lines)).toBe(price);
+  });
+
   it.each<[string, RecognizedLine[], number]>([
     ['lines never glue together', [line('1,99', 80), line('1 kg = 3,98 €', 20)], 1.99],
     ['the currency-marked number over a taller bare one', [line('Art. 4711', 40), line('2,49 €', 30)], 2.49],

@@ -11,9 +11,51 @@ const SAME_SIZE = 0.85;
 const OLD_PRICE = /(?<![\p{L}])(?:statt|was|old|uvp|rrp|alt|avant|prima|antes|было|старая)(?![\p{L}])/iu;
 /**
  * A unit price line: "1 kg = 3,98 €", "3,98 €/kg", "per 100 g", "за 1 кг"; also "1 kg 17,98 €",
- * a unit quantity (1 or 100 of a unit) right before an amount: the thin "=" is often lost.
+ * a unit quantity (1 or 100 of a unit) right before an amount: the thin "=" is often lost. Not a
+ * price per piece ("1,29 €/St.", "$2.99/pc"): one piece is what a traveller buys, so it is the
+ * price, and a pack's price per piece, in small print, loses to the pack's by its size.
  */
-const UNIT_PRICE = /\d[ \u00A0]?(?:kg|g|l|ml|кг|г|л|мл)[ \u00A0]*=|(?<![\d.,])(?:1|100)[ \u00A0]?(?:kg|g|l|ml|кг|г|л|мл)[ \u00A0]+\d|\/[ \u00A0]?(?:\d+[ \u00A0]?)?(?:kg|g|l|ml|кг|г|л|мл|st|stk|pc|pcs)(?![\p{L}])|(?<![\p{L}])(?:per|pro|за|je)[ \u00A0]\d/iu;
+const UNIT_PRICE = /\d[ \u00A0]?(?:kg|g|l|ml|кг|г|л|мл)[ \u00A0]*=|(?<![\d.,])(?:1|100)[ \u00A0]?(?:kg|g|l|ml|кг|г|л|мл)[ \u00A0]+\d|\/[ \u00A0]?(?:\d+[ \u00A0]?)?(?:kg|g|l|ml|кг|г|л|мл)(?![\p{L}])|(?<![\p{L}])(?:per|pro|за|je)[ \u00A0]\d/iu;
+/**
+ * A multi-buy offer, "2 for £5", "3 für 2", "2 pour 5 €": the price of several, which a traveller
+ * buying one does not pay; taken like an old price, only when no other is left.
+ */
+const MULTI_BUY = /(?<![\p{L}\d.,])\d{1,2}[ \u00A0]?(?:for|für|pour|por|per|за)[ \u00A0]/iu;
+/**
+ * An amount that goes with the price but is not it: a deposit paid on the bottle ("+ 0,25 Pfand",
+ * "deposit", "pant") and what the offer saves ("Save £1.50", "Sie sparen 2,00 €"; "economisez" as
+ * the recogniser, reading with English letters, gives "économisez"). Taken like an old price. Not
+ * "Sparpreis", the offer's price itself.
+ */
+const BESIDE_PRICE = /(?<![\p{L}])(?:pfand|deposit|pant|statiegeld|consigne|залог|save|sparen|sie sparen|économisez|economisez|ahorra|risparmi|экономия)(?![\p{L}])/iu;
+
+/**
+ * Numbers on a tag that are never a price, blanked out before the amounts are read: dates
+ * ("31.12.", "12.05.2027", "best before 12/2026", and after a word that names a date, "bis 15.08"
+ * whose last point is lost or left out), article, shelf and item numbers after
+ * their word ("Art.-Nr. 204517", "SKU 88213", "PLU 4011", "Fach 14") and phone numbers ("Tel. 030
+ * 1234567", "+49 89 5566778"). A date's "31.12." reads as an amount with cents, an article number
+ * as a price without them.
+ */
+const NOT_PRICES = [
+  /(?<![\d.,$€£¥₽₩₹])(?:0?[1-9]|[12]\d|3[01])\.(?:0?[1-9]|1[0-2])\.(?:(?:19|20)?\d{2}(?!\d))?/gu,
+  /(?<![\d.,/])(?:0?[1-9]|1[0-2])\/(?:19|20)\d{2}(?!\d)/gu,
+  /(?<![\p{L}])(?:bis|until|till|valid|gültig|best before|mhd|exp|bbe|use by|до|годен до)[ \u00A0:.]*\d{1,2}[./]\d{1,2}(?:[./](?:\d{4}|\d{2}))?(?!\d)/giu,
+  /(?<![\p{L}])(?:art|nr|no|sku|plu|ean|item|fach|ref|kod|код|арт)\.?(?:[ -]?(?:nr|no)\.?)?[ \u00A0]*[:#]?[ \u00A0]*\d+(?:[-/]\d+)*/giu,
+  /(?<![\p{L}])(?:tel|tél|phone|fon|тел)\.?[ \u00A0]*:?[ \u00A0]*\+?[\d][\d /-]{5,}\d/giu,
+  /(?<![\d\p{L}])\+\d{1,3}[ \u00A0]\d[\d \u00A0/-]{5,}\d/gu,
+];
+
+/** `text` with the numbers that are never prices blanked out (see NOT_PRICES), positions kept. */
+function withoutNonPrices(text: string): string {
+  return NOT_PRICES.reduce((kept, pattern) => kept.replace(pattern, (found) => ' '.repeat(found.length)), text);
+}
+
+/**
+ * "4€99", "1$50": the sign between the whole number and the cents, as French, Belgian and Quebec
+ * shops print it. Read as the price with the sign after it ("4,99€").
+ */
+const SIGN_BETWEEN = /(\d)([€$])(\d{2})(?![\d.,])/gu;
 
 /**
  * What labels a price for card holders or members ("Club price", "mit Kundenkarte", "по карте"):
@@ -105,6 +147,12 @@ interface Candidate {
  */
 const RAISED_AS_SIGN = /^[%°º”"]/;
 
+/**
+ * "35:-", "19-": a whole number that says it has no cents (Swedish shops print "35:-"); no raised
+ * cents stand beside it, and whatever the area by its top right reads is not them.
+ */
+const NO_CENTS_AFTER = /^:?[-\u2013\u2014]/;
+
 /** "2, 49": the recogniser puts a space after a decimal separator in big, widely spaced print. */
 const SPACED_CENTS = /(\d[.,]) (?=\d{2}(?!\d))/g;
 /**
@@ -176,8 +224,8 @@ function quantityElsewhere(written: string, frame: LineFrame | undefined, spots:
 }
 
 function candidatesOf(line: RecognizedLine, lineIndex: number, spots: readonly QuantitySpot[] = []): Candidate[] {
-  const text = line.text.replace(SPACED_CENTS, '$1').replace(GHOST_BEFORE_CENTS, '$1').replace(DASH_AS_TILDE, '$1–');
-  const lineTier = OLD_PRICE.test(text) || UNIT_PRICE.test(text) ? 1 : 2;
+  const text = withoutNonPrices(line.text.replace(SPACED_CENTS, '$1').replace(GHOST_BEFORE_CENTS, '$1').replace(DASH_AS_TILDE, '$1–').replace(SIGN_BETWEEN, '$1,$3$2'));
+  const lineTier = [OLD_PRICE, UNIT_PRICE, MULTI_BUY, BESIDE_PRICE].some((kind) => kind.test(text)) ? 1 : 2;
   return findWrittenNumbers(text).flatMap(({ value, start, length }) => {
     const written = text.slice(start, start + length);
     const after = text.slice(start + length);
@@ -186,7 +234,7 @@ function candidatesOf(line: RecognizedLine, lineIndex: number, spots: readonly Q
     const needsCents = /^\d{1,3}$/.test(written) && RAISED_AS_SIGN.test(after) && !/[-−–]\s?$/.test(text.slice(0, start));
     if ((quantityFollows(after) || isMeasure(written, after) || quantityElsewhere(written, line.frame, spots)) && !needsCents) return [];
     const marked = currencyMarkBefore(text.slice(0, start)) > 0 || currencyMarkAfter(after) > 0 || written.endsWith('¢');
-    const whole = /^\d{1,4}$/.test(written);
+    const whole = /^\d{1,4}$/.test(written) && !NO_CENTS_AFTER.test(after);
     return [{ value: valueOf(written, value), line, whole, tier: lineTier, marked, height: line.frame?.height ?? 0, order: lineIndex * 1000 + start, needsCents }];
   });
 }
@@ -230,10 +278,10 @@ function raisedCents(price: Candidate, lines: readonly RecognizedLine[]): number
  * there. The rule, in order:
  * 1. Every written amount of every line is a candidate (one grammar: see writtenNumber), except
  *    numbers followed by a unit of measure, a percent sign or a count ("500 g", "-30%", "6-pack"),
- *    or read so by another reading at the same place (see quantityElsewhere), and runs of more
- *    than 8 digits (barcodes).
- * 2. Likely prices come first; the old price ("statt 3,99", "was £2") and unit prices
- *    ("1 kg = 3,98 €") only when nothing else is left.
+ *    or read so by another reading at the same place (see quantityElsewhere), runs of more
+ *    than 8 digits (barcodes), and dates, article and phone numbers (see NOT_PRICES).
+ * 2. Likely prices come first; the old price ("statt 3,99", "was £2"), unit prices
+ *    ("1 kg = 3,98 €"), multi-buy offers, deposits and savings only when nothing else is left.
  * 3. Then a number beside a currency sign or code, then the one in the tallest line, then the
  *    first in reading order.
  * 4. Raised cents read as a line of their own (two digits in smaller print by the top right of a
@@ -255,7 +303,11 @@ export function extractPrice(lines: readonly RecognizedLine[]): number | undefin
   //    two or more, agreed on with its decimals, which a stray mark in the crop ("12,49" for "2,49") must not
   //    overturn. Where the first readings found no price, the focused one's is taken.
   const unanimous = !Number.isInteger(winner) && votes.size === 1 && (votes.get(winner) ?? 0) > 1;
-  return focused.find((price) => separatorLost(price, winner) || (!unanimous && digitsLost(price, winner, marked.has(winner)))) ?? winner;
+  // Nor a "1" before a price that two or more readings agreed on: the crop's margin takes in the
+  // label's edge, a bar or a sign ("₩" read with digits alone), which reads as a 1.
+  const agreed = (votes.get(winner) ?? 0) > 1;
+  const barBefore = (price: number) => agreed && digitsOf(price) === `1${digitsOf(winner)}`;
+  return focused.find((price) => separatorLost(price, winner) || (!unanimous && !barBefore(price) && digitsLost(price, winner, marked.has(winner)))) ?? winner;
 }
 
 /**
@@ -390,6 +442,8 @@ function tally(lines: readonly RecognizedLine[]): {
   /** Prices that some reading found beside a currency mark. */
   const marked = new Set<number>();
   const firstChoice = new Map<number, Candidate>();
+  /** Prices that some reading chose as a likely price, not as what was left (rule 2). */
+  const likely = new Set<number>();
   const focused: number[] = [];
   const spots = quantitySpots(lines);
   for (const pass of [...readings.keys()].sort((a, b) => a - b)) {
@@ -405,6 +459,7 @@ function tally(lines: readonly RecognizedLine[]): {
     if (!firstChoice.has(price)) firstChoice.set(price, choice.best);
     counts.set(price, (counts.get(price) ?? 0) + 1);
     if (choice.marked) marked.add(price);
+    if (choice.best.tier > 1) likely.add(price);
   }
   // A reading that lost a price's separator ("379" for "3,79") read the same price: its vote backs
   // the price another reading read with the separator. The recogniser loses such a small mark far
@@ -415,10 +470,12 @@ function tally(lines: readonly RecognizedLine[]): {
       count + [...counts].reduce((lent, [whole, its]) => lent + (separatorLost(price, whole) ? its : 0), 0),
     ]),
   );
-  // Ties (in order of first choice, the earlier reading's first): a price found beside a currency
+  // Ties (in order of first choice, the earlier reading's first): a price some reading chose as a
+  // likely one over a price that a reading took only as what was left (an old price, a unit price,
+  // an offer: that reading most likely lost the tag's price); then a price found beside a currency
   // mark, then one of more than a single digit, which is what a stray stroke of other print reads
   // as most often ("1" for a bar, an l or an I).
-  const strength = (price: number) => [votes.get(price) ?? 0, Number(marked.has(price)), Number(!isLoneDigit(price))];
+  const strength = (price: number) => [votes.get(price) ?? 0, Number(likely.has(price)), Number(marked.has(price)), Number(!isLoneDigit(price))];
   let winner: number | undefined;
   for (const price of counts.keys()) {
     if (winner === undefined || outranks(strength(price), strength(winner))) winner = price;

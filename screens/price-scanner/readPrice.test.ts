@@ -133,7 +133,7 @@ describe('readPrice', () => {
     const blank = recognizer([at('SALE', 0, 0, 100, 40)], async () => []);
     await expect(readPrice(blank, 'blob:c')).resolves.toBeUndefined();
     expect(blank.recognize).toHaveBeenCalledTimes(3);
-    const print = recognizer([at('Art. 12 Orange juice from concentrate', 0, 0, 800, 20)], async () => []);
+    const print = recognizer([at('Orange juice from concentrate, pack of 12', 0, 0, 800, 20)], async () => []);
     await expect(readPrice(print, 'blob:d')).resolves.toBe(12);
     expect([...blank.asked, ...print.asked]).toEqual([]);
   });
