@@ -1,4 +1,4 @@
-import { intoPhoto, joinBand, leanOf, raisedCentsArea, regionScale, roomForLostDigits, straightening, TAG_LEAN_TOLERATED, withMargin } from './focusedRegion';
+import { intoPhoto, joinBand, leanOf, raisedCentsArea, regionScale, regionScales, roomForLostDigits, straightening, TAG_LEAN_TOLERATED, withMargin } from './focusedRegion';
 
 describe('focused regions', () => {
   it('adds a margin of a share of the height, kept inside the photo', () => {
@@ -17,6 +17,17 @@ describe('focused regions', () => {
 
   it('keeps a region\'s picture small enough to read quickly', () => {
     expect(regionScale(20, { left: 0, top: 0, width: 600, height: 40 })).toBe(2);
+  });
+
+  const roomy = { left: 0, top: 0, width: 100, height: 100 };
+  it.each<[string, number, number[]]>([
+    ['small print is read enlarged, and again at half that', 20, [4, 2]],
+    ['print of the height read best, and again at half its height', 80, [1, 0.5]],
+    ['print a little taller, and again at the smallest a region is drawn', 120, [80 / 120, 0.5]],
+    ['big print drawn as small as regions are is read once', 200, [0.5]],
+    ['tiny print at the enlargement\'s cap at both heights is read once', 8, [4]],
+  ])('region scales: %s', (_why, height, expected) => {
+    expect(regionScales(height, roomy)).toEqual(expected);
   });
 
   it.each<[string, string, { left: number; width: number }]>([

@@ -49,10 +49,29 @@ export function withMargin(frame: LineFrame, share: number, photoWidth: number, 
  * The factor a region holding one line `lineHeight` pixels tall is scaled by before reading: its
  * print to LINE_HEIGHT, but never past MAX_ENLARGE, nor past MAX_SIDE for the cut-out `crop`.
  */
-export function regionScale(lineHeight: number, crop: LineFrame): number {
+export function regionScale(lineHeight: number, crop: LineFrame, printHeight = LINE_HEIGHT): number {
   if (lineHeight <= 0) return 1;
   const fit = MAX_SIDE / Math.max(1, crop.width, crop.height);
-  return Math.min(MAX_ENLARGE, fit, Math.max(0.5, LINE_HEIGHT / lineHeight));
+  return Math.min(MAX_ENLARGE, fit, Math.max(0.5, printHeight / lineHeight));
+}
+
+/** A region is read a second time with its print this tall (see regionScales). */
+const SECOND_LINE_HEIGHT = 40;
+/** Scales closer than this are one reading twice. */
+const DISTINCT_SCALES = 0.8;
+
+/**
+ * The factors a region holding one line `lineHeight` pixels tall is read at: regionScale's, and
+ * where it differs clearly, the one that draws its print half as tall. Blurred, shaken or dim
+ * print comes out of the recogniser's threshold differently at another size (its window spans
+ * other strokes, and a soft edge is a different number of pixels wide): a second picture is a
+ * second look at the same print, as the whole photo's passes at three sizes are. Not where the
+ * first is already as small as regions are drawn, or as large (the enlargement's cap).
+ */
+export function regionScales(lineHeight: number, crop: LineFrame): number[] {
+  const scale = regionScale(lineHeight, crop);
+  const smaller = regionScale(lineHeight, crop, SECOND_LINE_HEIGHT);
+  return smaller > DISTINCT_SCALES * scale ? [scale] : [scale, smaller];
 }
 
 /**

@@ -1,4 +1,4 @@
-import { REGION_MARGIN, regionScale, straightening, withMargin } from './focusedRegion';
+import { REGION_MARGIN, regionScales, straightening, withMargin } from './focusedRegion';
 import { greyPixels, pgmBlob, readableCanvas } from './canvasPixels.web';
 import { stretchLocalContrast } from './localContrast';
 import { chooseGrey } from './textContrast';
@@ -13,14 +13,26 @@ export interface RegionPicture {
 
 /**
  * `region` of `image` cut out with a margin, scaled so its line is as tall as the recogniser reads
- * best, straightened where its text leans by more than a few degrees (`angle`), in the grey that gives its print the most contrast, dark on light; on coloured ground
- * (where a colour channel won) also the other polarity, as light print may then read either way.
- * Nothing when the region lies outside the photo.
+ * best, straightened where its text leans by more than a few degrees (`angle`), in the grey that
+ * gives its print the most contrast, dark on light; on coloured ground (where a colour channel
+ * won) also the other polarity, as light print may then read either way; and in that grey once
+ * more at a second, smaller scale where regionScales gives one (three pictures at most, one for
+ * each of the workers that read a tag's passes side by side). Nothing when the region lies
+ * outside the photo.
  */
 export function prepareRegion(image: HTMLImageElement, region: LineFrame, angle?: number): RegionPicture[] {
   const crop = withMargin(region, REGION_MARGIN, image.naturalWidth, image.naturalHeight);
   if (crop.width < 2 || crop.height < 2) return [];
-  const scale = regionScale(region.height, crop);
+  const [scale = 1, smaller] = regionScales(region.height, crop);
+  const pictures = regionPictures(image, region, crop, scale, angle);
+  return smaller === undefined ? pictures : [...pictures, ...regionPictures(image, region, crop, smaller, angle, false)];
+}
+
+/**
+ * `region` cut out as `crop`, scaled by `scale`, in the grey of most contrast; on coloured ground,
+ * with `bothPolarities`, in its other polarity as well.
+ */
+function regionPictures(image: HTMLImageElement, region: LineFrame, crop: LineFrame, scale: number, angle: number | undefined, bothPolarities = true): RegionPicture[] {
   const width = Math.max(1, Math.round(crop.width * scale));
   const height = Math.max(1, Math.round(crop.height * scale));
   const { context } = readableCanvas(width, height);
@@ -37,7 +49,7 @@ export function prepareRegion(image: HTMLImageElement, region: LineFrame, angle?
   }
   const { data } = context.getImageData(0, 0, width, height);
   const choice = chooseGrey(data, 3);
-  const choices = choice.channel === 'luminance' ? [choice] : [choice, { ...choice, invert: !choice.invert }];
+  const choices = choice.channel === 'luminance' || !bothPolarities ? [choice] : [choice, { ...choice, invert: !choice.invert }];
   // Glare, sun or a shadow over the price leaves its print a pale grey on white: stretched where
   // so (see stretchLocalContrast), over cells a third of the print's height, so that a cell and
   // its neighbours hold a stroke and its ground.

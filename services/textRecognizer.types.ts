@@ -90,10 +90,10 @@ export interface TextRecognizer {
   /**
    * Reads `region` of the picture at `location` (in the picture's pixels) again by itself, as one
    * line of a price: cropped, enlarged, its text made dark on light and read with only digits,
-   * separators and currency signs (in the browser, in both polarities on coloured ground: one
-   * line each, told apart by `pass`); text leaning more than a few degrees is straightened
-   * first. Frames are in the picture's own pixels. Rejects when the
-   * picture cannot be read.
+   * separators and currency signs (in the browser, in both polarities on coloured ground, and
+   * where it differs clearly at a second, smaller scale: one line each, told apart by `pass`);
+   * text leaning more than a few degrees is straightened first. Frames are in the picture's own
+   * pixels. Rejects when the picture cannot be read.
    */
   recognizeRegion(location: string, region: LineFrame, options?: RegionOptions): Promise<RecognizedLine[]>;
 }

@@ -203,7 +203,7 @@ export const textRecognizer: TextRecognizer = {
   },
   async recognizeRegion(location: string, region: LineFrame, options: RegionOptions = {}): Promise<RecognizedLine[]> {
     const pictures = prepareRegion(await openPhoto(location), region, options.angle);
-    // Each polarity on a worker of its own, side by side.
+    // Each picture (polarity, scale) on a worker of its own, side by side.
     const readings = pictures.map((picture, slot) => readRegionPicture(picture, slot, options));
     return (await Promise.all(readings)).flat();
   },

@@ -36,6 +36,8 @@ describe('readPrice', () => {
     ['with a separator or sign beside them', ',99 €'],
     ['with the whole number\'s last stroke before them', '199'],
     ['with the whole number\'s last digit before them', '499'],
+    // Small, blurred print: the recogniser puts a space after the stray last stroke.
+    ['with the whole number\'s last stroke and a space before them', '9 99'],
   ])('takes the two digits of the cents %s', async (_why, read) => {
     const tag = recognizer([at('4', 100, 40, 60, 120)], async (region) => (region.left > 140 ? [at(read, 165, 45, 50, 50)] : []));
     await expect(readPrice(tag, 'blob:juice')).resolves.toBe(4.99);

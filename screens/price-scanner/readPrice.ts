@@ -8,10 +8,12 @@ export const READ_TAG: RecognizeOptions = { layout: 'sparse', settled: priceSett
 /**
  * "49", ",49", "49 €", "349": what a focused reading of raised cents gives; just the last two
  * digits. One digit before them is the whole number's last, or its last stroke ("199"), which
- * the area takes in so as never to cut the cents. Not when a dash follows them ("19-"): that is the
- * dash of no cents after the whole number, which the area took in.
+ * the area takes in so as never to cut the cents; in small, blurred print the recogniser may put a
+ * space after it ("3 95"), as it does before cents after a doubled stroke ("2,2 49"). Not when a
+ * dash follows them ("19-"): that is the dash of no cents after the whole number, which the area
+ * took in.
  */
-const CENTS_READ = /^\D{0,2}\d?(\d{2})[^\d\-–—~]{0,2}$/;
+const CENTS_READ = /^\D{0,2}(?:\d ?)?(\d{2})[^\d\-–—~]{0,2}$/;
 
 /**
  * How long the focused readings are waited for: past it, the first reading's price is shown. The
