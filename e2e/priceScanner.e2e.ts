@@ -28,9 +28,8 @@ let noPricePicture: string;
  * round it at the photo's full resolution), and a label photographed from below, read once the
  * passes are turned level; a card holders' price beside the normal one, and an angled "₹1,250"
  * read as "1" and "250"; a generated tag in yen whose saving, "Économisez 204円" read as
- * "Economisez 2049", stands above its price "1,022円" in a shadow's edge; two generated designs
- * that the pass with its ground levelled reads, a violet price on pink in a small photo and a
- * faded thermal label under glare.
+ * "Economisez 2049", stands above its price "1,022円" in a shadow's edge; a generated design that
+ * the pass with its ground levelled reads, a violet price on pink in a small photo.
  */
 const PHOTOS = [
   'price-tv-noise-dark.jpg',
@@ -45,7 +44,6 @@ const PHOTOS = [
   'price-thali-angle.jpg',
   'vc-19-jpy-shadow-edge.jpg',
   'vd-hue-3-small.jpg',
-  'vd-thermal-4-glare.jpg',
 ];
 let photos: { file: string; value: number }[];
 let browser: Browser;

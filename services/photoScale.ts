@@ -27,7 +27,7 @@ export const PHOTO_PASSES: readonly PhotoPass[] = [
 /**
  * A fourth pass of a tag's first reading, its ground levelled first (see levelGround): it reads
  * print that uneven light, a window's tint or a coloured ground leave faint in the others (on 307
- * photos, 8 gained and 4 lost, most of the gains on designs the other passes had never been tuned
+ * photos, 7 gained and 1 lost, four of the gains on designs the other passes had never been tuned
  * to). In place of the third pass's own picture it lost 16 and gained 6 of the photos the rules
  * were made on.
  */
