@@ -203,7 +203,7 @@ describe('in the browser (tesseract.js)', () => {
     expect(recognize.mock.calls.slice(-4).map(([picture]) => picture).sort()).toEqual(['blob:tag at 1000', 'blob:tag at 1000 levelled', 'blob:tag at 1400', 'blob:tag at 800']);
     // With the workers up, the small pictures are drawn and read first: they often settle a tag alone.
     await browserRecognizer.recognize('blob:again');
-    expect(recognize.mock.calls.slice(-4).map(([picture]) => picture)).toEqual(['blob:again at 800', 'blob:again at 1000', 'blob:again at 1000 levelled', 'blob:again at 1400']);
+    expect(recognize.mock.calls.slice(-4).map(([picture]) => picture)).toEqual(['blob:again at 800', 'blob:again at 1000', 'blob:again at 1400', 'blob:again at 1000 levelled']);
     expect(setParameters).toHaveBeenLastCalledWith({ tessedit_pageseg_mode: '11', tessedit_char_whitelist: '', thresholding_method: '2' });
     expect(createWorker).toHaveBeenCalledTimes(5);
     // Told so, with Leptonica's tiled Otsu threshold instead of Sauvola's, in the three passes

@@ -155,7 +155,8 @@ function openPhoto(location: string): Promise<HTMLImageElement> {
 function readPasses(image: HTMLImageElement, passes: readonly PhotoPass[], options: RecognizeOptions, area?: LineFrame): Promise<RecognizedLine[]> {
   // Each pass's picture is drawn on this thread before its worker starts: the smallest first,
   // so that the quick passes, which often settle a tag alone, do not wait for the large one.
-  const bySize = passes.map((pass, slot) => ({ pass, slot })).sort((a, b) => a.pass.maxSide - b.pass.maxSide);
+  // The levelled pass comes last: it is not waited for, and levelling costs this thread time.
+  const bySize = passes.map((pass, slot) => ({ pass, slot })).sort((a, b) => Number(a.pass.level ?? false) - Number(b.pass.level ?? false) || a.pass.maxSide - b.pass.maxSide);
   const readings: Promise<RecognizedLine[]>[] = [];
   for (const { pass, slot } of bySize) readings[slot] = readPass(image, pass, slot, options, area);
   const { settled } = options;
